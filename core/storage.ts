@@ -1,0 +1,29 @@
+import { keyValueStorage } from "@/platform/keyValueStorage";
+import { secureStorage } from "@/platform/secureStorage";
+
+export const USER_DATA_KEY = "userData";
+export const SERVER_KEY = "Server";
+export const THEME_KEY = "appTheme";
+
+/**
+ * The stored session text from protected storage. A value that an earlier version
+ * left in plain storage is moved into protected storage on the way.
+ */
+export async function readStoredSessionText(): Promise<string | null> {
+  const sealed = await secureStorage.getItem(USER_DATA_KEY);
+  if (sealed != null) return sealed;
+  const legacy = await keyValueStorage.getItem(USER_DATA_KEY);
+  if (legacy == null) return null;
+  await secureStorage.setItem(USER_DATA_KEY, legacy);
+  await keyValueStorage.removeItem(USER_DATA_KEY);
+  return legacy;
+}
+
+export function writeStoredSessionText(text: string): Promise<void> {
+  return secureStorage.setItem(USER_DATA_KEY, text);
+}
+
+export async function removeStoredSession(): Promise<void> {
+  await secureStorage.removeItem(USER_DATA_KEY);
+  await keyValueStorage.removeItem(USER_DATA_KEY);
+}

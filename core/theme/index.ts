@@ -1,0 +1,3 @@
+export { ThemeProvider, useTheme, type ThemeContextValue } from "./ThemeProvider";
+export { ThemedStatusBar } from "./ThemedStatusBar";
+export { darkTheme, lightTheme, type ThemeTable } from "./tokens";

@@ -1,0 +1,2 @@
+/** Local notifications. Cancelling by id is all the store needs so far. */
+export async function dismissNotification(_id: string): Promise<void> {}
