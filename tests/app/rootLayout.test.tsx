@@ -1,0 +1,66 @@
+import * as ExpoFont from "expo-font";
+import * as SplashScreen from "expo-splash-screen";
+import { fireEvent, screen } from "@testing-library/react-native";
+import { renderRouter } from "expo-router/testing-library";
+import { I18nManager } from "react-native";
+
+import * as restart from "@/platform/restart";
+
+jest.mock("expo-splash-screen", () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));
+jest.mock("@/platform/restart", () => ({ restartApp: jest.fn(async () => undefined) }));
+
+jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), useFonts: jest.fn() }));
+
+const useFonts = ExpoFont.useFonts as jest.Mock;
+const restartApp = restart.restartApp as jest.Mock;
+
+beforeEach(() => {
+  restartApp.mockClear();
+  (SplashScreen.hideAsync as jest.Mock).mockClear();
+});
+
+test("while the fonts load only the splash view is drawn", () => {
+  useFonts.mockReturnValue([false, null]);
+  renderRouter("./app", { initialUrl: "/" });
+  expect(screen.getByTestId("splash-view")).toBeTruthy();
+  expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+  expect(screen.queryByText("AppIndex")).toBeNull();
+});
+
+test("loaded fonts show the stack on the start-up route and switch to right to left once", async () => {
+  useFonts.mockReturnValue([true, null]);
+  const forceRTL = jest.spyOn(I18nManager, "forceRTL");
+  renderRouter("./app", { initialUrl: "/" });
+  expect(await screen.findByText("AppIndex")).toBeTruthy();
+  expect(forceRTL).toHaveBeenCalledWith(true);
+  expect(restartApp).toHaveBeenCalledTimes(1);
+  expect(SplashScreen.hideAsync).toHaveBeenCalled();
+});
+
+test("a device already right to left does not restart", async () => {
+  useFonts.mockReturnValue([true, null]);
+  jest.replaceProperty(I18nManager, "isRTL", true);
+  renderRouter("./app", { initialUrl: "/" });
+  expect(await screen.findByText("AppIndex")).toBeTruthy();
+  expect(restartApp).not.toHaveBeenCalled();
+});
+
+test("a deep route still has the start-up route beneath it", async () => {
+  useFonts.mockReturnValue([true, null]);
+  const view = renderRouter("./app", { initialUrl: "/shop/abc" });
+  expect(await screen.findByText("ShopDeepLink")).toBeTruthy();
+  const stack = view.getRouterState()?.routes[0].state;
+  expect(stack?.routes.map((route: { name: string }) => route.name)).toEqual(["index", "shop/[shopname]"]);
+});
+
+test("a font failure shows the retry card, never the stack, and its button restarts", async () => {
+  useFonts.mockReturnValue([false, new Error("no font")]);
+  renderRouter("./app", { initialUrl: "/" });
+  expect(screen.getByText("فونتهای برنامه بارگذاری نشد")).toBeTruthy();
+  expect(screen.queryByText("AppIndex")).toBeNull();
+  fireEvent.press(screen.getByText("بارگذاری مجدد"));
+  expect(restartApp).toHaveBeenCalledTimes(1);
+});
