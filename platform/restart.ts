@@ -1,11 +1,6 @@
-import { DevSettings } from "react-native";
-import * as Updates from "expo-updates";
+import { reloadAppAsync } from "expo";
 
 /** Restarts the app's script bundle. */
-export async function restartApp(): Promise<void> {
-  if (__DEV__) {
-    DevSettings.reload();
-    return;
-  }
-  await Updates.reloadAsync();
+export function restartApp(): Promise<void> {
+  return reloadAppAsync();
 }
