@@ -1,0 +1,11 @@
+/** One picture of a shop, product, category or user. */
+export class MediaView {
+  ID = 0;
+  /** An absolute address. */
+  URL = "";
+
+  constructor(ID = 0, URL = "") {
+    this.ID = ID;
+    this.URL = URL;
+  }
+}

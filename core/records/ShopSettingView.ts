@@ -1,0 +1,15 @@
+/** One of a shop's `Settings`; which value counts depends on its `TCode`. */
+export class ShopSettingView {
+  TCode = 0;
+  IValue = 0;
+  BValue = false;
+  /** JSON text for the settings that carry a list. */
+  TValue = "";
+
+  constructor(TCode = 0, IValue = 0, BValue = false, TValue = "") {
+    this.TCode = TCode;
+    this.IValue = IValue;
+    this.BValue = BValue;
+    this.TValue = TValue;
+  }
+}
