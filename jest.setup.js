@@ -30,3 +30,94 @@ jest.mock("expo-updates", () => ({
   fetchUpdateAsync: jest.fn(async () => ({ isNew: false })),
   reloadAsync: jest.fn(async () => undefined),
 }));
+
+// expo-notifications cannot be imported under jest-expo/android: a stateful fake of what the app uses.
+jest.mock("expo-notifications", () => {
+  const DEFAULT_ACTION_IDENTIFIER = "expo.modules.notifications.actions.DEFAULT";
+  const presented = new Map();
+  const channels = new Map();
+  const responseListeners = new Set();
+  const state = { permission: "granted", handler: null, seq: 0 };
+  const permissions = () => ({
+    status: state.permission,
+    granted: state.permission === "granted",
+    canAskAgain: state.permission !== "denied",
+    expires: "never",
+  });
+  return {
+    __presented: presented,
+    __channels: channels,
+    __reset: () => {
+      presented.clear();
+      channels.clear();
+      responseListeners.clear();
+      state.permission = "granted";
+    },
+    __setPermission: (status) => {
+      state.permission = status;
+    },
+    __getHandler: () => state.handler,
+    // Simulates the user pressing a shown notification.
+    __press: (identifier, actionIdentifier = DEFAULT_ACTION_IDENTIFIER) => {
+      const request = presented.get(identifier) ?? { identifier, content: {}, trigger: null };
+      const response = { actionIdentifier, notification: { date: Date.now(), request } };
+      responseListeners.forEach((listener) => listener(response));
+    },
+    DEFAULT_ACTION_IDENTIFIER,
+    AndroidImportance: { UNKNOWN: 0, UNSPECIFIED: 1, NONE: 2, MIN: 3, LOW: 4, DEFAULT: 5, HIGH: 6, MAX: 7 },
+    AndroidNotificationPriority: { MIN: "min", LOW: "low", DEFAULT: "default", HIGH: "high", MAX: "max" },
+    setNotificationHandler: jest.fn((handler) => {
+      state.handler = handler;
+    }),
+    getPermissionsAsync: jest.fn(async () => permissions()),
+    requestPermissionsAsync: jest.fn(async () => {
+      if (state.permission === "undetermined") state.permission = "granted";
+      return permissions();
+    }),
+    setNotificationChannelAsync: jest.fn(async (id, channel) => {
+      const stored = { id, ...channel };
+      channels.set(id, stored);
+      return stored;
+    }),
+    scheduleNotificationAsync: jest.fn(async ({ identifier, content, trigger }) => {
+      const id = identifier ?? `notification-${++state.seq}`;
+      presented.set(id, { identifier: id, content, trigger });
+      return id;
+    }),
+    getPresentedNotificationsAsync: jest.fn(async () =>
+      [...presented.values()].map((request) => ({ date: Date.now(), request })),
+    ),
+    dismissNotificationAsync: jest.fn(async (id) => {
+      presented.delete(id);
+    }),
+    dismissAllNotificationsAsync: jest.fn(async () => {
+      presented.clear();
+    }),
+    cancelScheduledNotificationAsync: jest.fn(async () => undefined),
+    addNotificationResponseReceivedListener: jest.fn((listener) => {
+      responseListeners.add(listener);
+      return { remove: () => responseListeners.delete(listener) };
+    }),
+    addNotificationReceivedListener: jest.fn(() => ({ remove: () => undefined })),
+  };
+});
+
+// react-native-otp-verify throws "not linked" on import under jest: a fake SMS Retriever; `__emit` delivers an SMS.
+jest.mock("react-native-otp-verify", () => {
+  const listeners = new Set();
+  const otp = {
+    __emit: (message) => listeners.forEach((listener) => listener(message)),
+    __reset: () => listeners.clear(),
+    __listenerCount: () => listeners.size,
+    getOtp: jest.fn(async () => true),
+    getHash: jest.fn(async () => []),
+    requestHint: jest.fn(async () => ""),
+    addListener: jest.fn((handler) => {
+      listeners.add(handler);
+      return { remove: () => listeners.delete(handler) };
+    }),
+    removeListener: jest.fn(() => listeners.clear()),
+    startOtpListener: jest.fn(async (handler) => otp.addListener(handler)),
+  };
+  return { __esModule: true, default: otp, ...otp };
+});

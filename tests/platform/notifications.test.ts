@@ -1,0 +1,46 @@
+import * as Notifications from "expo-notifications";
+
+import { addNotificationPressListener, showNotification } from "@/platform/notifications";
+import * as browserNotifications from "@/platform/notifications.web";
+
+const fake = Notifications as unknown as {
+  __reset: () => void;
+  __press: (identifier: string, actionIdentifier?: string) => void;
+  __getHandler: () => Notifications.NotificationHandler;
+  __presented: Map<string, Notifications.NotificationRequestInput>;
+};
+
+beforeEach(() => fake.__reset());
+
+const request = (quiet: boolean) =>
+  ({ request: { identifier: "unread_counts", content: { data: { quiet } }, trigger: null } }) as unknown as Notifications.Notification;
+
+test("while the app is open a notification shows, and a quiet update neither sounds nor pops up", async () => {
+  const handler = fake.__getHandler();
+  expect(await handler.handleNotification(request(false))).toMatchObject({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true });
+  expect(await handler.handleNotification(request(true))).toMatchObject({ shouldShowBanner: false, shouldShowList: true, shouldPlaySound: false });
+});
+
+test("a press on a shown notification reaches the listener with its id until it stops listening", async () => {
+  await showNotification({ id: "unread_counts", channelId: "default", title: "t", body: "b", quiet: false });
+  const pressed = jest.fn();
+  const stop = addNotificationPressListener(pressed);
+
+  fake.__press("unread_counts");
+  fake.__press("unread_counts", "some-button");
+  expect(pressed.mock.calls).toEqual([["unread_counts"]]);
+
+  stop();
+  fake.__press("unread_counts");
+  expect(pressed).toHaveBeenCalledTimes(1);
+});
+
+test("the browser build shows nothing and never fails", async () => {
+  expect(await browserNotifications.requestNotificationPermission()).toBe(false);
+  await browserNotifications.ensureNotificationChannel("default", "Default Channel");
+  await browserNotifications.showNotification({ id: "unread_counts", channelId: "default", title: "t", body: "b", quiet: false });
+  expect(await browserNotifications.isNotificationShown("unread_counts")).toBe(false);
+  await browserNotifications.dismissNotification("unread_counts");
+  browserNotifications.addNotificationPressListener(jest.fn())();
+  expect(fake.__presented.size).toBe(0);
+});
