@@ -1,0 +1,195 @@
+import axios, { isAxiosError } from "axios";
+import { useCallback, useEffect, useRef, useState } from "react";
+
+import { debugLog } from "@/platform/debugLog";
+
+import { useGlobal } from "./globalStore";
+
+export const WEB_SERVICE_TIMEOUT_MS = 10000;
+
+export type ApiMethod = "GET" | "POST" | "PUT" | "DELETE";
+
+/** A header record (as `GetAPIHeaders` builds it), or "N" for none. */
+export type ApiHeaders = Readonly<Record<string, string>> | "N";
+
+/** Reply header names are lower case: `headers["mtoken"]`. */
+export type ReplyHeaders = Record<string, string>;
+
+export type ApiReply<T = unknown> = [body: T, status: number, headers: ReplyHeaders];
+
+export type OnApiCall = <T = unknown>(
+  method: ApiMethod,
+  path: string,
+  body?: unknown,
+  headers?: ApiHeaders,
+) => Promise<ApiReply<T>>;
+
+export type WebService = [loading: boolean, status: number, errorText: string, data: unknown, onApiCall: OnApiCall];
+
+/**
+ * A failed call: `message` is the HTTP client's own description, `status` the HTTP status or -1 when no
+ * reply came, `failure` the client's failure record, `errorText` the Persian text for the screen.
+ */
+export class ApiCallError extends Error {
+  readonly status: number;
+  readonly failure: unknown;
+  readonly errorText: string;
+
+  constructor(failure: unknown, status: number, errorText: string) {
+    super(failure instanceof Error ? failure.message : String(failure));
+    this.name = "ApiCallError";
+    this.status = status;
+    this.failure = failure;
+    this.errorText = errorText;
+  }
+}
+
+const STATUS_TEXTS: Readonly<Record<number, string>> = {
+  404: "درخواست مورد نظر پیدا نشد",
+  401: "اعتبار سنجی ناموفق بود مجددا تلاش کنید",
+  409: "عملیات انجام نشد",
+  503: "سرویس در دسترس نیست",
+  500: "در حین انجام عملیات آنلاین اشکالی بوجود آمده است\n مجددا تلاش کنید",
+};
+const TIMEOUT_TEXT = "درخواست بیش از حد طول کشید";
+const NO_REPLY_TEXT = "اتصال اینترنت یا آدرس سرور را بررسی کنید";
+
+/** A path that begins with "http" is a whole address; any other follows the server address directly. */
+export function resolveAddress(serverAddress: string, path: string): string {
+  return path.startsWith("http") ? path : serverAddress + path;
+}
+
+export function buildRequestHeaders(headers: ApiHeaders): Record<string, string> {
+  const base = { "Content-Type": "application/json" };
+  return headers === "N" ? base : { ...base, ...headers };
+}
+
+/** An error reply's body may be a record, the same record as JSON text, or plain text. */
+function readErrorBody(body: unknown): Record<string, unknown> | null {
+  let value = body;
+  if (typeof value === "string") {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return null;
+    }
+  }
+  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== "";
+}
+
+export function replyErrorText(status: number, body: unknown): string {
+  let text = STATUS_TEXTS[status] ?? "کد خطا " + status;
+  const record = readErrorBody(body);
+  if (record) {
+    if (isPresent(record.errors)) text += "\n" + JSON.stringify(record.errors);
+    if (isPresent(record.title)) text += "\n" + String(record.title);
+    if (isPresent(record.message)) text += "\n" + String(record.message);
+  }
+  return text;
+}
+
+function isTimeout(failure: unknown): boolean {
+  if (typeof failure !== "object" || failure === null) return false;
+  const { code, message } = failure as { code?: unknown; message?: unknown };
+  // XHR reports ECONNABORTED, the fetch adapter ETIMEDOUT; both say "timeout" in the message.
+  return (
+    code === "ECONNABORTED" || code === "ETIMEDOUT" || (typeof message === "string" && message.includes("timeout"))
+  );
+}
+
+function toApiCallError(failure: unknown): ApiCallError {
+  if (isAxiosError(failure) && failure.response) {
+    const { status, data } = failure.response;
+    return new ApiCallError(failure, status, replyErrorText(status, data));
+  }
+  return new ApiCallError(failure, -1, isTimeout(failure) ? TIMEOUT_TEXT : NO_REPLY_TEXT);
+}
+
+function toReplyHeaders(headers: unknown): ReplyHeaders {
+  const result: ReplyHeaders = {};
+  if (typeof headers !== "object" || headers === null) return result;
+  const source =
+    typeof (headers as { toJSON?: unknown }).toJSON === "function"
+      ? (headers as { toJSON: () => Record<string, unknown> }).toJSON()
+      : (headers as Record<string, unknown>);
+  for (const [name, value] of Object.entries(source)) {
+    if (value === undefined || value === null) continue;
+    result[name.toLowerCase()] = Array.isArray(value) ? value.join(", ") : String(value);
+  }
+  return result;
+}
+
+/** One request to a final address; resolves on 2xx, otherwise rejects with an `ApiCallError`. */
+export async function sendRequest<T = unknown>(
+  method: ApiMethod,
+  address: string,
+  body: unknown = {},
+  headers: ApiHeaders = "N",
+  timeoutMs: number = WEB_SERVICE_TIMEOUT_MS,
+): Promise<ApiReply<T>> {
+  // The address only: headers carry the token and bodies personal data.
+  debugLog(method + " Final URL:" + address);
+  try {
+    const response = await axios.request({
+      method,
+      url: address,
+      data: method === "GET" ? undefined : body,
+      headers: buildRequestHeaders(headers),
+      timeout: timeoutMs,
+      // XHR on Android and in the browser; fetch where there is no XHR (jest).
+      adapter: ["xhr", "fetch"],
+    });
+    return [response.data as T, response.status, toReplyHeaders(response.headers)];
+  } catch (failure) {
+    throw toApiCallError(failure);
+  }
+}
+
+interface WebServiceState {
+  loading: boolean;
+  status: number;
+  errorText: string;
+  data: unknown;
+}
+
+const IDLE: WebServiceState = { loading: false, status: 0, errorText: "", data: null };
+const BUSY: WebServiceState = { loading: true, status: 0, errorText: "", data: null };
+
+/** The screen's web-service: `[loading, status, errorText, data, onApiCall]`. */
+export function useWebService(): WebService {
+  const { serverAddress } = useGlobal().state;
+  const [state, setState] = useState<WebServiceState>(IDLE);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onApiCall = useCallback<OnApiCall>(
+    async <T = unknown>(method: ApiMethod, path: string, body: unknown = {}, headers: ApiHeaders = "N") => {
+      const update = (next: WebServiceState) => {
+        if (mounted.current) setState(next);
+      };
+      update(BUSY);
+      try {
+        const reply = await sendRequest<T>(method, resolveAddress(serverAddress, path), body, headers);
+        update({ loading: false, status: reply[1], errorText: "", data: reply[0] });
+        return reply;
+      } catch (error) {
+        const failure = error instanceof ApiCallError ? error : new ApiCallError(error, -1, NO_REPLY_TEXT);
+        update({ loading: false, status: failure.status, errorText: failure.errorText, data: null });
+        throw failure;
+      }
+    },
+    [serverAddress],
+  );
+
+  return [state.loading, state.status, state.errorText, state.data, onApiCall];
+}
