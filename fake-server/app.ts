@@ -1,0 +1,117 @@
+import { resolve } from "node:path";
+
+import cors from "@fastify/cors";
+import fastifyStatic from "@fastify/static";
+import fastify, { type FastifyInstance } from "fastify";
+
+import type { FakeServerContext, FakeServerOptions } from "./context";
+import { sendFailure } from "./envelope";
+import { applyFault, FaultTable } from "./faults";
+import { pathOf, RequestLog } from "./requestLog";
+import * as home from "./routes/home";
+import * as testControl from "./routes/testControl";
+import { createState } from "./state";
+import { acceptsHtml, findWebFile, isWebBuildRequest } from "./webRoot";
+
+export type { FakeServerContext, FakeServerOptions } from "./context";
+
+declare module "fastify" {
+  interface FastifyInstance {
+    /** The server's state, faults and request log, for in-process tests. */
+    fake: FakeServerContext;
+  }
+}
+
+export const DEFAULT_SMS_CODE = "123456";
+
+/** One module per area, each with `register(app, ctx)`. */
+const areas = [home];
+
+const IDENTITY_HEADERS = [
+  "UserId",
+  "SessionId",
+  "Token",
+  "HashCode",
+  "AppName",
+  "AppType",
+  "SenderType",
+  "Version",
+  "PublishDate",
+  "NativeVersion",
+  "Serial",
+  "Authorization",
+  "Content-Type",
+];
+
+export async function buildFakeServer(options: FakeServerOptions = {}): Promise<FastifyInstance> {
+  const webRoot = options.webRoot === undefined ? undefined : resolve(options.webRoot);
+  const ctx: FakeServerContext = {
+    state: createState(),
+    smsCode: options.smsCode ?? DEFAULT_SMS_CODE,
+    faults: new FaultTable(),
+    requestLog: new RequestLog(),
+    options: { ...options },
+  };
+  const logRequests = options.logRequests ?? options.testControl === true;
+
+  // Closing must not wait for requests held by a long delay fault.
+  const app = fastify({ logger: false, forceCloseConnections: true });
+  app.decorate("fake", ctx);
+
+  // A real server takes an empty JSON body as no body.
+  const parseJson = app.getDefaultJsonParser("error", "error");
+  app.removeContentTypeParser("application/json");
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (request, body, done) => {
+    const text = typeof body === "string" ? body : body.toString("utf8");
+    if (text === "") done(null, undefined);
+    else parseJson(request, text, done);
+  });
+
+  await app.register(cors, {
+    origin: true,
+    methods: ["GET", "POST", "PUT", "DELETE"],
+    allowedHeaders: IDENTITY_HEADERS,
+    exposedHeaders: ["mtoken"],
+  });
+
+  if (webRoot) {
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      serve: false,
+      setHeaders: (response, filePath) => {
+        if (filePath.endsWith(".wasm")) response.setHeader("Content-Type", "application/wasm");
+      },
+    });
+  }
+
+  app.addHook("preHandler", async (request, reply) => {
+    const path = pathOf(request.url);
+    if (path.startsWith("/__test/")) return;
+    if (webRoot && request.is404 && isWebBuildRequest(request, path)) return;
+    if (logRequests) ctx.requestLog.record(request);
+    const fault = ctx.faults.take(request.method, path);
+    if (fault && (await applyFault(fault, request, reply))) return reply;
+  });
+
+  for (const area of areas) area.register(app, ctx);
+  if (options.testControl) testControl.register(app, ctx);
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = pathOf(request.url);
+    if (webRoot && isWebBuildRequest(request, path)) {
+      const file = await findWebFile(webRoot, path);
+      if (file) return reply.sendFile(file);
+      // Client-side routes of the single-page build.
+      if (acceptsHtml(request) && (await findWebFile(webRoot, "/index.html"))) return reply.sendFile("index.html");
+    }
+    return sendFailure(reply, `No route for ${request.method} ${path}`, { status: 404, Code: 404 });
+  });
+
+  app.setErrorHandler((error, _request, reply) => {
+    const { statusCode, message } = (error ?? {}) as { statusCode?: unknown; message?: unknown };
+    const status = typeof statusCode === "number" && statusCode >= 400 && statusCode <= 599 ? statusCode : 500;
+    return sendFailure(reply, typeof message === "string" ? message : "Server error", { status, Code: status });
+  });
+
+  return app;
+}

@@ -1,0 +1,31 @@
+import { seedUsers } from "./seed/users";
+import type { IssuedToken, UserRecord } from "./types";
+
+/** Everything a reset restores; each area adds its tables here, built from its seed. */
+function seedState() {
+  return {
+    users: structuredClone(seedUsers) as UserRecord[],
+    tokens: new Map<string, IssuedToken>(),
+  };
+}
+
+export type FakeData = ReturnType<typeof seedState>;
+
+export interface FakeState extends FakeData {
+  /** Restores the seed; references to old tables are dropped, so always read them through the state. */
+  reset(): void;
+}
+
+export function createState(): FakeState {
+  const state: FakeState = {
+    ...seedState(),
+    reset() {
+      Object.assign(state, seedState());
+    },
+  };
+  return state;
+}
+
+export function findUser(state: FakeData, userId: number): UserRecord | undefined {
+  return state.users.find((user) => user.ID === userId);
+}

@@ -1,0 +1,216 @@
+import { parseCommandLine } from "@/fake-server/main";
+
+import { startFakeServer, type RunningFakeServer } from "./startFakeServer";
+
+let server: RunningFakeServer;
+
+beforeEach(async () => {
+  server = await startFakeServer({ testControl: true });
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
+  return fetch(server.baseUrl + path.replace(/^\//, ""), {
+    method,
+    headers: body === undefined ? headers : { "Content-Type": "application/json", ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+async function addFault(fault: Record<string, unknown>) {
+  const response = await call("POST", "/__test/faults", fault);
+  expect(response.status).toBe(200);
+}
+
+describe("faults", () => {
+  test.each([
+    [
+      "a status with a record body",
+      { status: 409, body: { title: "Conflict", message: "دوباره" } },
+      409,
+      "application/json",
+      JSON.stringify({ title: "Conflict", message: "دوباره" }),
+    ],
+    ["a status with JSON text", { status: 500, bodyText: '{"title":"x"}' }, 500, "text/plain", '{"title":"x"}'],
+    ["a status with plain text", { status: 503, bodyText: "down for maintenance" }, 503, "text/plain", "down for maintenance"],
+    ["a status with an empty body", { status: 402, empty: true }, 402, undefined, ""],
+    ["a status alone", { status: 202 }, 202, undefined, ""],
+    [
+      "a business failure",
+      { hasError: { ErrorMessage: "کد اشتباه است" } },
+      200,
+      "application/json",
+      JSON.stringify({ HasError: true, ErrorMessage: "کد اشتباه است", Code: 0, FetchData: null }),
+    ],
+  ])("%s answers as asked", async (_case, fault, status, type, text) => {
+    await addFault({ method: "GET", path: "/api/Home", ...fault });
+    const response = await call("GET", "/api/Home/Test");
+    expect(response.status).toBe(status);
+    if (type) expect(response.headers.get("content-type")).toContain(type);
+    expect(await response.text()).toBe(text);
+  });
+
+  test("matches by method and path prefix, and `times` uses a fault up", async () => {
+    await addFault({ method: "POST", path: "/api/Home", status: 500 });
+    await addFault({ method: "*", path: "api/Home/Te", status: 404, times: 1 });
+    expect((await call("GET", "/api/Home/Test")).status).toBe(404);
+    expect((await call("GET", "/api/Home/Test")).status).toBe(200);
+    expect((await call("POST", "/api/Home/Test", {})).status).toBe(500);
+    expect((await call("GET", "/api/Other")).status).toBe(404);
+  });
+
+  test("a delay alone still gives the normal answer", async () => {
+    await addFault({ method: "GET", path: "/api/Home/Test", delayMs: 30 });
+    const response = await call("GET", "/api/Home/Test");
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ HasError: false, ErrorMessage: "", Code: 0, FetchData: "OK" });
+  });
+
+  test("closeSocket leaves the client with no reply", async () => {
+    await addFault({ method: "GET", path: "/api/Home/Test", closeSocket: true });
+    await expect(call("GET", "/api/Home/Test")).rejects.toThrow();
+  });
+
+  test("a long delay does not hold the server open when it closes", async () => {
+    await addFault({ method: "GET", path: "/api/Home/Test", delayMs: 600000 });
+    const outcome = call("GET", "/api/Home/Test").then(
+      () => "answered",
+      () => "no reply",
+    );
+    while (server.app.fake.requestLog.list().length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    await server.close();
+    expect(await outcome).toBe("no reply");
+  });
+
+  test.each([
+    ["no method", { path: "/api", status: 500 }],
+    ["no path", { method: "GET", status: 500 }],
+    ["nothing to do", { method: "GET", path: "/api" }],
+    ["two bodies", { method: "GET", path: "/api", body: {}, bodyText: "x" }],
+    ["a status with closeSocket", { method: "GET", path: "/api", status: 500, closeSocket: true }],
+    ["a bad status", { method: "GET", path: "/api", status: 1000 }],
+    ["an unknown field", { method: "GET", path: "/api", status: 500, statusCode: 500 }],
+  ])("refuses a fault with %s", async (_case, fault) => {
+    const response = await call("POST", "/__test/faults", fault);
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ error: expect.any(String) });
+  });
+
+  test("GET lists the faults and DELETE clears them", async () => {
+    await addFault({ method: "GET", path: "/api/Home", status: 500 });
+    expect(await (await call("GET", "/__test/faults")).json()).toEqual({
+      faults: [{ method: "GET", path: "/api/Home", status: 500 }],
+    });
+    await call("DELETE", "/__test/faults");
+    expect((await call("GET", "/api/Home/Test")).status).toBe(200);
+  });
+});
+
+describe("request log", () => {
+  async function loggedRequests(query = "") {
+    const body = (await (await call("GET", "/__test/requests" + query)).json()) as { requests: Record<string, unknown>[] };
+    return body.requests;
+  }
+
+  test("records method, path, query, headers and body, but not the test control itself", async () => {
+    await call("GET", "/api/Home/Test?Limit=10&OrderBy=id", undefined, { UserId: "101" });
+    await call("POST", "/api/v1/User/CreateAuthCode", { MobilePhone: "09120000001" });
+    const requests = await loggedRequests();
+    expect(requests).toHaveLength(2);
+    expect(requests[0]).toMatchObject({
+      method: "GET",
+      path: "/api/Home/Test",
+      query: { Limit: "10", OrderBy: "id" },
+      headers: expect.objectContaining({ userid: "101" }),
+    });
+    expect(requests[0]).not.toHaveProperty("body");
+    expect(requests[1]).toMatchObject({
+      method: "POST",
+      path: "/api/v1/User/CreateAuthCode",
+      body: { MobilePhone: "09120000001" },
+    });
+  });
+
+  test("an empty JSON body counts as no body", async () => {
+    const response = await fetch(server.baseUrl + "api/v1/anything", {
+      method: "DELETE",
+      headers: { "Content-Type": "application/json" },
+    });
+    expect(response.status).toBe(404);
+    const [logged] = await loggedRequests();
+    expect(logged).toMatchObject({ method: "DELETE", path: "/api/v1/anything" });
+    expect(logged).not.toHaveProperty("body");
+  });
+
+  test("?clear=1 reads and clears; DELETE clears", async () => {
+    await call("GET", "/api/Home/Test");
+    expect(await loggedRequests("?clear=1")).toHaveLength(1);
+    expect(await loggedRequests()).toHaveLength(0);
+    await call("GET", "/api/Home/Test");
+    await call("DELETE", "/__test/requests");
+    expect(await loggedRequests()).toHaveLength(0);
+  });
+});
+
+test("reset restores the seed and drops tokens, faults and the request log", async () => {
+  const { state } = server.app.fake;
+  state.users[0].FullName = "changed";
+  state.users.pop();
+  state.tokens.set("t", { token: "t", userId: 101, sessionId: 1 });
+  await addFault({ method: "GET", path: "/api/Home", status: 500 });
+  await call("GET", "/api/Home/Test");
+
+  expect((await call("POST", "/__test/reset")).status).toBe(200);
+
+  expect(state.users.map((user) => [user.ID, user.FullName])).toEqual([
+    [101, "مریم احمدی"],
+    [102, ""],
+  ]);
+  expect(state.tokens.size).toBe(0);
+  expect(server.app.fake.faults.list()).toEqual([]);
+  expect(server.app.fake.requestLog.list()).toEqual([]);
+  expect((await call("GET", "/api/Home/Test")).status).toBe(200);
+});
+
+test("without test control there is no /__test/ and no request log", async () => {
+  const plain = await startFakeServer();
+  try {
+    const reset = await fetch(plain.baseUrl + "__test/reset", { method: "POST" });
+    expect(reset.status).toBe(404);
+    await fetch(plain.baseUrl + "api/Home/Test");
+    expect(plain.app.fake.requestLog.list()).toEqual([]);
+  } finally {
+    await plain.close();
+  }
+});
+
+describe("command line", () => {
+  test("defaults and flags", () => {
+    expect(parseCommandLine([], {})).toEqual({ port: 8080, host: "127.0.0.1", testControl: false, smsCode: "123456" });
+    expect(parseCommandLine([], { PORT: "9000" })).toMatchObject({ port: 9000 });
+    expect(parseCommandLine(["--test-control", "--port", "8091", "--web-root", "dist", "--sms-code", "654321"])).toEqual({
+      port: 8091,
+      host: "127.0.0.1",
+      testControl: true,
+      webRoot: "dist",
+      smsCode: "654321",
+    });
+  });
+
+  test.each([
+    [["--test-control", "--host", "0.0.0.0"]],
+    [["--port", "http"]],
+    [["--port"]],
+    [["--sms-code", "12ab"]],
+    [["--verbose"]],
+  ])("refuses %j", (args) => {
+    expect(typeof parseCommandLine(args)).toBe("string");
+  });
+
+  test.each([["localhost"], ["127.0.0.1"]])("allows test control on %s", (host) => {
+    expect(parseCommandLine(["--test-control", "--host", host])).toMatchObject({ testControl: true, host });
+  });
+});
