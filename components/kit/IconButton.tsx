@@ -1,0 +1,86 @@
+import {
+  Platform,
+  Pressable,
+  TouchableOpacity,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native";
+
+import { useTheme, withAlpha } from "@/core/theme";
+
+import { Icon } from "./Icon";
+
+export interface IconButtonProps {
+  name?: string;
+  type?: string;
+  size?: number;
+  color?: string;
+  backgroundColor?: string;
+  disabled?: boolean;
+  onPress?: (event: GestureResponderEvent) => void;
+  style?: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<TextStyle>;
+  ripple?: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+// The platform ripple exists from Android API level 21 on.
+const rippleSupported = () =>
+  Platform.OS === "android" && typeof Platform.Version === "number" && Platform.Version >= 21;
+
+export function IconButton({
+  name,
+  type,
+  size = 24,
+  color,
+  backgroundColor,
+  disabled = false,
+  onPress,
+  style,
+  iconStyle,
+  ripple = true,
+  accessibilityLabel,
+  testID,
+}: IconButtonProps) {
+  const { colors, spacing, shapes } = useTheme().getTheme();
+  const tint = color ?? colors.primary;
+  const boxStyle: StyleProp<ViewStyle> = [
+    {
+      alignItems: "center",
+      justifyContent: "center",
+      padding: spacing.xs,
+      borderRadius: shapes.borderRadius.sm,
+      overflow: "hidden",
+      backgroundColor,
+    },
+    disabled && { opacity: 0.5 },
+    style,
+  ];
+  const shared = {
+    accessibilityRole: "button" as const,
+    accessibilityLabel,
+    accessibilityState: { disabled },
+    testID,
+    disabled,
+    onPress: disabled ? undefined : onPress,
+  };
+  const icon = (
+    <Icon name={name} type={type} size={size} color={disabled ? colors.text.disabled : tint} style={iconStyle} />
+  );
+
+  if (ripple && rippleSupported()) {
+    return (
+      <Pressable {...shared} android_ripple={{ color: withAlpha(tint, "33"), borderless: false }} style={boxStyle}>
+        {icon}
+      </Pressable>
+    );
+  }
+  return (
+    <TouchableOpacity {...shared} activeOpacity={0.7} style={boxStyle}>
+      {icon}
+    </TouchableOpacity>
+  );
+}

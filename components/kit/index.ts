@@ -1,0 +1,11 @@
+export { Avatar, type AvatarProps } from "./Avatar";
+export { Badge, type BadgeProps, type BadgePosition } from "./Badge";
+export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from "./Button";
+export { Card, type CardProps, type CardVariant } from "./Card";
+export { Checkbox, type CheckboxProps } from "./Checkbox";
+export { Divider, type DividerProps } from "./Divider";
+export { Icon, type IconProps } from "./Icon";
+export { IconButton, type IconButtonProps } from "./IconButton";
+export { SegmentedControl, type SegmentedControlProps } from "./SegmentedControl";
+export { TextInput, type TextInputProps } from "./TextInput";
+export { Typography, type TypographyProps, type TypographyVariant } from "./Typography";
