@@ -9,6 +9,7 @@ import { sendFailure } from "./envelope";
 import { applyFault, FaultTable } from "./faults";
 import { pathOf, RequestLog } from "./requestLog";
 import * as home from "./routes/home";
+import * as startup from "./routes/startup";
 import * as testControl from "./routes/testControl";
 import { createState } from "./state";
 import { acceptsHtml, findWebFile, isWebBuildRequest } from "./webRoot";
@@ -25,7 +26,7 @@ declare module "fastify" {
 export const DEFAULT_SMS_CODE = "123456";
 
 /** One module per area, each with `register(app, ctx)`. */
-const areas = [home];
+const areas = [home, startup];
 
 const IDENTITY_HEADERS = [
   "UserId",

@@ -1,3 +1,4 @@
+import { SEED_SESSION, seedStartup } from "./seed/startup";
 import { seedUsers } from "./seed/users";
 import type { IssuedToken, UserRecord } from "./types";
 
@@ -5,7 +6,8 @@ import type { IssuedToken, UserRecord } from "./types";
 function seedState() {
   return {
     users: structuredClone(seedUsers) as UserRecord[],
-    tokens: new Map<string, IssuedToken>(),
+    tokens: new Map<string, IssuedToken>([[SEED_SESSION.token, { ...SEED_SESSION }]]),
+    startup: seedStartup(),
   };
 }
 
