@@ -9,6 +9,7 @@ import { sendFailure } from "./envelope";
 import { applyFault, FaultTable } from "./faults";
 import { pathOf, RequestLog } from "./requestLog";
 import * as home from "./routes/home";
+import * as signin from "./routes/signin";
 import * as startup from "./routes/startup";
 import * as testControl from "./routes/testControl";
 import { createState } from "./state";
@@ -26,7 +27,7 @@ declare module "fastify" {
 export const DEFAULT_SMS_CODE = "123456";
 
 /** One module per area, each with `register(app, ctx)`. */
-const areas = [home, startup];
+const areas = [home, startup, signin];
 
 const IDENTITY_HEADERS = [
   "UserId",

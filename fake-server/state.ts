@@ -1,4 +1,5 @@
 import { SEED_SESSION, seedStartup } from "./seed/startup";
+import { seedSignIn } from "./seed/signin";
 import { seedUsers } from "./seed/users";
 import type { IssuedToken, UserRecord } from "./types";
 
@@ -8,6 +9,7 @@ function seedState() {
     users: structuredClone(seedUsers) as UserRecord[],
     tokens: new Map<string, IssuedToken>([[SEED_SESSION.token, { ...SEED_SESSION }]]),
     startup: seedStartup(),
+    signIn: seedSignIn(),
   };
 }
 
