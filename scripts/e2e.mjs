@@ -1,0 +1,16 @@
+// npm run e2e: builds the web app once, pointed at the fake server, then runs the Playwright journeys
+// (the config's webServer starts the fake server with test control, serving that build).
+import { copyWasm } from "./copy-wasm.mjs";
+import { exportWeb, projectRoot, run } from "./webExport.mjs";
+
+// The port of playwright.config.ts (E2E_PORT).
+const E2E_PORT = 8091;
+
+copyWasm();
+await exportWeb({ env: { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${E2E_PORT}/` } });
+try {
+  await run("npx", ["playwright", "test", ...process.argv.slice(2)], { cwd: projectRoot });
+} catch {
+  // Playwright has printed its summary; only the exit code is left to pass on.
+  process.exitCode = 1;
+}

@@ -1,0 +1,27 @@
+// Runs the web export of an Expo app. Always with --clear: Metro's cache keeps the EXPO_PUBLIC_* values
+// inlined by an earlier export (a build pointed at another port would come out of the cache unchanged).
+import { spawn } from "node:child_process";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+
+/** Runs a command with inherited output; resolves on exit code 0, rejects otherwise. */
+export function run(command, args, options = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: "inherit", ...options });
+    child.on("error", reject);
+    child.on("exit", (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`${command} ${args.join(" ")} ended with ${signal ?? `exit code ${code}`}`));
+    });
+  });
+}
+
+/** Exports the web build of the app in `cwd` into `cwd/dist`; `env` is added to the environment. */
+export function exportWeb({ cwd = projectRoot, env = {} } = {}) {
+  return run("npx", ["expo", "export", "-p", "web", "--clear"], {
+    cwd,
+    env: { ...process.env, CI: "1", ...env },
+  });
+}
