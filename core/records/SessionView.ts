@@ -1,0 +1,71 @@
+/** One device session of the customer, as the server stores it; of the server's reply only `ID` is read. */
+export class SessionView {
+  ID = 0;
+  AppName = "";
+  Title = "";
+  UserName: unknown = undefined;
+  FullName: unknown = undefined;
+  /** The app sends 1. */
+  Status = 0;
+  Token = "";
+  Version = "";
+  UserId = 0;
+  DeviceName = "";
+  /** The system's internal build id. */
+  OsSerial = "";
+  OsVersion = "";
+  /** Maker and model. */
+  OsName = "";
+  OsIp = "";
+  FirstConnectedDate = "";
+  LastConnectedDate = "";
+  LatLang = "";
+  /** "N" when there is no push token. */
+  PushToken1 = "";
+  PushToken2 = "";
+  PushToken3 = "";
+
+  constructor(
+    ID = 0,
+    AppName = "",
+    Title = "",
+    UserName: unknown = undefined,
+    FullName: unknown = undefined,
+    Status = 0,
+    Token = "",
+    Version = "",
+    UserId = 0,
+    DeviceName = "",
+    OsSerial = "",
+    OsVersion = "",
+    OsName = "",
+    OsIp = "",
+    FirstConnectedDate = "",
+    LastConnectedDate = "",
+    LatLang = "",
+    PushToken1 = "",
+    PushToken2 = "",
+    PushToken3 = "",
+  ) {
+    this.ID = ID;
+    this.AppName = AppName;
+    this.Title = Title;
+    this.UserName = UserName;
+    this.FullName = FullName;
+    this.Status = Status;
+    this.Token = Token;
+    this.Version = Version;
+    this.UserId = UserId;
+    this.DeviceName = DeviceName;
+    this.OsSerial = OsSerial;
+    this.OsVersion = OsVersion;
+    this.OsName = OsName;
+    this.OsIp = OsIp;
+    this.FirstConnectedDate = FirstConnectedDate;
+    this.LastConnectedDate = LastConnectedDate;
+    this.LatLang = LatLang;
+    this.PushToken1 = PushToken1;
+    this.PushToken2 = PushToken2;
+    this.PushToken3 = PushToken3;
+  }
+}
