@@ -1,0 +1,59 @@
+// npm run demo: builds the web app pointed at the fake server and serves it, with the seed data,
+// on 127.0.0.1:PORT (8080 unless PORT is set).
+import { spawn } from "node:child_process";
+
+import { copyWasm } from "./copy-wasm.mjs";
+import { exportWeb, projectRoot } from "./webExport.mjs";
+
+const HOST = "127.0.0.1";
+const SMS_CODE = "123456";
+const port = Number(process.env.PORT ?? 8080);
+if (!Number.isInteger(port) || port < 1 || port > 65535) {
+  console.error(`PORT must be a whole number from 1 to 65535, not "${process.env.PORT}"`);
+  process.exit(1);
+}
+const address = `http://${HOST}:${port}/`;
+
+copyWasm();
+await exportWeb({ env: { EXPO_PUBLIC_API_BASE_URL: address } });
+
+// In its own process group, so that the server and the processes npx starts for it all stop with the demo.
+const server = spawn(
+  "npx",
+  ["tsx", "fake-server/main.ts", "--host", HOST, "--port", String(port), "--web-root", "dist", "--sms-code", SMS_CODE],
+  { cwd: projectRoot, stdio: "inherit", detached: true },
+);
+const stopServer = (signal = "SIGTERM") => {
+  try {
+    process.kill(-server.pid, signal);
+  } catch {
+    // already gone
+  }
+};
+process.on("exit", () => stopServer());
+for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) process.on(signal, () => stopServer(signal));
+server.on("error", (error) => {
+  console.error(`the fake server did not start: ${error.message}`);
+  process.exit(1);
+});
+server.on("exit", (code, signal) => process.exit(signal ? 0 : (code ?? 0)));
+
+if (!(await isServing(address))) {
+  console.error(`the fake server did not serve the web build at ${address}`);
+  process.exit(1);
+}
+console.log(`\nDemo: open ${address} in a browser.`);
+console.log(`Sign-in SMS code: ${SMS_CODE}`);
+console.log("Stop with Ctrl+C.\n");
+
+async function isServing(url) {
+  for (let attempt = 0; attempt < 120 && server.exitCode === null; attempt += 1) {
+    try {
+      if ((await fetch(url, { headers: { accept: "text/html" } })).ok) return true;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  return false;
+}
