@@ -1,5 +1,15 @@
-import { RoutePlaceholder } from "@/components/RoutePlaceholder";
+import { View } from "react-native";
+
+import { AboutUsComponent } from "@/components/account/AboutUsComponent";
+import { useTheme } from "@/core/theme";
+
+const noAction = () => {};
 
 export default function AboutUsScreen() {
-  return <RoutePlaceholder title="AboutUsScreen" />;
+  const { colors } = useTheme().getTheme();
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.background.main }}>
+      <AboutUsComponent ShowType="Navigator" Close={noAction} />
+    </View>
+  );
 }
