@@ -10,6 +10,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import Toast from "react-native-toast-message";
 
 import { StartLoad } from "@/components/StartLoad";
+import { toastConfig } from "@/components/widgets/toastConfig";
 import { GlobalContextProvider } from "@/core/globalStore";
 import { ThemedStatusBar, ThemeProvider } from "@/core/theme";
 import { debugLog } from "@/platform/debugLog";
@@ -67,7 +68,7 @@ function RootLayoutNav() {
                   <Stack.Screen name="market" options={{ headerShown: false }} />
                   <Stack.Screen name="shop/[shopname]" />
                 </Stack>
-                <Toast />
+                <Toast config={toastConfig} />
               </View>
             </GlobalContextProvider>
           </MenuProvider>

@@ -1,0 +1,10 @@
+export { AnimationView, type AnimationViewProps } from "./AnimationView";
+export { CustomHeaderButton, HeaderButtons, type CustomHeaderButtonProps } from "./CustomHeaderButton";
+export { LoadingServer, type LoadingServerProps } from "./LoadingServer";
+export { MoneyLabelBox, type MoneyLabelBoxProps } from "./MoneyLabelBox";
+export { ShowToast } from "./ShowToast";
+export { toastConfig } from "./toastConfig";
+export { TryAgainBox, type TryAgainBoxProps } from "./TryAgainBox";
+
+/** The cart-loading animation of the add-to-cart editor's quantity cell. */
+export const cartLoadingAnimation = require("@/assets/animations/cart-loading.json");
