@@ -1,0 +1,2 @@
+export { DialogAlert, type DialogAlertCode, type DialogAlertProps } from "./DialogAlert";
+export { DialogYesNoOptionMenu, type DialogYesNoOptionMenuProps } from "./DialogYesNoOptionMenu";

@@ -1,0 +1,128 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { Text, TouchableNativeFeedback, TouchableWithoutFeedback } from "react-native";
+import { MenuProvider } from "react-native-popup-menu";
+
+import { DialogYesNoOptionMenu, type DialogYesNoOptionMenuProps } from "@/components/dialogs";
+import { lightTheme } from "@/core/theme";
+
+import { renderWithTheme, type TreeNode } from "../widgets/renderWithTheme";
+
+// The menu opens only once its trigger has been measured and its views laid out; the jest views never
+// measure, so measure answers with a fixed box and every view gets a layout event.
+const nativeMethods = jest.requireActual("react-native/jest/MockNativeMethods").default;
+beforeAll(() => {
+  nativeMethods.measure.mockImplementation((report: (...box: number[]) => void) => report(0, 0, 120, 40, 16, 80));
+});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function layOutEverything() {
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } };
+  screen.root
+    .findAll((node: TreeNode) => typeof node.type === "string" && typeof node.props.onLayout === "function")
+    .forEach((node: TreeNode) => act(() => node.props.onLayout(layout)));
+}
+
+async function renderMenu(props: DialogYesNoOptionMenuProps) {
+  await renderWithTheme(
+    <MenuProvider>
+      <DialogYesNoOptionMenu {...props} />
+    </MenuProvider>,
+  );
+  layOutEverything();
+}
+
+// Opening and closing run through promises and animations: settle both.
+async function settle() {
+  await act(async () => {});
+  act(() => jest.runAllTimers());
+  await act(async () => {});
+}
+
+// Press the trigger's touchable itself, as a finger does: the library also copies the press prop onto the
+// view inside it, which would otherwise catch the test's press and skip the opening.
+async function openPanel() {
+  fireEvent.press(screen.UNSAFE_getByType(TouchableNativeFeedback));
+  await settle();
+  layOutEverything();
+  await settle();
+}
+
+async function choose(text: string) {
+  fireEvent.press(screen.getByText(text));
+  await settle();
+}
+
+const trigger = <Text>حذف</Text>;
+
+test("pressing the trigger calls TriggerFire and slides in the question with its two options", async () => {
+  const fired = jest.fn();
+  await renderMenu({ Trigger: trigger, TriggerFire: fired, Title: "نه دیده می‌شود" });
+  expect(screen.queryByText("آیا مطمئن هستید؟")).toBeNull();
+  await openPanel();
+  expect(fired).toHaveBeenCalledTimes(1);
+  expect(screen.getByText("آیا مطمئن هستید؟")).toBeTruthy();
+  expect(screen.getByText("بله")).toBeTruthy();
+  expect(screen.getByText("خیر")).toBeTruthy();
+  expect(screen.queryByText("نه دیده می‌شود")).toBeNull();
+  const icons = screen.UNSAFE_getAllByType(Ionicons).map((icon) => [icon.props.name, icon.props.color]);
+  expect(icons).toEqual([
+    ["checkmark", lightTheme.colors.success],
+    ["close-outline", lightTheme.colors.error],
+  ]);
+});
+
+test("choosing yes calls onYesPress once and closes the panel", async () => {
+  const yes = jest.fn();
+  const no = jest.fn();
+  await renderMenu({ Trigger: trigger, onYesPress: yes, onNoPress: no, Message: "سبد حذف شود؟", OkText: "حذف کن" });
+  await openPanel();
+  await choose("حذف کن");
+  expect(yes).toHaveBeenCalledTimes(1);
+  expect(no).not.toHaveBeenCalled();
+  expect(screen.queryByText("سبد حذف شود؟")).toBeNull();
+});
+
+test("choosing no calls onNoPress when given, and without it only closes the panel", async () => {
+  const yes = jest.fn();
+  const no = jest.fn();
+  await renderMenu({ Trigger: trigger, onYesPress: yes, onNoPress: no, CancelText: "انصراف" });
+  await openPanel();
+  await choose("انصراف");
+  expect(no).toHaveBeenCalledTimes(1);
+  expect(yes).not.toHaveBeenCalled();
+  expect(screen.queryByText("آیا مطمئن هستید؟")).toBeNull();
+
+  await openPanel();
+  expect(screen.getByText("آیا مطمئن هستید؟")).toBeTruthy();
+});
+
+test("without onNoPress, no closes the panel and does nothing else", async () => {
+  const yes = jest.fn();
+  await renderMenu({ Trigger: trigger, onYesPress: yes });
+  await openPanel();
+  await choose("خیر");
+  expect(yes).not.toHaveBeenCalled();
+  expect(screen.queryByText("آیا مطمئن هستید؟")).toBeNull();
+});
+
+test("a tap outside the panel closes it and calls neither option", async () => {
+  const yes = jest.fn();
+  const no = jest.fn();
+  await renderMenu({ Trigger: trigger, onYesPress: yes, onNoPress: no });
+  await openPanel();
+  fireEvent.press(screen.UNSAFE_getByType(TouchableWithoutFeedback));
+  await settle();
+  expect(screen.queryByText("آیا مطمئن هستید؟")).toBeNull();
+  expect(yes).not.toHaveBeenCalled();
+  expect(no).not.toHaveBeenCalled();
+});
+
+test("while Loading a spinner stands in the trigger's place and still opens the panel", async () => {
+  await renderMenu({ Trigger: trigger, Loading: true });
+  expect(screen.queryByText("حذف")).toBeNull();
+  expect(screen.getByTestId("yes-no-loading").props.color).toBe(lightTheme.colors.primary);
+  await openPanel();
+  expect(screen.getByText("آیا مطمئن هستید؟")).toBeTruthy();
+});
