@@ -35,3 +35,13 @@ export async function findIconGlyphs(count = 1): Promise<ReactTestInstance[]> {
   await waitFor(() => expect(iconGlyphs()).toHaveLength(count));
   return iconGlyphs();
 }
+
+/** The nearest enclosing host element, `levels` host elements up. */
+export function hostParent(element: ReactTestInstance, levels = 1): ReactTestInstance {
+  let node = element;
+  for (let i = 0; i < levels; i++) {
+    node = node.parent;
+    while (node && typeof node.type !== "string") node = node.parent;
+  }
+  return node;
+}
