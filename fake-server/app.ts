@@ -8,7 +8,9 @@ import type { FakeServerContext, FakeServerOptions } from "./context";
 import { sendFailure } from "./envelope";
 import { applyFault, FaultTable } from "./faults";
 import { pathOf, RequestLog } from "./requestLog";
+import * as cart from "./routes/cart";
 import * as home from "./routes/home";
+import * as location from "./routes/location";
 import * as signin from "./routes/signin";
 import * as startup from "./routes/startup";
 import * as testControl from "./routes/testControl";
@@ -27,7 +29,7 @@ declare module "fastify" {
 export const DEFAULT_SMS_CODE = "123456";
 
 /** One module per area, each with `register(app, ctx)`. */
-const areas = [home, startup, signin];
+const areas = [home, startup, signin, cart, location];
 
 const IDENTITY_HEADERS = [
   "UserId",

@@ -1,3 +1,5 @@
+import { seedCarts } from "./seed/carts";
+import { seedCatalog } from "./seed/catalog";
 import { SEED_SESSION, seedStartup } from "./seed/startup";
 import { seedSignIn } from "./seed/signin";
 import { seedUsers } from "./seed/users";
@@ -10,6 +12,8 @@ function seedState() {
     tokens: new Map<string, IssuedToken>([[SEED_SESSION.token, { ...SEED_SESSION }]]),
     startup: seedStartup(),
     signIn: seedSignIn(),
+    catalog: seedCatalog(),
+    carts: seedCarts(),
   };
 }
 
