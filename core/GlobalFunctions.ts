@@ -14,6 +14,7 @@ import {
   GLOBAL_CONSTANTS,
 } from "./constants";
 import type { ShopSettingView } from "./records/ShopSettingView";
+import { shiftDecimal } from "./money";
 import { ValidateErrorModel } from "./records/ValidateErrorModel";
 import { encodeComponent } from "./uriComponent";
 
@@ -156,12 +157,6 @@ export function removeProperties<T extends object, K extends string>(record: T, 
     if (!(names as string[]).includes(name)) copy[name] = value;
   }
   return copy as Omit<T, K>;
-}
-
-/** Shifts the decimal point by moving the exponent of the number's own text, so no binary error creeps in. */
-function shiftDecimal(value: number, places: number): number {
-  const [mantissa, exponent = "0"] = String(value).split("e");
-  return Number(`${mantissa}e${Number(exponent) + places}`);
 }
 
 /** Rounded to two decimals, halves upwards: 1.005 gives 1.01, -1.005 gives -1. */
