@@ -1,0 +1,84 @@
+import { useCallback, useState } from "react";
+
+import { ShowToast } from "@/components/widgets/ShowToast";
+
+import { AC_SHOP_SYNC_CART_ROWS } from "./actionTypes";
+import { isReplySuccess, type ApiResult } from "./apiResult";
+import { GetAPIHeaders } from "./GlobalFunctions";
+import { useGlobal } from "./globalStore";
+import { idPath } from "./pathId";
+import type { CartRowResultView } from "./records/CartRowResultView";
+import type { CartRowView } from "./records/CartRowView";
+import { useShop } from "./shopStore";
+import { ApiCallError, useWebService } from "./webService";
+
+export const ADD_ITEM_FAILURE_TEXT = "خطایی در حین افزودن کالا رخ داده است";
+const TOAST_TITLE = "توجه";
+
+export type CartRowReply = ApiResult<CartRowResultView | null>;
+
+export type AddEditProduct = [
+  loading: boolean,
+  onAddEditItem: (row: CartRowView) => Promise<CartRowReply>,
+  cartId: number,
+  added: boolean,
+  errorMessage: string,
+];
+
+/**
+ * The cart-row write for one shop, user and product. Each write posts one row, shows failures as
+ * toasts and merges the stored row into the shop store; a write goes on, and still merges, after the
+ * screen that started it has closed.
+ */
+export function useAddEditProduct(shopId: number | string, userId: number | string, productId: number | string): AddEditProduct {
+  const { userId: sessionUser, sessionId, token, userHashCode } = useGlobal().state;
+  const { shopDispatch } = useShop();
+  const [, , , , onApiCall] = useWebService();
+  // Writes may overlap: loading stays on until the last of them settles.
+  const [inFlight, setInFlight] = useState(0);
+  const [cartId, setCartId] = useState(0);
+  const [added, setAdded] = useState(false);
+  const [errorMessage, setErrorMessage] = useState("");
+
+  const onAddEditItem = useCallback(
+    async (row: CartRowView): Promise<CartRowReply> => {
+      setInFlight((n) => n + 1);
+      setErrorMessage("");
+      setAdded(false);
+      try {
+        const path = idPath("api/client/v1/cartrow/row/", shopId, userId, productId);
+        let reply: CartRowReply;
+        try {
+          // An id that is not a whole number never reaches the path.
+          if (path == null) throw new Error("api error");
+          [reply] = await onApiCall<CartRowReply>("POST", path, row, GetAPIHeaders(sessionUser, sessionId, token, userHashCode));
+        } catch (error) {
+          setErrorMessage(ADD_ITEM_FAILURE_TEXT);
+          ShowToast("error", TOAST_TITLE, ADD_ITEM_FAILURE_TEXT);
+          throw error instanceof ApiCallError || error instanceof Error ? error : new Error("api error");
+        }
+
+        if (!isReplySuccess(reply)) {
+          const message = reply.ErrorMessage ?? "";
+          setErrorMessage(message);
+          ShowToast("error", TOAST_TITLE, message);
+          return reply;
+        }
+        // A success may carry a warning.
+        if (reply?.ErrorMessage) ShowToast("error", TOAST_TITLE, reply.ErrorMessage);
+        const stored = reply?.FetchData?.Row;
+        if (stored) {
+          setCartId(stored.CartId);
+          shopDispatch({ type: AC_SHOP_SYNC_CART_ROWS, rows: [stored] });
+          setAdded(true);
+        }
+        return reply;
+      } finally {
+        setInFlight((n) => n - 1);
+      }
+    },
+    [shopId, userId, productId, sessionUser, sessionId, token, userHashCode, onApiCall, shopDispatch],
+  );
+
+  return [inFlight > 0, onAddEditItem, cartId, added, errorMessage];
+}
