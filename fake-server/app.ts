@@ -8,6 +8,7 @@ import type { FakeServerContext, FakeServerOptions } from "./context";
 import { sendFailure } from "./envelope";
 import { applyFault, FaultTable } from "./faults";
 import { pathOf, RequestLog } from "./requestLog";
+import * as account from "./routes/account";
 import * as cart from "./routes/cart";
 import * as home from "./routes/home";
 import * as location from "./routes/location";
@@ -29,7 +30,7 @@ declare module "fastify" {
 export const DEFAULT_SMS_CODE = "123456";
 
 /** One module per area, each with `register(app, ctx)`. */
-const areas = [home, startup, signin, cart, location];
+const areas = [home, startup, signin, cart, location, account];
 
 const IDENTITY_HEADERS = [
   "UserId",

@@ -1,5 +1,6 @@
 import { seedCarts } from "./seed/carts";
 import { seedCatalog } from "./seed/catalog";
+import { seedNotifications } from "./seed/notifications";
 import { SEED_SESSION, seedStartup } from "./seed/startup";
 import { seedSignIn } from "./seed/signin";
 import { seedUsers } from "./seed/users";
@@ -14,6 +15,7 @@ function seedState() {
     signIn: seedSignIn(),
     catalog: seedCatalog(),
     carts: seedCarts(),
+    notifications: seedNotifications(),
   };
 }
 
