@@ -1,5 +1,36 @@
-import { RoutePlaceholder } from "@/components/RoutePlaceholder";
+import { useLocalSearchParams, useRouter } from "expo-router";
+import { useEffect, useRef } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
 
+import { useGlobal } from "@/core/globalStore";
+import { setPendingShop, shopSearchHref } from "@/core/pendingShop";
+import { useTheme } from "@/core/theme";
+
+/** A link "shop/<name>" from outside: the shop search for that name, now or once the customer is in the market. */
 export default function ShopDeepLink() {
-  return <RoutePlaceholder title="ShopDeepLink" />;
+  const { shopname } = useLocalSearchParams<{ shopname?: string | string[] }>();
+  const name = Array.isArray(shopname) ? shopname[0] : shopname;
+  const router = useRouter();
+  const { colors } = useTheme().getTheme();
+  const { userId } = useGlobal().state;
+  // The decision reads who is signed in when the name arrives; a later change of the store decides nothing.
+  const signedIn = useRef(userId > 0);
+  signedIn.current = userId > 0;
+
+  useEffect(() => {
+    if (signedIn.current && name) {
+      router.replace(shopSearchHref(name));
+    } else {
+      setPendingShop(name);
+      router.replace("/");
+    }
+  }, [name, router]);
+
+  return (
+    <View style={[styles.centre, { backgroundColor: colors.background.main }]}>
+      <ActivityIndicator size="large" color={colors.primary} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ centre: { flex: 1, alignItems: "center", justifyContent: "center" } });
