@@ -12,6 +12,8 @@ import * as account from "./routes/account";
 import * as cart from "./routes/cart";
 import * as home from "./routes/home";
 import * as location from "./routes/location";
+import * as market from "./routes/market";
+import * as orders from "./routes/orders";
 import * as signin from "./routes/signin";
 import * as startup from "./routes/startup";
 import * as testControl from "./routes/testControl";
@@ -30,7 +32,7 @@ declare module "fastify" {
 export const DEFAULT_SMS_CODE = "123456";
 
 /** One module per area, each with `register(app, ctx)`. */
-const areas = [home, startup, signin, cart, location, account];
+const areas = [home, startup, signin, cart, location, account, market, orders];
 
 const IDENTITY_HEADERS = [
   "UserId",

@@ -1,6 +1,7 @@
 import { seedCarts } from "./seed/carts";
 import { seedCatalog } from "./seed/catalog";
 import { seedNotifications } from "./seed/notifications";
+import { seedOrders } from "./seed/orders";
 import { SEED_SESSION, seedStartup } from "./seed/startup";
 import { seedSignIn } from "./seed/signin";
 import { seedUsers } from "./seed/users";
@@ -16,6 +17,7 @@ function seedState() {
     catalog: seedCatalog(),
     carts: seedCarts(),
     notifications: seedNotifications(),
+    orders: seedOrders(),
   };
 }
 
