@@ -121,3 +121,34 @@ jest.mock("react-native-otp-verify", () => {
   };
   return { __esModule: true, default: otp, ...otp };
 });
+
+// expo-image-picker's permission calls answer undefined under jest: a fake with switchable permissions,
+// a picture to hand back (or a cancel), and the calls it received.
+jest.mock("expo-image-picker", () => {
+  const state = { camera: "granted", mediaLibrary: "granted", next: null };
+  const permission = (status) => ({ status, granted: status === "granted", canAskAgain: status !== "denied", expires: "never" });
+  const picked = () =>
+    state.next ?? { canceled: false, assets: [{ uri: "file:///picked-picture.jpg", width: 512, height: 512, type: "image" }] };
+  return {
+    __reset: () => {
+      state.camera = "granted";
+      state.mediaLibrary = "granted";
+      state.next = null;
+    },
+    /** kind: "camera" or "mediaLibrary"; status: "granted", "denied" or "undetermined". */
+    __setPermission: (kind, status) => {
+      state[kind] = status;
+    },
+    /** The next picker result, e.g. { canceled: true, assets: null }; null goes back to one square picture. */
+    __setNextResult: (result) => {
+      state.next = result;
+    },
+    PermissionStatus: { GRANTED: "granted", DENIED: "denied", UNDETERMINED: "undetermined" },
+    getCameraPermissionsAsync: jest.fn(async () => permission(state.camera)),
+    requestCameraPermissionsAsync: jest.fn(async () => permission(state.camera)),
+    getMediaLibraryPermissionsAsync: jest.fn(async () => permission(state.mediaLibrary)),
+    requestMediaLibraryPermissionsAsync: jest.fn(async () => permission(state.mediaLibrary)),
+    launchCameraAsync: jest.fn(async () => picked()),
+    launchImageLibraryAsync: jest.fn(async () => picked()),
+  };
+});
