@@ -1,2 +1,6 @@
 export { DialogAlert, type DialogAlertCode, type DialogAlertProps } from "./DialogAlert";
 export { DialogYesNoOptionMenu, type DialogYesNoOptionMenuProps } from "./DialogYesNoOptionMenu";
+export { DialogDateSelection, NO_DATE, type DialogDateSelectionProps } from "./DialogDateSelection";
+export { DialogListItem, type DialogListItemProps, type ListItem } from "./DialogListItem";
+export { DialogSelectionList, NO_CHOICE, type DialogSelectionListProps, type NoChoice } from "./DialogSelectionList";
+export { DialogSelectionLocate, type DialogSelectionLocateProps, type LocateView } from "./DialogSelectionLocate";
