@@ -1,0 +1,44 @@
+/** The values of `IsRead` in the notification list query. */
+export const NotifyReadFilter = { All: 0, Unread: 1, Read: 2 } as const;
+
+export type NotifyReadFilterValue = (typeof NotifyReadFilter)[keyof typeof NotifyReadFilter];
+
+/** The notification list query; its fields go into the query text in this order. */
+export class NotifyListParameter {
+  UId: number | undefined = undefined;
+  NType = 0;
+  TargetId = " ";
+  IsRead: number = NotifyReadFilter.Unread;
+  Limit = 0;
+  Offset = 0;
+  OrderBy = 0;
+
+  constructor(
+    UId: number | undefined,
+    NType: number,
+    TargetId: string,
+    IsRead: number,
+    Limit: number,
+    Offset: number,
+    OrderBy: number,
+  ) {
+    this.UId = UId;
+    this.NType = NType;
+    this.TargetId = TargetId;
+    this.IsRead = IsRead;
+    this.Limit = Limit;
+    this.Offset = Offset;
+    this.OrderBy = OrderBy;
+  }
+}
+
+/** One notification of the list, as the server sends it. */
+export interface NotifyView {
+  ID: number;
+  Title: string;
+  /** The Jalali creation date as the server writes it; shown unchanged. */
+  CreatedAtShamsi: string;
+  Message: string;
+  TypeTitle: string;
+  IsRead: boolean;
+}
