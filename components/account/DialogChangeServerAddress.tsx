@@ -1,0 +1,131 @@
+import { useRouter } from "expo-router";
+import { useEffect, useState } from "react";
+import { Modal, StyleSheet, View } from "react-native";
+
+import { Button, Card, Icon, IconButton, TextInput, Typography } from "@/components/kit";
+import { AC_USER_RELOAD } from "@/core/actionTypes";
+import { API_BASE_URL } from "@/core/config";
+import { ICON_SET } from "@/core/constants";
+import { useGlobal } from "@/core/globalStore";
+import { ReadSettingsData, SERVER_KEY, WriteSettingsData } from "@/core/storage";
+import { useTheme } from "@/core/theme";
+import { resolveAddress, useWebService } from "@/core/webService";
+import { debugLog } from "@/platform/debugLog";
+import { showLongToast } from "@/platform/systemToast";
+
+export interface DialogChangeServerAddressProps {
+  /** Whether the dialog is shown. */
+  displayAlert: boolean;
+  /** Asks the host to hide the dialog. */
+  onSelectChange: () => void;
+}
+
+// The host hides the dialog; the system back key leaves it open.
+const stayOpen = () => {};
+
+export function DialogChangeServerAddress({ displayAlert, onSelectChange }: DialogChangeServerAddressProps) {
+  const { colors, spacing } = useTheme().getTheme();
+  const { state, dispatch } = useGlobal();
+  const router = useRouter();
+  const [loading, status, errorText, , onApiCall] = useWebService();
+  const [address, setAddress] = useState("");
+
+  useEffect(() => {
+    let alive = true;
+    ReadSettingsData(SERVER_KEY).then(
+      (stored) => {
+        if (alive) setAddress(stored ?? "");
+      },
+      (error: unknown) => debugLog("reading the server address failed", error),
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const testAndSave = async () => {
+    const typed = address;
+    // A text without "http" is tested behind the current server; that whole address is what is stored,
+    // since the bare text would break every later call.
+    const tested = resolveAddress(state.serverAddress, typed);
+    let replyStatus: number;
+    try {
+      [, replyStatus] = await onApiCall("GET", typed + "api/Home/Test", null, "N");
+    } catch {
+      return; // the status line shows the status and the reason
+    }
+    if (replyStatus !== 200) return;
+    try {
+      await WriteSettingsData(SERVER_KEY, tested);
+      const stored = (await ReadSettingsData(SERVER_KEY)) ?? tested;
+      showLongToast("اتصال با موفقیت برقرار شد");
+      setTimeout(() => {
+        dispatch({ type: AC_USER_RELOAD, serverAddress: stored });
+        router.replace("/");
+      }, 0);
+      onSelectChange();
+    } catch (error) {
+      debugLog("storing the server address failed", error);
+    }
+  };
+
+  return (
+    <Modal visible={displayAlert} transparent animationType="fade" onRequestClose={stayOpen}>
+      <View style={[styles.backdrop, { backgroundColor: colors.background.dialogOuter, padding: spacing.md }]}>
+        <Card variant="elevated" style={[styles.card, { backgroundColor: colors.background.dialog }]}>
+          <View style={styles.titleRow}>
+            <Icon name="globe-outline" type={ICON_SET.IC} size={22} color={colors.primary} />
+            <Typography variant="h6" style={[styles.title, { marginStart: spacing.sm }]}>
+              آدرس سرور آنلاین
+            </Typography>
+            <IconButton
+              name="close"
+              type={ICON_SET.IC}
+              size={22}
+              color={colors.text.secondary}
+              onPress={onSelectChange}
+              accessibilityLabel="بستن"
+              testID="server-dialog-close"
+            />
+          </View>
+          <Button
+            variant="outline"
+            size="small"
+            title="سرور آنلاین"
+            style={{ marginTop: spacing.md, alignSelf: "flex-start" }}
+            onPress={() => setAddress(API_BASE_URL)}
+          />
+          <TextInput
+            value={address}
+            onChangeText={setAddress}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="url"
+            containerStyle={{ marginTop: spacing.md }}
+            testID="server-address-input"
+          />
+          {status !== 0 && status !== 200 ? (
+            <Typography variant="caption" color={colors.error} style={{ marginTop: spacing.sm }}>
+              {status + " " + errorText}
+            </Typography>
+          ) : null}
+          <Button
+            variant="primary"
+            title="تست اتصال و ذخیره"
+            loading={loading}
+            fullWidth
+            style={{ marginTop: spacing.md }}
+            onPress={() => void testAndSave()}
+          />
+        </Card>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: "center", justifyContent: "center" },
+  card: { width: "100%", maxWidth: 480 },
+  titleRow: { flexDirection: "row", alignItems: "center" },
+  title: { flex: 1 },
+});

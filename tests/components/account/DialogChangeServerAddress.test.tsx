@@ -1,0 +1,121 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
+
+import { DialogChangeServerAddress } from "@/components/account/DialogChangeServerAddress";
+import { SET_SERVER_ADDRESS } from "@/core/actionTypes";
+import { API_BASE_URL } from "@/core/config";
+import { parseFault } from "@/fake-server/faults";
+import { showLongToast } from "@/platform/systemToast";
+
+import { renderStartup, resetDevice, store } from "../../app/startupHarness";
+import { startFakeServer, type RunningFakeServer } from "../../fake-server/startFakeServer";
+
+jest.mock("@/platform/systemToast", () => ({ showLongToast: jest.fn() }));
+
+const CONNECTED = "اتصال با موفقیت برقرار شد";
+
+let server: RunningFakeServer;
+let deadAddress: string;
+const onSelectChange = jest.fn();
+
+function DialogHost() {
+  return <DialogChangeServerAddress displayAlert onSelectChange={onSelectChange} />;
+}
+
+beforeAll(async () => {
+  server = await startFakeServer({ testControl: true }, (app) => {
+    app.get("/alt/api/Home/Test", async () => ({ HasError: false, ErrorMessage: "", Code: 0, FetchData: "OK" }));
+  });
+  const dead = await startFakeServer();
+  deadAddress = dead.baseUrl;
+  await dead.close();
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.app.fake.faults.clear();
+  server.app.fake.requestLog.clear();
+  onSelectChange.mockReset();
+  (showLongToast as jest.Mock).mockClear();
+  jest.spyOn(console, "debug").mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** The dialog over a store whose current server is the fake server, as start-up leaves it. */
+async function openDialog() {
+  await resetDevice({ server: server.baseUrl });
+  const view = renderStartup(DialogHost);
+  await waitFor(() => expect(screen.getByTestId("server-address-input").props.value).toBe(server.baseUrl));
+  act(() => store.current!.dispatch({ type: SET_SERVER_ADDRESS, serverAddress: server.baseUrl }));
+  return view;
+}
+
+const field = () => screen.getByTestId("server-address-input");
+const tested = () => server.app.fake.requestLog.list().map((request) => request.path);
+
+test("fills its field from the stored server; the online-server button puts the built-in one in; close stores nothing", async () => {
+  await openDialog();
+  expect(screen.getByText("آدرس سرور آنلاین")).toBeTruthy();
+  fireEvent.press(screen.getByText("سرور آنلاین"));
+  expect(field().props.value).toBe(API_BASE_URL);
+  fireEvent.press(screen.getByTestId("server-dialog-close"));
+  expect(onSelectChange).toHaveBeenCalledTimes(1);
+  expect(await AsyncStorage.getItem("Server")).toBe(server.baseUrl);
+  expect(tested()).toEqual([]);
+});
+
+test("a 200 stores the address, says so, closes, then resets the session and restarts at /", async () => {
+  const view = await openDialog();
+  const newAddress = server.baseUrl.replace("127.0.0.1", "localhost");
+  // The key of the route in front of the root stack: a new start-up screen gets a new one.
+  const frontKey = () => view.getRouterState()?.routes[0].state?.routes.at(-1)?.key;
+  const startupKey = frontKey();
+  expect(startupKey).toBeDefined();
+  let actionWhenClosed = "";
+  onSelectChange.mockImplementation(() => (actionWhenClosed = store.current!.state.actionName));
+  fireEvent.changeText(field(), newAddress);
+  fireEvent.press(screen.getByText("تست اتصال و ذخیره"));
+  await waitFor(() => expect(store.current!.state.actionName).toBe("UserReload"));
+  expect(actionWhenClosed).toBe("SetServerAddress");
+  expect(await AsyncStorage.getItem("Server")).toBe(newAddress);
+  expect(showLongToast).toHaveBeenCalledWith(CONNECTED);
+  expect(store.current!.state.serverAddress).toBe(newAddress);
+  await waitFor(() => expect(frontKey()).not.toBe(startupKey));
+  expect(view.getPathname()).toBe("/");
+});
+
+test("an address without http is tested behind the current server, and that whole address is stored", async () => {
+  await openDialog();
+  fireEvent.changeText(field(), "alt/");
+  fireEvent.press(screen.getByText("تست اتصال و ذخیره"));
+  await waitFor(() => expect(showLongToast).toHaveBeenCalledWith(CONNECTED));
+  expect(tested()).toEqual(["/alt/api/Home/Test"]);
+  expect(await AsyncStorage.getItem("Server")).toBe(server.baseUrl + "alt/");
+});
+
+test.each<[string, () => string, string, () => void]>([
+  ["404", () => server.baseUrl + "missing/", "404 درخواست مورد نظر پیدا نشد", () => {}],
+  [
+    "204",
+    () => server.baseUrl,
+    "204 ",
+    () => {
+      const fault = parseFault({ method: "GET", path: "/api/Home/Test", status: 204 });
+      if (typeof fault === "string") throw new Error(fault);
+      server.app.fake.faults.add(fault);
+    },
+  ],
+  ["no reply", () => deadAddress, "-1 اتصال اینترنت یا آدرس سرور را بررسی کنید", () => {}],
+])("a %s stores nothing and shows the status line", async (_case, address, line, prepare) => {
+  prepare();
+  await openDialog();
+  fireEvent.changeText(field(), address());
+  fireEvent.press(screen.getByText("تست اتصال و ذخیره"));
+  expect(await screen.findByText(line, { normalizer: (text) => text })).toBeTruthy();
+  expect(await AsyncStorage.getItem("Server")).toBe(server.baseUrl);
+  expect(onSelectChange).not.toHaveBeenCalled();
+  expect(showLongToast).not.toHaveBeenCalled();
+  expect(store.current!.state.actionName).toBe("SetServerAddress");
+});
