@@ -1,5 +1,246 @@
-import { RoutePlaceholder } from "@/components/RoutePlaceholder";
+import { Redirect, useNavigation } from "expo-router";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { ImageBackground, StyleSheet, View } from "react-native";
+
+import { InternetConnection } from "@/components/account/InternetConnection";
+import { runOverTheAirUpdate } from "@/components/account/overTheAirUpdate";
+import { UpdateScreen, type UpdateOffer } from "@/components/account/UpdateScreen";
+import { Button, Icon, Typography } from "@/components/kit";
+import { LoadingServer } from "@/components/widgets";
+import { AC_USER_LOGIN, SET_SERVER_ADDRESS } from "@/core/actionTypes";
+import { isReplySuccess, type ApiResult } from "@/core/apiResult";
+import { API_BASE_URL } from "@/core/config";
+import {
+  GET_APP_NAME,
+  GET_APP_NATIVE_VERSION,
+  GET_APP_NATIVE_VERSION_NAME,
+  GET_APP_VERSION_CODE,
+  GLOBAL_CONSTANTS,
+  ICON_SET,
+} from "@/core/constants";
+import { GetAPIHeaders } from "@/core/GlobalFunctions";
+import { useGlobal } from "@/core/globalStore";
+import { GraphQLProvider, makeGraphQLClient, type GraphQLClient } from "@/core/graphqlClient";
+import { showUnreadNotification } from "@/core/notifications";
+import type { UserView } from "@/core/records/UserView";
+import { ReadSettingsData, ReadUserData, removeStoredSession, SERVER_KEY, WriteSettingsData } from "@/core/storage";
+import { useTheme } from "@/core/theme";
+import { useWebService } from "@/core/webService";
+import { debugLog } from "@/platform/debugLog";
+
+/** What the screen shows: 1 waiting, 2 an update offer, 100 a failed call, 103 a refused user load, 500 signed in, 502 to sign-in. */
+type ScreenState = 1 | 2 | 100 | 103 | 500 | 502;
+
+const dashed = (version: string) => version.replace(/\./g, "-");
+
+const VERSION_CHECK_PATH =
+  "api/v1/Utils/checkVersion/" +
+  GET_APP_NAME.android +
+  "/" +
+  dashed(GET_APP_VERSION_CODE.android) +
+  "/" +
+  dashed(GET_APP_NATIVE_VERSION.android + "." + GET_APP_NATIVE_VERSION_NAME.android) +
+  "/" +
+  GLOBAL_CONSTANTS.APP_PUBLISH_DATE;
+
+/** The store's session as the version check found it; the GraphQL client is made from it. */
+interface CheckSnapshot {
+  serverAddress: string;
+  userId: number;
+  token: string;
+  hashCode: string;
+  sessionId: number;
+}
 
 export default function AppIndex() {
-  return <RoutePlaceholder title="AppIndex" />;
+  const theme = useTheme().getTheme();
+  const { colors, spacing } = theme;
+  const { state, dispatch } = useGlobal();
+  const navigation = useNavigation();
+  const [, status, errorText, , onApiCall] = useWebService();
+  const [screenState, setScreenState] = useState<ScreenState>(1);
+  const [updateOffer, setUpdateOffer] = useState<UpdateOffer | null>(null);
+  const [updating, setUpdating] = useState(false);
+  const [userLoadError, setUserLoadError] = useState("");
+  const [updateLog, setUpdateLog] = useState("");
+  const [graphQLClient, setGraphQLClient] = useState<GraphQLClient | null>(null);
+
+  // The check reads the store as it is when it starts, also when it starts from a press.
+  const storeRef = useRef(state);
+  storeRef.current = state;
+
+  const loadUserInfo = useCallback(
+    async (userId: number, token: string, hashCode: string, sessionId: number, snapshot: CheckSnapshot) => {
+      try {
+        const [reply] = await onApiCall<ApiResult<UserView>>(
+          "GET",
+          "api/v1/User/" + userId,
+          null,
+          GetAPIHeaders(userId, sessionId, token, hashCode),
+        );
+        if (isReplySuccess(reply)) {
+          const user = reply.FetchData;
+          dispatch({ type: AC_USER_LOGIN, userId, sessionId, token, user, hashCode });
+          void showUnreadNotification(user?.NotifyCount);
+          setGraphQLClient(
+            makeGraphQLClient(snapshot.serverAddress, snapshot.userId, snapshot.token, snapshot.hashCode, snapshot.sessionId),
+          );
+          setScreenState(500);
+        } else if (Number(reply.Code) === 404) {
+          // The server no longer knows the user: forget the session and sign in again.
+          await removeStoredSession();
+          setScreenState(502);
+        } else {
+          setUserLoadError(reply.ErrorMessage);
+          setScreenState(103);
+        }
+      } catch {
+        setScreenState(100);
+      }
+    },
+    [onApiCall, dispatch],
+  );
+
+  const checkUpdate = useCallback(async () => {
+    const store = storeRef.current;
+    const snapshot: CheckSnapshot = {
+      serverAddress: store.serverAddress,
+      userId: store.userId,
+      token: store.token,
+      hashCode: store.userHashCode,
+      sessionId: store.sessionId,
+    };
+    try {
+      const [reply, replyStatus] = await onApiCall<UpdateOffer>(
+        "GET",
+        VERSION_CHECK_PATH,
+        null,
+        GetAPIHeaders(store.userId, store.sessionId, store.token, store.userHashCode),
+      );
+      if (replyStatus === 202) {
+        const stored = await ReadUserData();
+        if (stored.userId > 0) {
+          await loadUserInfo(stored.userId, stored.token, stored.hashCode, stored.sessionId, snapshot);
+        } else {
+          setScreenState(502);
+        }
+      } else if (replyStatus === 200) {
+        setUpdateOffer(reply);
+        setScreenState(2);
+      }
+      // Any other 2xx changes nothing.
+    } catch {
+      setScreenState(100);
+    }
+  }, [onApiCall, loadUserInfo]);
+
+  const latest = useRef({ checkUpdate, navigation });
+  latest.current = { checkUpdate, navigation };
+
+  // Once on opening and on every counted action, but only while this is the route in front: a start-up
+  // screen left beneath a deep link must not run a second check.
+  useEffect(() => {
+    if (!latest.current.navigation.isFocused()) return;
+    switch (storeRef.current.actionName) {
+      case "UserReload":
+      case "ServerAddress":
+        setScreenState(1);
+        break;
+      case "UserLogout":
+        setScreenState(502);
+        break;
+      case "SetServerAddress":
+        void latest.current.checkUpdate();
+        break;
+    }
+  }, [state.count]);
+
+  useEffect(() => {
+    (async () => {
+      let serverAddress = await ReadSettingsData(SERVER_KEY);
+      if (!serverAddress) {
+        await WriteSettingsData(SERVER_KEY, API_BASE_URL);
+        serverAddress = API_BASE_URL;
+      }
+      dispatch({ type: SET_SERVER_ADDRESS, serverAddress });
+    })().catch((error: unknown) => {
+      debugLog("reading the server address failed", error);
+      setScreenState(100);
+    });
+  }, [dispatch]);
+
+  const runUpdate = async () => {
+    setUpdating(true);
+    setUpdateLog("");
+    await runOverTheAirUpdate((line) => setUpdateLog((log) => (log === "" ? line : log + "\n" + line)));
+    setUpdating(false);
+  };
+
+  const retryFromUpdate = () => {
+    setScreenState(1);
+    void checkUpdate();
+  };
+
+  const retryUserLoad = () => {
+    setUserLoadError("");
+    void checkUpdate();
+  };
+
+  if (screenState === 500 && state.userId > 0 && graphQLClient) {
+    return (
+      <GraphQLProvider client={graphQLClient}>
+        <Redirect href="/market" />
+      </GraphQLProvider>
+    );
+  }
+
+  let view = null;
+  switch (screenState) {
+    case 1:
+      view = <LoadingServer text="در حال دریافت اطلاعات" size="large" />;
+      break;
+    case 2:
+      view = (
+        <UpdateScreen
+          offer={updateOffer}
+          updating={updating}
+          updateLog={updateLog}
+          onUpdate={() => void runUpdate()}
+          onRetry={retryFromUpdate}
+        />
+      );
+      break;
+    case 100:
+      view = <InternetConnection Error={errorText} ErrorCode={status} />;
+      break;
+    case 103:
+      view = (
+        <View style={styles.centred}>
+          <Typography variant="body1" align="center" color={colors.error} style={{ marginBottom: spacing.md }}>
+            {userLoadError}
+          </Typography>
+          <Button
+            variant="outline"
+            title="تلاش مجدد"
+            leftIcon={<Icon name="refresh" type={ICON_SET.IC} size={16} color={colors.primary} />}
+            onPress={retryUserLoad}
+          />
+        </View>
+      );
+      break;
+    case 502:
+      view = <Redirect href="/auth" />;
+      break;
+  }
+
+  return (
+    <ImageBackground source={theme.assets.backgroundImage} style={styles.fill} resizeMode="cover" testID="startup-screen">
+      <View style={[styles.fill, styles.centred]}>{view}</View>
+    </ImageBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { alignItems: "center", justifyContent: "center" },
+});

@@ -27,14 +27,14 @@ test("while the fonts load only the splash view is drawn", () => {
   renderRouter("./app", { initialUrl: "/" });
   expect(screen.getByTestId("splash-view")).toBeTruthy();
   expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
-  expect(screen.queryByText("AppIndex")).toBeNull();
+  expect(screen.queryByTestId("startup-screen")).toBeNull();
 });
 
 test("loaded fonts show the stack on the start-up route and switch to right to left once", async () => {
   useFonts.mockReturnValue([true, null]);
   const forceRTL = jest.spyOn(I18nManager, "forceRTL");
   renderRouter("./app", { initialUrl: "/" });
-  expect(await screen.findByText("AppIndex")).toBeTruthy();
+  expect(await screen.findByTestId("startup-screen")).toBeTruthy();
   expect(forceRTL).toHaveBeenCalledWith(true);
   expect(restartApp).toHaveBeenCalledTimes(1);
   expect(SplashScreen.hideAsync).toHaveBeenCalled();
@@ -44,7 +44,7 @@ test("a device already right to left does not restart", async () => {
   useFonts.mockReturnValue([true, null]);
   jest.replaceProperty(I18nManager, "isRTL", true);
   renderRouter("./app", { initialUrl: "/" });
-  expect(await screen.findByText("AppIndex")).toBeTruthy();
+  expect(await screen.findByTestId("startup-screen")).toBeTruthy();
   expect(restartApp).not.toHaveBeenCalled();
 });
 
@@ -60,7 +60,7 @@ test("a font failure shows the retry card, never the stack, and its button resta
   useFonts.mockReturnValue([false, new Error("no font")]);
   renderRouter("./app", { initialUrl: "/" });
   expect(screen.getByText("فونتهای برنامه بارگذاری نشد")).toBeTruthy();
-  expect(screen.queryByText("AppIndex")).toBeNull();
+  expect(screen.queryByTestId("startup-screen")).toBeNull();
   fireEvent.press(screen.getByText("بارگذاری مجدد"));
   expect(restartApp).toHaveBeenCalledTimes(1);
 });

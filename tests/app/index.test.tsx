@@ -1,0 +1,302 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import axios from "axios";
+import * as Notifications from "expo-notifications";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
+import * as Updates from "expo-updates";
+import { Linking } from "react-native";
+
+import AppIndex from "@/app/index";
+import * as config from "@/core/config";
+import { SET_SERVER_ADDRESS } from "@/core/actionTypes";
+import { parseFault } from "@/fake-server/faults";
+import { SEED_SESSION, USER_LOAD_ERROR_MESSAGE, type VersionScenario, type UserScenario } from "@/fake-server/seed/startup";
+import { keyValueStorage } from "@/platform/keyValueStorage";
+
+import { startFakeServer, type RunningFakeServer } from "../fake-server/startFakeServer";
+import { renderStartup, resetDevice, seedUser, seedUserData, store, storedSessionText } from "./startupHarness";
+
+jest.mock("@/platform/systemToast", () => ({ showLongToast: jest.fn() }));
+
+const CHECK_PATH = "/api/v1/Utils/checkVersion/BazaarcheCustomerAndroid/0-0-39/5-1-0-16/14050604";
+const WAITING = "در حال دریافت اطلاعات";
+const NO_REPLY = "اتصال اینترنت یا آدرس سرور را بررسی کنید";
+
+let server: RunningFakeServer;
+
+beforeAll(async () => {
+  server = await startFakeServer({ testControl: true });
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.app.fake.state.reset();
+  server.app.fake.faults.clear();
+  server.app.fake.requestLog.clear();
+  (Notifications as unknown as { __reset: () => void }).__reset();
+  jest.spyOn(console, "debug").mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  (Updates.checkForUpdateAsync as jest.Mock).mockReset().mockResolvedValue({ isAvailable: false });
+  (Updates.fetchUpdateAsync as jest.Mock).mockReset().mockResolvedValue({ isNew: true });
+  (Updates.reloadAsync as jest.Mock).mockReset().mockResolvedValue(undefined);
+});
+
+const requests = (path: string) => server.app.fake.requestLog.list().filter((request) => request.path === path);
+
+function scenario(version: VersionScenario, user: UserScenario = "found") {
+  server.app.fake.state.startup.versionScenario = version;
+  server.app.fake.state.startup.userScenario = user;
+}
+
+async function start({ signedIn = false }: { signedIn?: boolean } = {}) {
+  await resetDevice({ server: server.baseUrl, userData: signedIn ? seedUserData : undefined });
+  return renderStartup(AppIndex);
+}
+
+describe("the version check decides what start-up shows", () => {
+  test("202 without a stored session goes to sign-in", async () => {
+    const view = await start();
+    await waitFor(() => expect(view.getPathname()).toBe("/auth"));
+    const [check] = requests(CHECK_PATH);
+    expect(check.headers).toMatchObject({ userid: "0", sessionid: "0", token: "NaN", hashcode: "NaN", apptype: "client" });
+    expect(requests("/api/v1/User/101")).toHaveLength(0);
+  });
+
+  test("202 with a stored session loads the user with the stored values, signs in and goes to the market", async () => {
+    const view = await start({ signedIn: true });
+    await waitFor(() => expect(view.getPathname()).toBe("/market"));
+    const [load] = requests("/api/v1/User/101");
+    expect(load.headers).toMatchObject({
+      authorization: "Bearer " + SEED_SESSION.token,
+      userid: "101",
+      sessionid: "501",
+      hashcode: seedUser.HashCode,
+    });
+    const { state } = store.current!;
+    expect(state).toMatchObject({ userId: 101, sessionId: 501, token: SEED_SESSION.token, userHashCode: seedUser.HashCode });
+    expect(state.user).toMatchObject({ ID: 101, NotifyCount: 2 });
+    const presented = (Notifications as unknown as { __presented: Map<string, { content: { body: string } }> }).__presented;
+    await waitFor(() => expect(presented.get("unread_counts")?.content.body).toBe("تعداد 2 اعلان جدید برای شما ثبت شده است."));
+  });
+
+  test.each<[string, VersionScenario, string[], string[]]>([
+    [
+      "a script bundle (Code 2)",
+      "offer-bundle",
+      ["نسخه جدید موجود می باشد", "شماره نسخه جاری: 0.0.39", "نسخه موجود جهت بروزرسانی: 0.0.40", "بروزرسانی از سایت", "تلاش مجدد"],
+      ["مشاهده و دانلود نسخه جدید"],
+    ],
+    [
+      "a native build (Code 1)",
+      "offer-native",
+      [
+        "* نسخه جدید موجود می باشد *",
+        "شماره نسخه جاری: 5.1.0.16",
+        "تاریخ نسخه جاری: 1405/06/04",
+        "شماره نسخه جدید: 5.1.0.17",
+        "تاریخ نسخه جدید: 1405/07/01",
+        "مشاهده و دانلود نسخه جدید",
+        "تلاش مجدد",
+      ],
+      ["بروزرسانی از سایت"],
+    ],
+    ["any other code", "offer-other", ["تلاش مجدد"], ["نسخه جدید موجود می باشد", "* نسخه جدید موجود می باشد *", "بروزرسانی از سایت"]],
+  ])("200 offering %s shows the update screen", async (_case, version, shown, absent) => {
+    scenario(version);
+    await start();
+    expect(await screen.findByText("تلاش مجدد")).toBeTruthy();
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  test.each<[string, VersionScenario, string]>([
+    ["401", "unauthorized", "اعتبار سنجی ناموفق بود مجددا تلاش کنید"],
+    ["500", "server-error", "در حین انجام عملیات آنلاین اشکالی بوجود آمده است\n مجددا تلاش کنید"],
+  ])("%s shows the connection-error card with the transport text", async (_case, version, text) => {
+    scenario(version);
+    await start();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText("تغییر سرور")).toBeTruthy();
+  });
+
+  test("204 keeps the spinner", async () => {
+    scenario("no-content");
+    const view = await start();
+    await waitFor(() => expect(requests(CHECK_PATH)).toHaveLength(1));
+    // Let the reply reach the screen.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByText(WAITING)).toBeTruthy();
+    expect(view.getPathname()).toBe("/");
+  });
+
+  test("no reply shows the no-reply text", async () => {
+    const dead = await startFakeServer();
+    const deadAddress = dead.baseUrl;
+    await dead.close();
+    await resetDevice({ server: deadAddress });
+    renderStartup(AppIndex);
+    expect(await screen.findByText(NO_REPLY)).toBeTruthy();
+  });
+
+  test("a reply that takes too long shows the time-out text", async () => {
+    const fault = parseFault({ method: "GET", path: CHECK_PATH, delayMs: 5000 });
+    if (typeof fault === "string") throw new Error(fault);
+    server.app.fake.faults.add(fault);
+    // The real 10 s limit, shortened so the test does not wait for it.
+    const request = axios.request.bind(axios);
+    jest.spyOn(axios, "request").mockImplementation((options) => request({ ...options, timeout: 200 }));
+    await start();
+    expect(await screen.findByText("درخواست بیش از حد طول کشید")).toBeTruthy();
+  });
+});
+
+describe("the user load", () => {
+  test("Code 404 forgets the stored session and goes to sign-in", async () => {
+    scenario("run", "not-found");
+    const view = await start({ signedIn: true });
+    await waitFor(() => expect(view.getPathname()).toBe("/auth"));
+    expect(await storedSessionText()).toBeNull();
+  });
+
+  test("another Code shows the server's message, and its retry checks again", async () => {
+    scenario("run", "error");
+    await start({ signedIn: true });
+    expect(await screen.findByText(USER_LOAD_ERROR_MESSAGE)).toBeTruthy();
+    expect(requests(CHECK_PATH)).toHaveLength(1);
+    scenario("run", "found");
+    fireEvent.press(screen.getByText("تلاش مجدد"));
+    await waitFor(() => expect(requests("/api/v1/User/101")).toHaveLength(2));
+    expect(requests(CHECK_PATH)).toHaveLength(2);
+    expect(await storedSessionText()).not.toBeNull();
+  });
+});
+
+describe("opening", () => {
+  test("the first start stores the built-in server address before the version check is sent", async () => {
+    jest.replaceProperty(config, "API_BASE_URL", server.baseUrl);
+    const order: string[] = [];
+    const setItem = keyValueStorage.setItem;
+    jest.spyOn(keyValueStorage, "setItem").mockImplementation((key, value) => {
+      order.push(`store ${key}`);
+      return setItem(key, value);
+    });
+    const request = axios.request.bind(axios);
+    jest.spyOn(axios, "request").mockImplementation((options) => {
+      order.push(`request ${options.url}`);
+      return request(options);
+    });
+    await resetDevice();
+    const view = renderStartup(AppIndex);
+    await waitFor(() => expect(view.getPathname()).toBe("/auth"));
+    expect(await AsyncStorage.getItem("Server")).toBe(server.baseUrl);
+    expect(order).toEqual(["store Server", `request ${server.baseUrl}${CHECK_PATH.slice(1)}`]);
+  });
+
+  test("a second SET_SERVER_ADDRESS checks the version again", async () => {
+    scenario("no-content");
+    await start();
+    await waitFor(() => expect(requests(CHECK_PATH)).toHaveLength(1));
+    act(() => store.current!.dispatch({ type: SET_SERVER_ADDRESS, serverAddress: server.baseUrl }));
+    await waitFor(() => expect(requests(CHECK_PATH)).toHaveLength(2));
+  });
+
+  test("opened while the last action is SetServerAddress it checks twice; the screen beneath a link checks never", async () => {
+    scenario("no-content");
+    await resetDevice({ server: server.baseUrl });
+    const view = renderStartup(AppIndex, "/shop/abc");
+    await waitFor(() => expect(requests(CHECK_PATH)).toHaveLength(2));
+    expect(view.getPathname()).toBe("/");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(requests(CHECK_PATH)).toHaveLength(2);
+  });
+});
+
+describe("the connection-error card", () => {
+  test("after a 401 its retry forgets the session, signs out and goes to sign-in", async () => {
+    scenario("unauthorized");
+    const view = await start({ signedIn: true });
+    fireEvent.press(await screen.findByText("تلاش مجدد"));
+    await waitFor(() => expect(view.getPathname()).toBe("/auth"));
+    expect(await storedSessionText()).toBeNull();
+    expect(store.current!.state).toMatchObject({ userId: 0, token: "NaN", serverAddress: server.baseUrl });
+  });
+
+  test("after another failure its retry runs start-up again with the stored session", async () => {
+    scenario("server-error");
+    const view = await start({ signedIn: true });
+    fireEvent.press(await screen.findByText("تلاش مجدد"));
+    scenario("run");
+    await waitFor(() => expect(view.getPathname()).toBe("/market"));
+    expect(requests(CHECK_PATH)).toHaveLength(2);
+  });
+
+  test("its server button opens the dialog with the stored address", async () => {
+    scenario("server-error");
+    await start();
+    fireEvent.press(await screen.findByText("تغییر سرور"));
+    expect(screen.getByText("آدرس سرور آنلاین")).toBeTruthy();
+    expect(screen.getByTestId("server-address-input").props.value).toBe(server.baseUrl);
+  });
+});
+
+describe("the update screen", () => {
+  const logText = () => screen.getByTestId("update-log").props.children;
+
+  async function openBundleOffer() {
+    scenario("offer-bundle");
+    await start();
+    fireEvent.press(await screen.findByText("بروزرسانی از سایت"));
+  }
+
+  test("with no update on the update service the log says so", async () => {
+    await openBundleOffer();
+    await waitFor(() => expect(logText()).toBe("1️⃣شروع\n2️⃣ بررسی شد\nنسخه جدید موجود نیست"));
+    expect(Updates.fetchUpdateAsync).not.toHaveBeenCalled();
+  });
+
+  test("an available update is fetched and the app reloads on it", async () => {
+    (Updates.checkForUpdateAsync as jest.Mock).mockResolvedValue({ isAvailable: true });
+    await openBundleOffer();
+    await waitFor(() => expect(Updates.reloadAsync).toHaveBeenCalledTimes(1));
+    expect(Updates.fetchUpdateAsync).toHaveBeenCalledTimes(1);
+    expect(logText()).toBe("1️⃣شروع\n2️⃣ بررسی شد\n3️⃣ نسخه جدید موجود است\nبروزرسانی انجام شد");
+  });
+
+  test("a fetch that fails (a bundle whose signature does not verify) is logged and the screen stays", async () => {
+    (Updates.checkForUpdateAsync as jest.Mock).mockResolvedValue({ isAvailable: true });
+    (Updates.fetchUpdateAsync as jest.Mock).mockRejectedValue(new Error("code signing verification failed"));
+    await openBundleOffer();
+    await waitFor(() =>
+      expect(logText()).toBe("1️⃣شروع\n2️⃣ بررسی شد\n3️⃣ نسخه جدید موجود است\n🔥 خطای بروزرسانی:\ncode signing verification failed"),
+    );
+    expect(Updates.reloadAsync).not.toHaveBeenCalled();
+    expect(screen.getByText("نسخه جدید موجود می باشد")).toBeTruthy();
+  });
+
+  test("while it updates the buttons wait and the download line shows", async () => {
+    let answer: (result: { isAvailable: boolean }) => void = () => {};
+    (Updates.checkForUpdateAsync as jest.Mock).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openBundleOffer();
+    expect(await screen.findByText("در حال دانلود")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "بروزرسانی از سایت" })).toBeDisabled();
+    expect(screen.getByRole("button", { name: "تلاش مجدد" })).toBeDisabled();
+    await act(async () => answer({ isAvailable: false }));
+    expect(screen.queryByText("در حال دانلود")).toBeNull();
+    expect(screen.getByRole("button", { name: "تلاش مجدد" })).toBeEnabled();
+  });
+
+  test("the native build's button opens the download page, and the retry checks again", async () => {
+    const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+    scenario("offer-native");
+    await start();
+    fireEvent.press(await screen.findByText("مشاهده و دانلود نسخه جدید"));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith(config.WEBSITE_URL + "update/BazaarcheCustomerAndroid"));
+    scenario("run");
+    fireEvent.press(screen.getByText("تلاش مجدد"));
+    expect(screen.getByText(WAITING)).toBeTruthy();
+    await waitFor(() => expect(requests(CHECK_PATH)).toHaveLength(2));
+  });
+});
