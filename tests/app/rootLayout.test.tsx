@@ -2,7 +2,7 @@ import * as ExpoFont from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { fireEvent, screen } from "@testing-library/react-native";
 import { renderRouter } from "expo-router/testing-library";
-import { I18nManager } from "react-native";
+import { I18nManager, Text } from "react-native";
 
 import * as restart from "@/platform/restart";
 
@@ -50,8 +50,16 @@ test("a device already right to left does not restart", async () => {
 
 test("a deep route still has the start-up route beneath it", async () => {
   useFonts.mockReturnValue([true, null]);
-  const view = renderRouter("./app", { initialUrl: "/shop/abc" });
-  expect(await screen.findByText("ShopDeepLink")).toBeTruthy();
+  // The real root layout over stub screens: the real deep-link screen moves on at once.
+  const view = renderRouter(
+    {
+      _layout: require("@/app/_layout"),
+      index: () => <Text>start</Text>,
+      "shop/[shopname]": () => <Text>deep link</Text>,
+    },
+    { initialUrl: "/shop/abc" },
+  );
+  expect(await screen.findByText("deep link")).toBeTruthy();
   const stack = view.getRouterState()?.routes[0].state;
   expect(stack?.routes.map((route: { name: string }) => route.name)).toEqual(["index", "shop/[shopname]"]);
 });
