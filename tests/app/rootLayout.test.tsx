@@ -4,6 +4,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { renderRouter } from "expo-router/testing-library";
 import { I18nManager, Text } from "react-native";
 
+import * as RootLayoutModule from "@/app/_layout";
 import * as restart from "@/platform/restart";
 
 jest.mock("expo-splash-screen", () => ({
@@ -53,7 +54,7 @@ test("a deep route still has the start-up route beneath it", async () => {
   // The real root layout over stub screens: the real deep-link screen moves on at once.
   const view = renderRouter(
     {
-      _layout: require("@/app/_layout"),
+      _layout: RootLayoutModule,
       index: () => <Text>start</Text>,
       "shop/[shopname]": () => <Text>deep link</Text>,
     },
