@@ -1,5 +1,227 @@
-import { RoutePlaceholder } from "@/components/RoutePlaceholder";
+import { useRouter } from "expo-router";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+
+import { ProfileFieldRow } from "@/components/account/ProfileFieldRow";
+import {
+  DialogAlert,
+  DialogDateSelection,
+  DialogSelectionList,
+  DialogSelectionLocate,
+  NO_DATE,
+  type ListItem,
+  type LocateView,
+  type NoChoice,
+} from "@/components/dialogs";
+import { Button, Icon, TextInput } from "@/components/kit";
+import { AC_USER_RELOAD } from "@/core/actionTypes";
+import { isReplySuccess, type ApiResult } from "@/core/apiResult";
+import { ICON_SET, USER_ACTIVE_TITLE, USER_GENDER_TITLE } from "@/core/constants";
+import { EnumToTitleList, GetAPIHeaders, removeProperties } from "@/core/GlobalFunctions";
+import { useGlobal } from "@/core/globalStore";
+import { USER_SERVER_ONLY_KEYS, UserView } from "@/core/records/UserView";
+import { ReadSettingsData, SERVER_KEY } from "@/core/storage";
+import { useTheme } from "@/core/theme";
+import { useWebService } from "@/core/webService";
+
+type OpenDialog = "none" | "locate" | "birthDay" | "gender" | "active" | "alert";
+
+/** The value by which the server marks a birth date as not given. */
+const NO_BIRTH_DAY = "1300/01/01";
+const ALERT_HEADING = "موارد زیر را برطرف کنید";
+
+const GENDER_ITEMS = EnumToTitleList(USER_GENDER_TITLE);
+const ACTIVE_ITEMS = EnumToTitleList(USER_ACTIVE_TITLE);
+
+const wholeNumber = (id: number | string) => Number.parseInt(String(id), 10);
+const shown = (value: unknown) => (value == null ? "" : String(value));
+const titleOf = (table: Readonly<Partial<Record<number, string>>>, code: unknown) =>
+  typeof code === "number" ? (table[code] ?? "") : "";
+
+const copyOf = (user: UserView | null): UserView => (user ? { ...user } : new UserView());
+
+/** What the save refuses, in order, each on its own line; a field missing altogether passes. */
+function profileComplaints(user: UserView): string {
+  let text = "";
+  if (user.FullName == null || user.FullName === "") text += "نام را باید وارد کنید\n";
+  if (user.StateId === 0) text += "شهر و استان را تعیین کنید\n";
+  if (user.BirthDay === NO_BIRTH_DAY) text += "تاریخ تولد را تعیین کنید\n";
+  if (user.Gender === 0) text += "جنسیت را تعیین کنید\n";
+  if (user.Active === 0) text += "وضعیت کاربری را مشخص کنید\n";
+  return text;
+}
 
 export default function ProfileScreen() {
-  return <RoutePlaceholder title="ProfileScreen" />;
+  const { state, dispatch } = useGlobal();
+  const { colors, spacing } = useTheme().getTheme();
+  const router = useRouter();
+  const [loading, , , , onApiCall] = useWebService();
+  const [copy, setCopy] = useState<UserView>(() => copyOf(state.user));
+  const [dialog, setDialog] = useState<OpenDialog>("none");
+  const [alertText, setAlertText] = useState("");
+  // One save at a time, also for a second press before the spinner shows.
+  const saving = useRef(false);
+
+  const { userId, sessionId, token, userHashCode, user } = state;
+  const headers = useMemo(
+    () => GetAPIHeaders(userId, sessionId, token, userHashCode),
+    [userId, sessionId, token, userHashCode],
+  );
+
+  // A change of the store's user replaces the copy; an edit in progress is then lost.
+  useEffect(() => {
+    setCopy(copyOf(user));
+  }, [user]);
+
+  const edit = (fields: Partial<UserView>) => setCopy((current) => ({ ...current, ...fields }));
+  const closeDialog = () => setDialog("none");
+
+  const showAlert = (text: string) => {
+    setAlertText(text);
+    setDialog("alert");
+  };
+
+  const onUpdateProfile = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      const body = removeProperties(copy, ...USER_SERVER_ONLY_KEYS);
+      const [reply] = await onApiCall<ApiResult<unknown>>("PUT", "api/v1/user/edit", body, headers);
+      if (!isReplySuccess(reply)) {
+        // A refusal must not read as a saved profile.
+        showAlert(shown(reply?.ErrorMessage));
+        return;
+      }
+      const storedServer = (await ReadSettingsData(SERVER_KEY)) ?? state.serverAddress;
+      setTimeout(() => {
+        dispatch({ type: AC_USER_RELOAD, serverAddress: storedServer });
+        router.replace("/");
+      }, 0);
+    } catch (error) {
+      showAlert(error instanceof Error ? error.message : String(error));
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const onSave = () => {
+    const complaints = profileComplaints(copy);
+    if (complaints !== "") showAlert(complaints);
+    else void onUpdateProfile();
+  };
+
+  const onLocate = (province: LocateView, city: LocateView) => {
+    edit({
+      StateId: wholeNumber(province.ID),
+      CityId: wholeNumber(city.ID),
+      LocateTitle: `${province.Name}-${city.Name}`,
+    });
+    closeDialog();
+  };
+
+  const onBirthDay = (date: string) => {
+    if (date !== NO_DATE) edit({ BirthDay: date });
+    closeDialog();
+  };
+
+  const onListChoice = (field: "Gender" | "Active") => (item: ListItem | NoChoice) => {
+    if (Number(item.ID) !== -1) edit({ [field]: wholeNumber(item.ID) });
+    closeDialog();
+  };
+
+  const renderFieldRow = (label: string, value: string, editAction?: () => void) => (
+    <ProfileFieldRow label={label} value={value} onEdit={editAction} />
+  );
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background.main }]}>
+      <ScrollView contentContainerStyle={{ padding: spacing.md }} keyboardShouldPersistTaps="handled">
+        <ProfileFieldRow label="کد معرفی" value={shown(copy.Code)} endIcon="copy-outline" />
+        {renderFieldRow("موبایل", shown(copy.Mobile))}
+        <TextInput
+          variant="outlined"
+          size="medium"
+          fullWidth
+          label="نام کامل"
+          placeholder="نام و نام خانوادگی"
+          value={copy.FullName ?? ""}
+          onChangeText={(FullName) => edit({ FullName })}
+          containerStyle={{ marginVertical: spacing.sm }}
+          testID="profile-full-name"
+        />
+        {renderFieldRow("شهر و استان", shown(copy.LocateTitle), () => setDialog("locate"))}
+        {renderFieldRow("تاریخ تولد", shown(copy.BirthDay), () => setDialog("birthDay"))}
+        {renderFieldRow("جنسیت", titleOf(USER_GENDER_TITLE, copy.Gender), () => setDialog("gender"))}
+        {renderFieldRow("فعالیت", titleOf(USER_ACTIVE_TITLE, copy.Active), () => setDialog("active"))}
+        <TextInput
+          variant="outlined"
+          size="medium"
+          fullWidth
+          label="ایمیل"
+          placeholder="name@example.com"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          value={copy.Email ?? ""}
+          onChangeText={(Email) => edit({ Email })}
+          containerStyle={{ marginVertical: spacing.sm }}
+          testID="profile-email"
+        />
+      </ScrollView>
+      <View style={{ padding: spacing.md }}>
+        <Button
+          variant="primary"
+          size="medium"
+          fullWidth
+          title="ثبت تغییرات"
+          loading={loading}
+          leftIcon={<Icon name="save" type={ICON_SET.IC} size={18} color={colors.text.contrast} />}
+          onPress={onSave}
+        />
+      </View>
+
+      {dialog === "locate" ? (
+        <DialogSelectionLocate
+          displayAlert
+          alertTitleText="استان و شهر را انتخاب کنید"
+          closeButtonText="بستن"
+          onCloseButton={closeDialog}
+          onSelectItem={onLocate}
+        />
+      ) : null}
+      {dialog === "birthDay" ? (
+        <DialogDateSelection
+          displayAlert
+          alertTitleText="تاریخ را انتخاب کنید"
+          closeButtonText="بستن"
+          initialDate={copy.BirthDay}
+          onSelectItem={onBirthDay}
+        />
+      ) : null}
+      <DialogSelectionList
+        displayAlert={dialog === "gender"}
+        alertTitleText="جنسیت را انتخاب کنید"
+        alertDataList={GENDER_ITEMS}
+        onSelectItem={onListChoice("Gender")}
+      />
+      <DialogSelectionList
+        displayAlert={dialog === "active"}
+        alertTitleText="انتخاب کنید"
+        alertDataList={ACTIVE_ITEMS}
+        onSelectItem={onListChoice("Active")}
+      />
+      <DialogAlert
+        displayAlert={dialog === "alert"}
+        displayAlertIcon
+        alertTitleText="توجه"
+        alertMessageText={ALERT_HEADING + "\n" + alertText}
+        displayOkButton
+        okButtonText="بسیار خب"
+        onPress={closeDialog}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
