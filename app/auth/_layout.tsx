@@ -1,5 +1,12 @@
-import { Slot } from "expo-router";
+import { Stack } from "expo-router";
 
+import { screenOptions as authIndexOptions } from "./index";
+
+/** The sign-in screen on its own, without a header. */
 export default function RootAuthLayout() {
-  return <Slot />;
+  return (
+    <Stack screenOptions={{ headerShown: false, headerTitle: "ورود" }}>
+      <Stack.Screen name="index" options={authIndexOptions} />
+    </Stack>
+  );
 }

@@ -1,5 +1,353 @@
-import { RoutePlaceholder } from "@/components/RoutePlaceholder";
+import { LinearGradient } from "expo-linear-gradient";
+import { useRouter } from "expo-router";
+import { useCallback, useEffect, useRef, useState } from "react";
+import {
+  Animated,
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type TextInput as NativeTextInput,
+} from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { AboutUsComponent } from "@/components/account/AboutUsComponent";
+import { DialogChangeServerAddress } from "@/components/account/DialogChangeServerAddress";
+import { saveDataToStorage } from "@/components/account/saveDataToStorage";
+import { CODE_LENGTH, SignInCodeStep } from "@/components/account/SignInCodeStep";
+import { SignInFooter } from "@/components/account/SignInFooter";
+import { SignInNumberStep } from "@/components/account/SignInNumberStep";
+import { DialogAlert } from "@/components/dialogs";
+import { Button, Card, Typography } from "@/components/kit";
+import { AC_SET_TOKEN, AC_USER_LOGIN } from "@/core/actionTypes";
+import { isSignInSuccess } from "@/core/apiResult";
+import { GLOBAL_CONSTANTS } from "@/core/constants";
+import { GetAPIHeaders, GetSession, mobileNumberValidator } from "@/core/GlobalFunctions";
+import { useGlobal } from "@/core/globalStore";
+import { AuthCode } from "@/core/records/AuthCode";
+import type { UserView } from "@/core/records/UserView";
+import { useTheme } from "@/core/theme";
+import { ApiCallError, useWebService } from "@/core/webService";
+import { debugLog } from "@/platform/debugLog";
+import { useSmsCode } from "@/platform/smsCode";
+
+export const screenOptions = { title: "ورود به برنامه" };
+
+const APP_ID = "Morvalent";
+const UNKNOWN_ERROR = "Unknown error";
+const ENTRANCE_MS = 420;
+const ENTRANCE_OFFSET = 24;
+const FOCUS_DELAY_MS = 350;
+const ON_GRADIENT = "#FFFFFF";
+
+const CODE_REQUEST_FAILURES: Readonly<Partial<Record<number, string>>> = {
+  404: "کد ارسال نشد شماره را مورد بررسی دقیق تر قرار دهید",
+  409: "کد ارسال نشد مجددا تلاش کنید",
+  500: "ورود با مشکل مواجه شد مجددا تلاش کنید",
+};
+const CODE_CHECK_FAILURES: Readonly<Partial<Record<number, string>>> = {
+  404: "کد مورد نظر پیدا نشد،مجددا تلاش کنید",
+  409: "کد وارد شده تطابق ندارد",
+};
+const SESSION_FAILURES: Readonly<Partial<Record<number, string>>> = {
+  404: "خطایی در حین بارگذاری نشست رخ داده است",
+  405: "دسترسی محدود شده است",
+};
+
+type Step = "number" | "code";
+
+/** The message of a sign-in reply that did not succeed. */
+function envelopeMessage(body: unknown): string {
+  const message = typeof body === "object" && body !== null ? (body as { ErrorMessage?: unknown }).ErrorMessage : undefined;
+  return typeof message === "string" && message !== "" ? message : UNKNOWN_ERROR;
+}
+
+/** The record a sign-in reply carries when `HasError` is false; null otherwise, or when it carries none. */
+function replyRecord<T>(body: unknown): T | null {
+  if (!isSignInSuccess(body)) return null;
+  const data = (body as { FetchData?: unknown }).FetchData;
+  return typeof data === "object" && data !== null && !Array.isArray(data) ? (data as T) : null;
+}
+
+const failureStatus = (error: unknown) => (error instanceof ApiCallError ? error.status : -1);
+const failureMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export default function AuthIndex() {
-  return <RoutePlaceholder title="AuthIndex" />;
+  const { dispatch } = useGlobal();
+  const router = useRouter();
+  const { theme, getTheme } = useTheme();
+  const { colors, spacing, shapes, assets } = getTheme();
+  const [loading, , , , onApiCall] = useWebService();
+  const smsCode = useSmsCode(CODE_LENGTH);
+
+  const [step, setStep] = useState<Step>("number");
+  const [mobile, setMobile] = useState("");
+  const [mobileError, setMobileError] = useState("");
+  const [referralOn, setReferralOn] = useState(false);
+  const [referral, setReferral] = useState("");
+  const [referralError, setReferralError] = useState("");
+  const [code, setCode] = useState("");
+  const [codeFocused, setCodeFocused] = useState(false);
+  const [issued, setIssued] = useState<AuthCode | null>(null);
+  const [alertMessage, setAlertMessage] = useState<string | null>(null);
+  const [aboutShown, setAboutShown] = useState(false);
+  const [serverDialogShown, setServerDialogShown] = useState(false);
+  const [offset] = useState(() => new Animated.Value(ENTRANCE_OFFSET));
+  const [opacity] = useState(() => new Animated.Value(0));
+  const codeInput = useRef<NativeTextInput>(null);
+  // Set when a call starts, before any redraw, so that a sixth digit or a second press starts no other.
+  const requestRunning = useRef(false);
+
+  const fadeIn = useCallback(() => {
+    offset.setValue(ENTRANCE_OFFSET);
+    opacity.setValue(0);
+    const useNativeDriver = Platform.OS !== "web";
+    Animated.parallel([
+      Animated.timing(offset, { toValue: 0, duration: ENTRANCE_MS, useNativeDriver }),
+      Animated.timing(opacity, { toValue: 1, duration: ENTRANCE_MS, useNativeDriver }),
+    ]).start();
+  }, [offset, opacity]);
+
+  useEffect(() => {
+    fadeIn();
+  }, [fadeIn]);
+
+  useEffect(() => {
+    if (step !== "code" || aboutShown) return;
+    const timer = setTimeout(() => codeInput.current?.focus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [step, aboutShown]);
+
+  const handleKeyboardDismiss = () => Keyboard.dismiss();
+
+  const resetCodeInputs = () => setCode("");
+
+  async function createAuthCodeHandler(mobileText: string, referralCode: string) {
+    requestRunning.current = true;
+    try {
+      const [body] = await onApiCall(
+        "POST",
+        "api/v1/User/CreateAuthCode",
+        new AuthCode(0, mobileText, 0, 0, APP_ID, "", referralCode),
+        GetAPIHeaders(0, 0, "NaN", "NaN"),
+      );
+      const record = replyRecord<AuthCode>(body);
+      if (!record) {
+        setAlertMessage(envelopeMessage(body));
+        return;
+      }
+      setIssued(record);
+      setStep("code");
+      fadeIn();
+    } catch (error) {
+      setAlertMessage(CODE_REQUEST_FAILURES[failureStatus(error)] ?? GLOBAL_CONSTANTS.ERROR_FETCH_TEXT);
+    } finally {
+      requestRunning.current = false;
+    }
+  }
+
+  async function AddEditSession(token: string, pushToken: string, user: UserView) {
+    setAlertMessage(null);
+    const userId = user.ID ?? 0;
+    const hashCode = user.HashCode ?? "";
+    let body: unknown;
+    try {
+      [body] = await onApiCall("PUT", "api/v1/User/session", GetSession(pushToken, userId), GetAPIHeaders(userId, 0, token, hashCode));
+    } catch (error) {
+      setAlertMessage(SESSION_FAILURES[failureStatus(error)] ?? failureMessage(error));
+      return;
+    }
+    const session = replyRecord<{ ID?: unknown }>(body);
+    if (!session) {
+      setAlertMessage(envelopeMessage(body));
+      return;
+    }
+    const sessionId = Number(session.ID);
+    // Not awaited: storage applies operations in the order issued, so start-up's later read sees it.
+    saveDataToStorage(userId, sessionId, token, hashCode, user).catch(() => debugLog("storing the session failed"));
+    dispatch({ type: AC_USER_LOGIN, userId, sessionId, token, hashCode, user });
+    router.replace("/");
+  }
+
+  async function checkAuthCodeHandler(recordId: number, codeText: string, mobileText: string, referralCode: string) {
+    requestRunning.current = true;
+    setAlertMessage(null);
+    try {
+      let reply;
+      try {
+        reply = await onApiCall(
+          "POST",
+          "api/v1/User/CheckAuthCode",
+          // Leading zeros vanish: "012345" is sent as 12345.
+          new AuthCode(recordId, mobileText, Number.parseInt(codeText, 10), 0, APP_ID, "", referralCode),
+          GetAPIHeaders(0, 0, "NaN", "NaN"),
+        );
+      } catch (error) {
+        setAlertMessage(CODE_CHECK_FAILURES[failureStatus(error)] ?? failureMessage(error));
+        return;
+      }
+      const [body, , headers] = reply;
+      const user = replyRecord<UserView>(body);
+      if (!user) {
+        setAlertMessage(envelopeMessage(body));
+        return;
+      }
+      const token = headers["mtoken"] ?? "";
+      dispatch({ type: AC_SET_TOKEN, token });
+      await AddEditSession(token, "N", user);
+    } finally {
+      requestRunning.current = false;
+    }
+  }
+
+  function onChangeCode(text: string) {
+    const digits = text.replace(/[^0-9]/g, "").slice(0, CODE_LENGTH);
+    setCode(digits);
+    if (digits.length !== CODE_LENGTH) return;
+    handleKeyboardDismiss();
+    if (issued && !requestRunning.current) {
+      void checkAuthCodeHandler(issued.ID, digits, issued.MobilePhone, referral);
+    }
+  }
+
+  // A code that arrived during the number step is applied as soon as the code step shows.
+  const latestOnChangeCode = useRef(onChangeCode);
+  useEffect(() => {
+    latestOnChangeCode.current = onChangeCode;
+  });
+  useEffect(() => {
+    if (step === "code" && smsCode !== "") latestOnChangeCode.current(smsCode);
+  }, [smsCode, step]);
+
+  function submit() {
+    if (loading || requestRunning.current) return;
+    if (step === "code") {
+      if (code.length !== CODE_LENGTH) setAlertMessage("کد ۶ رقمی را بدرستی وارد کنید");
+      else if (issued) void checkAuthCodeHandler(issued.ID, code, issued.MobilePhone, referral);
+      return;
+    }
+    if (referralOn && referral === "") {
+      setReferralError("کد معرف نمی تواند خالی باشد");
+      return;
+    }
+    const check = mobileNumberValidator(mobile);
+    if (check.Result === 0) void createAuthCodeHandler(mobile, referral);
+    else setMobileError(check.Message);
+  }
+
+  if (aboutShown) {
+    return (
+      <SafeAreaView style={[styles.fill, { backgroundColor: colors.background.main }]}>
+        <AboutUsComponent ShowType="Dialog" Close={() => setAboutShown(false)} />
+      </SafeAreaView>
+    );
+  }
+
+  const gradient =
+    theme === "dark"
+      ? ([colors.background.main, colors.primaryDark, "#04150d"] as const)
+      : ([colors.primaryDark, colors.primary, colors.primaryLight] as const);
+
+  return (
+    <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill}>
+      <View pointerEvents="none" style={[styles.circle, styles.circleTop]} />
+      <View pointerEvents="none" style={[styles.circle, styles.circleBottom]} />
+      <SafeAreaView style={styles.fill}>
+        <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            <TouchableWithoutFeedback onPress={handleKeyboardDismiss} accessible={false}>
+              <View style={[styles.content, { padding: spacing.lg }]}>
+                <Pressable accessibilityRole="button" testID="sign-in-logo" onPress={() => setServerDialogShown(true)}>
+                  <Image source={assets.logo} style={styles.logo} resizeMode="contain" />
+                </Pressable>
+                <Typography variant="h4" align="center" color={ON_GRADIENT} style={{ marginTop: spacing.sm }}>
+                  مروالنت
+                </Typography>
+                <Typography variant="body2" align="center" color={ON_GRADIENT} style={{ marginBottom: spacing.lg }}>
+                  در کنار شما هستیم
+                </Typography>
+                <Animated.View style={[styles.formCard, { opacity, transform: [{ translateY: offset }] }]}>
+                  <Card variant="elevated" style={{ borderRadius: shapes.borderRadius.lg, padding: spacing.md }}>
+                    {step === "number" ? (
+                      <SignInNumberStep
+                        mobile={mobile}
+                        mobileError={mobileError}
+                        onChangeMobile={(text) => {
+                          setMobile(text);
+                          setMobileError("");
+                        }}
+                        referralOn={referralOn}
+                        onToggleReferral={() => {
+                          setReferralOn((on) => !on);
+                          setReferral("");
+                          setReferralError("");
+                        }}
+                        referral={referral}
+                        referralError={referralError}
+                        onChangeReferral={(text) => {
+                          setReferral(text);
+                          setReferralError("");
+                        }}
+                      />
+                    ) : (
+                      <SignInCodeStep
+                        mobile={mobile}
+                        code={code}
+                        codeFocused={codeFocused}
+                        inputRef={codeInput}
+                        onChangeCode={onChangeCode}
+                        onFocusChange={setCodeFocused}
+                        onEditNumber={() => {
+                          setStep("number");
+                          resetCodeInputs();
+                        }}
+                      />
+                    )}
+                    <Button
+                      variant="primary"
+                      size="medium"
+                      fullWidth
+                      title={step === "number" ? "ارسال کد" : "تایید و ورود"}
+                      loading={loading}
+                      onPress={submit}
+                      style={{ marginTop: spacing.md }}
+                    />
+                  </Card>
+                </Animated.View>
+              </View>
+            </TouchableWithoutFeedback>
+          </ScrollView>
+          <SignInFooter onAbout={() => setAboutShown(true)} />
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+      <DialogAlert
+        displayAlert={alertMessage !== null}
+        displayAlertIcon
+        alertTitleText="توجه"
+        alertMessageText={alertMessage ?? ""}
+        displayOkButton
+        okButtonText="بستن"
+        onPress={() => setAlertMessage(null)}
+      />
+      {serverDialogShown ? (
+        <DialogChangeServerAddress displayAlert onSelectChange={() => setServerDialogShown(false)} />
+      ) : null}
+    </LinearGradient>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: "center" },
+  content: { alignItems: "center" },
+  logo: { width: 96, height: 96 },
+  formCard: { width: "100%", maxWidth: 480 },
+  circle: { position: "absolute", borderRadius: 999, backgroundColor: "rgba(255, 255, 255, 0.07)" },
+  circleTop: { top: -80, end: -60, width: 240, height: 240 },
+  circleBottom: { bottom: 120, start: -90, width: 280, height: 280 },
+});

@@ -1,0 +1,77 @@
+import type { Ref } from "react";
+import { Pressable, StyleSheet, TextInput, View } from "react-native";
+
+import { Typography } from "@/components/kit";
+import { useTheme } from "@/core/theme";
+import { SMS_CODE_AUTOCOMPLETE } from "@/platform/smsCode";
+
+import { CodeBoxes } from "./CodeBoxes";
+
+export const CODE_LENGTH = 6;
+
+export interface SignInCodeStepProps {
+  mobile: string;
+  code: string;
+  codeFocused: boolean;
+  inputRef: Ref<TextInput>;
+  onChangeCode: (text: string) => void;
+  onFocusChange: (focused: boolean) => void;
+  onEditNumber: () => void;
+}
+
+/** The code step: the six boxes over an invisible field that takes the typed or autofilled code. */
+export function SignInCodeStep({
+  mobile,
+  code,
+  codeFocused,
+  inputRef,
+  onChangeCode,
+  onFocusChange,
+  onEditNumber,
+}: SignInCodeStepProps) {
+  const { colors, spacing } = useTheme().getTheme();
+  const digits = Array.from({ length: CODE_LENGTH }, (_, index) => code[index] ?? "");
+  const focusField = () => {
+    if (inputRef && typeof inputRef === "object") inputRef.current?.focus();
+  };
+
+  return (
+    <View>
+      <Typography variant="h6" align="center">
+        تایید شماره موبایل
+      </Typography>
+      <Typography variant="caption" align="center" color={colors.text.secondary} style={{ marginTop: spacing.xs }}>
+        {"کد ۶ رقمی ارسالشده به " + mobile + " را وارد کنید"}
+      </Typography>
+      <View style={{ marginVertical: spacing.md }}>
+        <CodeBoxes digits={digits} filled={code.length} focused={codeFocused} onPress={focusField} />
+        <TextInput
+          ref={inputRef}
+          testID="sign-in-code-input"
+          style={styles.hiddenField}
+          value={code}
+          onChangeText={onChangeCode}
+          onFocus={() => onFocusChange(true)}
+          onBlur={() => onFocusChange(false)}
+          keyboardType="number-pad"
+          maxLength={CODE_LENGTH}
+          autoComplete={SMS_CODE_AUTOCOMPLETE}
+          textContentType="oneTimeCode"
+          autoFocus
+          caretHidden
+          contextMenuHidden
+        />
+      </View>
+      <Pressable accessibilityRole="link" onPress={onEditNumber} style={{ marginBottom: spacing.md }}>
+        <Typography variant="caption" align="center" color={colors.text.link}>
+          {"ویرایش شماره " + mobile}
+        </Typography>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Lies over the boxes, invisible, so a tap anywhere on them reaches the field.
+  hiddenField: { ...StyleSheet.absoluteFillObject, opacity: 0, color: "transparent" },
+});
