@@ -254,7 +254,7 @@ export default function AuthIndex() {
       : ([colors.primaryDark, colors.primary, colors.primaryLight] as const);
 
   return (
-    <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill}>
+    <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.screen}>
       <View pointerEvents="none" style={[styles.circle, styles.circleTop]} />
       <View pointerEvents="none" style={[styles.circle, styles.circleBottom]} />
       <SafeAreaView style={styles.fill}>
@@ -343,6 +343,8 @@ export default function AuthIndex() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The background circles reach past the edges.
+  screen: { flex: 1, overflow: "hidden" },
   scroll: { flexGrow: 1, justifyContent: "center" },
   content: { alignItems: "center" },
   logo: { width: 96, height: 96 },
