@@ -25,7 +25,7 @@ test("without WebOTP nothing is asked and nothing handed over", () => {
 
 test("WebOTP asks for an SMS code and hands it over", async () => {
   let deliver: (value: unknown) => void = () => undefined;
-  const get: Get = jest.fn(() => new Promise((resolve) => (deliver = resolve)));
+  const get: Get = jest.fn((_options: CredentialRequestOptions) => new Promise((resolve) => (deliver = resolve)));
   offerWebOtp(get);
   const { result, unmount } = renderHook(() => useSmsCode(6));
   expect(get).toHaveBeenCalledTimes(1);
@@ -41,7 +41,7 @@ test("WebOTP asks for an SMS code and hands it over", async () => {
 });
 
 test("a refused WebOTP request leaves the code empty and is not repeated", async () => {
-  const get: Get = jest.fn(async () => {
+  const get: Get = jest.fn(async (_options: CredentialRequestOptions) => {
     throw new Error("NotAllowedError");
   });
   offerWebOtp(get);

@@ -174,6 +174,12 @@ describe("number step", () => {
 });
 
 describe("code entry", () => {
+  test("the hidden code field takes six digits from the number pad and offers SMS autofill", async () => {
+    await openSignIn();
+    await toCodeStep();
+    expect(codeInput().props).toMatchObject({ autoComplete: "sms-otp", keyboardType: "number-pad", maxLength: 6 });
+  });
+
   test.each([
     ["12a3", "123"],
     ["۱۲۳", ""],
