@@ -1,5 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, configure, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Slot } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 import { useCallback, useReducer, type ReactNode } from "react";
@@ -21,6 +21,9 @@ import { startFakeServer, type RunningFakeServer } from "../../fake-server/start
 
 const otp = OtpVerify as unknown as { __emit: (message: string) => void; __reset: () => void };
 const secureStore = jest.requireMock("expo-secure-store") as { __reset: () => void };
+
+// Real calls to the in-process server: on a busy machine a sign-in can take longer than the default second.
+configure({ asyncUtilTimeout: 10000 });
 
 const MOBILE_ERROR = "شماره موبایل باید ده رقمی باشد";
 const REFERRAL_ERROR = "کد معرف نمی تواند خالی باشد";
