@@ -8,15 +8,10 @@ export async function waitForAppDrawn(page: Page): Promise<void> {
   });
 }
 
-/** The background colour of the screen drawn at the centre of the viewport (the first opaque one up from there). */
-export function screenBackground(page: Page): Promise<string> {
+/** The theme's main background: the status bar's inset is painted in it on every screen. */
+export function themeBackground(page: Page): Promise<string> {
   return page.evaluate(() => {
-    let element = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-    while (element) {
-      const colour = getComputedStyle(element).backgroundColor;
-      if (colour && colour !== "transparent" && colour !== "rgba(0, 0, 0, 0)") return colour;
-      element = element.parentElement;
-    }
-    return "none";
+    const inset = document.querySelector('[data-testid="status-bar-inset"]');
+    return inset ? getComputedStyle(inset).backgroundColor : "none";
   });
 }

@@ -1,4 +1,4 @@
-import { screenBackground, waitForAppDrawn } from "./app";
+import { themeBackground, waitForAppDrawn } from "./app";
 import { expect, test } from "./fixtures";
 
 test("the app boots right to left", async ({ page }) => {
@@ -50,15 +50,16 @@ test("the app never reloads itself", async ({ page }) => {
 });
 
 test("the stored theme is drawn after a reload", async ({ page }) => {
+  const background = () => themeBackground(page);
   await page.goto("/");
   await waitForAppDrawn(page);
-  await expect.poll(() => screenBackground(page)).toBe("rgb(240, 240, 241)");
+  await expect.poll(background).toBe("rgb(240, 240, 241)");
 
   await page.evaluate(() => localStorage.setItem("appTheme", "dark"));
   await page.reload();
   await waitForAppDrawn(page);
 
-  await expect.poll(() => screenBackground(page)).toBe("rgb(18, 18, 18)");
+  await expect.poll(background).toBe("rgb(18, 18, 18)");
 });
 
 test("the page is served by the fake server, which logs what the page asks of it", async ({ page, testControl }) => {
