@@ -1,17 +1,76 @@
+import { DrawerToggleButton } from "@react-navigation/drawer";
+import { useRouter } from "expo-router";
 import { Drawer } from "expo-router/drawer";
+import { useEffect } from "react";
 
+import { DrawerContent } from "@/components/account/DrawerContent";
+import { DrawerNotifyIcon } from "@/components/account/DrawerNotifyIcon";
+import { Icon } from "@/components/kit";
+import { ICON_SET } from "@/core/constants";
+import { shopSearchHref, takePendingShop } from "@/core/pendingShop";
 import { ShopProvider } from "@/core/shopStore";
+import { useTheme } from "@/core/theme";
+import { addNotificationPressListener } from "@/platform/notifications";
 
+const PENDING_SHOP_DELAY_MS = 300;
+
+function tintedIcon(name: string) {
+  return function DrawerIcon({ color, size }: { color: string; size: number }) {
+    return <Icon name={name} type={ICON_SET.IC} size={size} color={color} />;
+  };
+}
+
+const notifyIcon = () => <DrawerNotifyIcon />;
+
+/** The signed-in part of the app: one shop store around a drawer that opens from the right. */
 export default function MarketDrawerLayout() {
+  const router = useRouter();
+  const { colors, typography } = useTheme().getTheme();
+
+  // A shop link that arrived before the customer was signed in opens once, now.
+  useEffect(() => {
+    const name = takePendingShop();
+    if (name == null) return;
+    const timer = setTimeout(() => router.push(shopSearchHref(name)), PENDING_SHOP_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [router]);
+
+  useEffect(() => addNotificationPressListener(() => router.push("/market/notification")), [router]);
+
   // One shop store for every market route, created empty each time the market is entered.
   return (
     <ShopProvider>
-      <Drawer screenOptions={{ drawerPosition: "right" }}>
-        <Drawer.Screen name="(tabs)" options={{ title: "بازار" }} />
-        <Drawer.Screen name="setting" options={{ title: "تنظیمات" }} />
-        <Drawer.Screen name="profile" options={{ title: "پروفایل" }} />
-        <Drawer.Screen name="notification" options={{ title: "اعلانات" }} />
-        <Drawer.Screen name="about" options={{ title: "درباره ما" }} />
+      <Drawer
+        drawerContent={(props) => <DrawerContent {...props} />}
+        screenOptions={{
+          drawerPosition: "right",
+          drawerLabelStyle: { fontFamily: typography.fontFamily.primary },
+          drawerActiveTintColor: colors.primary,
+          drawerInactiveTintColor: colors.text.secondary,
+          headerTitleAlign: "center",
+          headerTitleStyle: { fontFamily: typography.fontFamily.primary, fontSize: 16, color: colors.text.primary },
+          headerStyle: { backgroundColor: colors.background.header },
+          headerLeft: () => <DrawerToggleButton tintColor={colors.text.primary} />,
+          headerRight: () => null,
+        }}
+      >
+        <Drawer.Screen
+          name="(tabs)"
+          options={{ title: "بازار", drawerLabel: "بازار", headerShown: false, drawerIcon: tintedIcon("home") }}
+        />
+        <Drawer.Screen
+          name="setting"
+          options={{ title: "تنظیمات", drawerLabel: "تنظیمات", drawerIcon: tintedIcon("settings") }}
+        />
+        <Drawer.Screen
+          name="profile"
+          options={{ title: "مشخصات کاربر", drawerLabel: "مشخصات کاربر", drawerIcon: tintedIcon("person") }}
+        />
+        <Drawer.Screen name="notification" options={{ title: "اعلانات", drawerLabel: "اعلانات", drawerIcon: notifyIcon }} />
+        <Drawer.Screen
+          name="about"
+          options={{ title: "درباره ما", drawerLabel: "درباره ما", drawerIcon: tintedIcon("information-circle-sharp") }}
+        />
       </Drawer>
     </ShopProvider>
   );

@@ -55,6 +55,6 @@ test("the app folder holds exactly the route table", () => {
 test("a named route wins over the shop id parameter", async () => {
   (ExpoFont.useFonts as jest.Mock).mockReturnValue([true, null]);
   const view = renderRouter("./app", { initialUrl: "/market/shop/products" });
-  await screen.findByText("فروشگاه");
+  await screen.findByText("فروشگاه ها");
   expect(view.getSegments()).toEqual(["market", "(tabs)", "shop", "products"]);
 });

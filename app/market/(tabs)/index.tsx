@@ -1,5 +1,6 @@
-import { RoutePlaceholder } from "@/components/RoutePlaceholder";
+import { Redirect } from "expo-router";
 
+/** The hidden first tab: the market opens on the shop section. */
 export default function MarketTabsIndex() {
-  return <RoutePlaceholder title="MarketTabsIndex" />;
+  return <Redirect href="/market/shop" />;
 }

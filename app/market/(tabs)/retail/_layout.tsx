@@ -1,5 +1,18 @@
 import { Stack } from "expo-router";
 
+import { DrawerHeaderToggle, useTabStackScreenOptions } from "@/components/account/tabStackOptions";
+
+const drawerToggle = () => <DrawerHeaderToggle />;
+
+/** The retail tab's stack: one page. */
 export default function RetailLayout() {
-  return <Stack />;
+  const screenOptions = useTabStackScreenOptions();
+  return (
+    <Stack initialRouteName="index" screenOptions={screenOptions}>
+      <Stack.Screen
+        name="index"
+        options={{ headerShown: true, headerBackVisible: false, title: "ورتاسو", headerLeft: drawerToggle }}
+      />
+    </Stack>
+  );
 }

@@ -1,0 +1,266 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import * as ImagePicker from "expo-image-picker";
+import * as Notifications from "expo-notifications";
+import * as SecureStore from "expo-secure-store";
+import { Image, Text, TouchableNativeFeedback } from "react-native";
+
+import { lightTheme } from "@/core/theme";
+import { setPendingShop } from "@/core/pendingShop";
+import { readStoredSessionText } from "@/core/storage";
+import { openAddress } from "@/platform/links";
+
+import { startFakeServer, type RunningFakeServer } from "../../fake-server/startFakeServer";
+import { renderMarket, resetDevice, seedUserData, store } from "./marketHarness";
+
+jest.mock("@/platform/links", () => ({ openAddress: jest.fn(async () => undefined) }));
+
+type TreeNode = ReturnType<typeof screen.getByText>;
+
+let server: RunningFakeServer;
+let requests: string[] = [];
+
+beforeAll(async () => {
+  server = await startFakeServer({}, (app) => {
+    app.addHook("onRequest", async (request) => {
+      requests.push(`${request.method} ${request.url}`);
+    });
+  });
+  // The confirmation menu opens only once its trigger is measured and its views laid out.
+  const nativeMethods = jest.requireActual("react-native/jest/MockNativeMethods").default;
+  nativeMethods.measure.mockImplementation((report: (...box: number[]) => void) => report(0, 0, 120, 40, 16, 80));
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.app.fake.state.reset();
+  server.app.fake.faults.clear();
+  requests = [];
+  jest.clearAllMocks();
+});
+
+const logoutCalls = () => requests.filter((line) => line.startsWith("GET /api/v1/user/session/logout/"));
+
+async function openMarket(user: Record<string, unknown> = {}, storedServer = server.baseUrl) {
+  await resetDevice({ server: storedServer, userData: seedUserData(user) });
+  const view = renderMarket(server.baseUrl);
+  await screen.findByText("shop list");
+  return view;
+}
+
+function layOutEverything() {
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } };
+  screen.root
+    .findAll((node: TreeNode) => typeof node.type === "string" && typeof node.props.onLayout === "function")
+    .forEach((node: TreeNode) => act(() => node.props.onLayout(layout)));
+}
+
+/** Presses the sign-out row and waits for the confirmation to slide in. */
+async function openSignOutQuestion() {
+  layOutEverything();
+  const trigger = screen
+    .UNSAFE_getAllByType(TouchableNativeFeedback)
+    .find((node) => node.findAll((child: TreeNode) => child.props.children === "ورود مجدد").length > 0);
+  fireEvent.press(trigger!);
+  await waitFor(() => {
+    layOutEverything();
+    expect(screen.getByText("مطمئن به خروج از حساب کاربری می باشید؟")).toBeTruthy();
+  });
+}
+
+/** Waits until the drawer has handed over to start-up with the given action. */
+async function expectRestart(view: ReturnType<typeof renderMarket>, actionName: string) {
+  await waitFor(() => expect(store.current!.state.actionName).toBe(actionName));
+  await waitFor(() => expect(view.getPathname()).toBe("/"));
+  expect(screen.getByText("start-up screen")).toBeTruthy();
+}
+
+async function answer(text: "بله" | "خیر") {
+  await waitFor(() => {
+    layOutEverything();
+    fireEvent.press(screen.getByText(text));
+  });
+}
+
+describe("the panel", () => {
+  test.each([
+    ["a complete profile shows the name", { ProfileScore: 25 }, "مریم احمدی"],
+    ["an incomplete profile asks for it", { ProfileScore: 24 }, "در انتظار تکمیل مشخصات کاربر"],
+    ["a record without a score asks for it", { ProfileScore: undefined }, "در انتظار تکمیل مشخصات کاربر"],
+  ])("%s", async (_case, user, line) => {
+    await openMarket(user);
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  test("lists the entries in order, then chat, sign-out, the version and the product's name", async () => {
+    await openMarket();
+    const texts = screen
+      .UNSAFE_getAllByType(Text)
+      .map((node: TreeNode) => node.props.children)
+      .filter((text: unknown) => typeof text === "string" && text !== "");
+    const panel = texts.slice(texts.indexOf("مریم احمدی"));
+    expect(panel).toEqual(
+      expect.arrayContaining(["بازار", "تنظیمات", "مشخصات کاربر", "اعلانات", "درباره ما", "گفتگوی آنلاین", "ورود مجدد"]),
+    );
+    const order = ["بازار", "تنظیمات", "مشخصات کاربر", "اعلانات", "درباره ما", "گفتگوی آنلاین", "ورود مجدد"].map((t) =>
+      panel.indexOf(t),
+    );
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(screen.getByText("1405/06/04   0.0.39")).toBeTruthy();
+    expect(screen.getByText("مروالنت").props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ color: lightTheme.colors.primary })]),
+    );
+  });
+
+  test.each([
+    ["no unread notification shows no badge", 0, null],
+    ["a few show their number", 2, "2"],
+    ["more than 99 show 99+", 150, "99+"],
+  ])("%s", async (_case, NotifyCount, badge) => {
+    await openMarket({ NotifyCount });
+    if (badge == null) expect(screen.queryByTestId("drawer-notify-badge")).toBeNull();
+    else expect(screen.getByTestId("drawer-notify-badge")).toHaveTextContent(badge);
+  });
+
+  test("a sign-out that empties the store leaves the panel standing, without a badge", async () => {
+    await openMarket({ NotifyCount: 5 });
+    act(() => store.current!.dispatch({ type: "USER_LOGOUT", serverAddress: server.baseUrl }));
+    expect(screen.getByText("در انتظار تکمیل مشخصات کاربر")).toBeTruthy();
+    expect(screen.queryByTestId("drawer-notify-badge")).toBeNull();
+  });
+
+  test.each([
+    ["the user's first picture", [{ ID: 1, URL: "https://pics.example/u101.jpg" }], /^https:\/\/pics\.example\/u101\.jpg\?\d+$/],
+    ["the no-profile picture without pictures", [], null],
+  ])("the avatar shows %s", async (_case, Medias, address) => {
+    await openMarket({ Medias });
+    const source = screen.getByTestId("drawer-avatar").findByType(Image).props.source;
+    if (address) expect(source.uri).toMatch(address);
+    else expect(source).toBe(require("@/assets/images/img_noprofile.png"));
+  });
+});
+
+describe("sign-out", () => {
+  test("a successful sign-out removes the session, keeps the server and goes back to start-up", async () => {
+    const view = await openMarket();
+    await openSignOutQuestion();
+    await answer("بله");
+    await expectRestart(view, "UserLogout");
+    expect(logoutCalls()).toEqual(["GET /api/v1/user/session/logout/501"]);
+    expect(await readStoredSessionText()).toBeNull();
+    expect(store.current!.state).toEqual(
+      expect.objectContaining({ actionName: "UserLogout", userId: 0, user: null, serverAddress: server.baseUrl }),
+    );
+  });
+
+  test("a 405 reply signs out all the same", async () => {
+    server.app.fake.faults.add({ method: "GET", path: "/api/v1/user/session/logout/", status: 405, body: {} });
+    const view = await openMarket();
+    await openSignOutQuestion();
+    await answer("بله");
+    await expectRestart(view, "UserLogout");
+    expect(await readStoredSessionText()).toBeNull();
+  });
+
+  test.each([
+    ["a refusal shows the server's message", { hasError: { ErrorMessage: "نشست شما قابل بستن نیست" } }, "نشست شما قابل بستن نیست"],
+    ["a server failure shows the client's description", { status: 500, body: {} }, "Request failed with status code 500"],
+    ["no reply shows the client's description", { closeSocket: true }, "Network Error"],
+  ])("%s and keeps the customer signed in", async (_case, fault, message) => {
+    server.app.fake.faults.add({ method: "GET", path: "/api/v1/user/session/logout/", ...fault });
+    await openMarket();
+    await openSignOutQuestion();
+    await answer("بله");
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByText("توجه")).toBeTruthy();
+    expect(await readStoredSessionText()).not.toBeNull();
+    expect(store.current!.state.userId).toBe(101);
+
+    fireEvent.press(screen.getByText("اعمال"));
+    await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+    expect(screen.getByText("shop list")).toBeTruthy();
+  });
+
+  test("a session that cannot be removed from the device is reported", async () => {
+    (SecureStore.deleteItemAsync as jest.Mock).mockRejectedValueOnce(new Error("keystore locked"));
+    await openMarket();
+    await openSignOutQuestion();
+    await answer("بله");
+    expect(await screen.findByText("اتصال به اینترنت را بررسی کنید")).toBeTruthy();
+    expect(store.current!.state.userId).toBe(101);
+  });
+
+  test("no changes nothing and sends nothing", async () => {
+    await openMarket();
+    await openSignOutQuestion();
+    await answer("خیر");
+    await waitFor(() => expect(screen.queryByText("مطمئن به خروج از حساب کاربری می باشید؟")).toBeNull());
+    expect(logoutCalls()).toEqual([]);
+    expect(store.current!.state.userId).toBe(101);
+  });
+});
+
+test("a long press on the product's name reloads from the stored server", async () => {
+  // The store's address and the stored one differ: the stored one is what start-up begins with.
+  const view = await openMarket({}, "http://127.0.0.1:9/stored/");
+  const counted = store.current!.state.count;
+  fireEvent(screen.getByText("مروالنت"), "longPress");
+  await expectRestart(view, "UserReload");
+  expect(store.current!.state).toEqual(
+    expect.objectContaining({ count: counted + 1, userId: 0, serverAddress: "http://127.0.0.1:9/stored/" }),
+  );
+  expect(await readStoredSessionText()).not.toBeNull();
+});
+
+test("the chat row opens the server's chat page for this session in the browser", async () => {
+  await openMarket();
+  fireEvent.press(screen.getByText("گفتگوی آنلاین"));
+  await waitFor(() => expect(openAddress).toHaveBeenCalledWith(`${server.baseUrl}chat/501`));
+});
+
+describe("the avatar's picture source", () => {
+  const picker = ImagePicker as unknown as { __reset: () => void };
+  beforeEach(() => picker.__reset());
+
+  test("choosing the camera takes a picture that changes neither the avatar nor the server", async () => {
+    await openMarket({ Medias: [] });
+    fireEvent.press(screen.getByTestId("drawer-avatar"));
+    expect(await screen.findByText("انتخاب کنید")).toBeTruthy();
+    const before = requests.length;
+    fireEvent.press(screen.getByText("دوربین"));
+    await waitFor(() => expect(ImagePicker.launchCameraAsync).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText("گالری")).toBeNull();
+    expect(screen.getByTestId("drawer-avatar").findByType(Image).props.source).toBe(
+      require("@/assets/images/img_noprofile.png"),
+    );
+    expect(requests.length).toBe(before);
+  });
+
+  test("closing the list picks nothing", async () => {
+    await openMarket();
+    fireEvent.press(screen.getByTestId("drawer-avatar"));
+    await screen.findByText("انتخاب کنید");
+    fireEvent.press(screen.getByLabelText("بستن"));
+    await waitFor(() => expect(screen.queryByText("دوربین")).toBeNull());
+    expect(ImagePicker.launchCameraAsync).not.toHaveBeenCalled();
+    expect(ImagePicker.launchImageLibraryAsync).not.toHaveBeenCalled();
+  });
+});
+
+test("a press on the unread-count notification opens the notifications page", async () => {
+  await openMarket();
+  act(() => (Notifications as unknown as { __press: (id: string) => void }).__press("unread_counts"));
+  expect(await screen.findByText("notification page")).toBeTruthy();
+});
+
+test("a pending shop opens its search once, after the market is entered", async () => {
+  setPendingShop("  barakat ");
+  await resetDevice({ server: server.baseUrl, userData: seedUserData() });
+  const view = renderMarket(server.baseUrl);
+  expect(await screen.findByText("shop search barakat")).toBeTruthy();
+  expect(view.getPathname()).toBe("/market/shop/search");
+  view.unmount();
+
+  renderMarket(server.baseUrl);
+  expect(await screen.findByText("shop list")).toBeTruthy();
+  expect(screen.queryByText(/^shop search/)).toBeNull();
+});

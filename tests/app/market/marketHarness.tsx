@@ -1,0 +1,120 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { Stack, useLocalSearchParams } from "expo-router";
+import { renderRouter } from "expo-router/testing-library";
+import * as SecureStore from "expo-secure-store";
+import { useEffect, type ReactNode } from "react";
+import { Text } from "react-native";
+import { MenuProvider } from "react-native-popup-menu";
+
+import * as MarketTabsIndex from "@/app/market/(tabs)/index";
+import * as TabsLayoutThemed from "@/app/market/(tabs)/_layout";
+import * as OrdersList from "@/app/market/(tabs)/order/index";
+import * as OrderLayout from "@/app/market/(tabs)/order/_layout";
+import * as RetailIndex from "@/app/market/(tabs)/retail/index";
+import * as RetailLayout from "@/app/market/(tabs)/retail/_layout";
+import * as MarketDrawerLayout from "@/app/market/_layout";
+import { SET_SERVER_ADDRESS } from "@/core/actionTypes";
+import { GlobalContextProvider, useGlobal, type GlobalContextValue } from "@/core/globalStore";
+import { writeStoredSessionText } from "@/core/storage";
+import { ThemeProvider } from "@/core/theme";
+import { SEED_SESSION } from "@/fake-server/seed/startup";
+import { seedUsers } from "@/fake-server/seed/users";
+
+/** The store as the screens see it, for the test to read. */
+export const store: { current: GlobalContextValue | null } = { current: null };
+
+let serverAddress = "NaN";
+
+// Stands in for start-up, which sets the server address when it opens; the screens wait for it.
+function ServerAddress({ children }: { children: ReactNode }) {
+  const global = useGlobal();
+  store.current = global;
+  const { state, dispatch } = global;
+  useEffect(() => {
+    if (state.serverAddress === "NaN") dispatch({ type: SET_SERVER_ADDRESS, serverAddress });
+  }, [state.serverAddress, dispatch]);
+  return state.serverAddress === "NaN" ? null : <>{children}</>;
+}
+
+// The root layout's providers and stack, without fonts and the right-to-left restart.
+function TestLayout() {
+  return (
+    <ThemeProvider>
+      <MenuProvider>
+        <GlobalContextProvider>
+          <ServerAddress>
+            <Stack screenOptions={{ headerShown: false }} />
+          </ServerAddress>
+        </GlobalContextProvider>
+      </MenuProvider>
+    </ThemeProvider>
+  );
+}
+
+function SearchStandIn() {
+  const { q } = useLocalSearchParams<{ q: string }>();
+  return <Text>{`shop search ${q}`}</Text>;
+}
+
+function DetailsStandIn() {
+  const { orderId } = useLocalSearchParams<{ orderId: string }>();
+  return <Text>{`order details ${orderId}`}</Text>;
+}
+
+const page = (text: string) =>
+  function StandIn() {
+    return <Text>{text}</Text>;
+  };
+
+/** The market's own route files, with stand-ins for the screens of other sections. */
+const routes = {
+  _layout: { default: TestLayout, unstable_settings: { initialRouteName: "index" } },
+  index: page("start-up screen"),
+  "auth/index": page("sign-in screen"),
+  "market/_layout": MarketDrawerLayout,
+  "market/(tabs)/_layout": TabsLayoutThemed,
+  "market/(tabs)/index": MarketTabsIndex,
+  "market/(tabs)/shop/_layout": () => <Stack />,
+  "market/(tabs)/shop/index": page("shop list"),
+  "market/(tabs)/shop/search": SearchStandIn,
+  "market/(tabs)/order/_layout": OrderLayout,
+  "market/(tabs)/order/index": OrdersList,
+  "market/(tabs)/order/details": DetailsStandIn,
+  "market/(tabs)/retail/_layout": RetailLayout,
+  "market/(tabs)/retail/index": RetailIndex,
+  "market/about": page("about page"),
+  "market/notification": page("notification page"),
+  "market/profile": page("profile page"),
+  "market/setting": page("setting page"),
+};
+
+export function renderMarket(baseUrl: string, initialUrl = "/market") {
+  serverAddress = baseUrl;
+  const view = renderRouter(routes, { initialUrl });
+  // renderRouter turns on fake timers; the screens wait for a real server, so time runs for real.
+  jest.useRealTimers();
+  return view;
+}
+
+export const seedUser = seedUsers[0];
+
+/** The stored session a sign-in as the first seed user leaves on the device, with a changed user record. */
+export function seedUserData(user: Record<string, unknown> = {}) {
+  return {
+    userId: SEED_SESSION.userId,
+    sessionId: SEED_SESSION.sessionId,
+    token: SEED_SESSION.token,
+    hashCode: seedUser.HashCode,
+    user: { ...seedUser, ...user },
+  };
+}
+
+/** A device with the theme, the server address and, when given, a stored session. */
+export async function resetDevice({ server, userData }: { server: string; userData?: object }) {
+  await AsyncStorage.clear();
+  (SecureStore as unknown as { __reset: () => void }).__reset();
+  await AsyncStorage.setItem("appTheme", "light");
+  await AsyncStorage.setItem("Server", server);
+  if (userData !== undefined) await writeStoredSessionText(JSON.stringify(userData));
+  store.current = null;
+}
