@@ -1,5 +1,147 @@
-import { RoutePlaceholder } from "@/components/RoutePlaceholder";
+import { Stack, useFocusEffect, useRouter } from "expo-router";
+import { useCallback, useMemo, useRef, useState } from "react";
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
-export default function OrdersList() {
-  return <RoutePlaceholder title="OrdersList" />;
+import { IconButton, SegmentedControl, Typography } from "@/components/kit";
+import { OrderListItem } from "@/components/order/OrderListItem";
+import { OrderListParameter, orderListQuery } from "@/components/order/OrderListParameter";
+import {
+  COMPLETED_STATUS_CODES,
+  COMPLETED_STATUS_OPTIONS,
+  CURRENT_STATUS_CODES,
+  CURRENT_STATUS_OPTIONS,
+} from "@/components/order/orderStatus";
+import { CustomHeaderButton, HeaderButtons } from "@/components/widgets";
+import { isReplySuccess, type ApiResult } from "@/core/apiResult";
+import { ICON_SET } from "@/core/constants";
+import { GetAPIHeaders } from "@/core/GlobalFunctions";
+import { useGlobal } from "@/core/globalStore";
+import type { OrderHeadView } from "@/core/records/OrderHeadView";
+import { useTheme } from "@/core/theme";
+import { useWebService } from "@/core/webService";
+
+const MAIN_TABS = ["جاری", "تمام شده"];
+const GROUPS = [CURRENT_STATUS_OPTIONS, COMPLETED_STATUS_OPTIONS];
+const GROUP_CODES = [CURRENT_STATUS_CODES, COMPLETED_STATUS_CODES];
+
+/** The filter of sub-tab 0 ("همه", every code of the group) or of one status of the group. */
+function statusFilter(mainTab: number, subTab: number): number[] {
+  return subTab === 0 ? [...GROUP_CODES[mainTab]] : [GROUPS[mainTab][subTab - 1].code];
 }
+
+/** The customer's orders, filtered by status through two levels of tabs. */
+export default function OrdersList() {
+  const router = useRouter();
+  const { colors, spacing } = useTheme().getTheme();
+  const { userId, sessionId, token, userHashCode } = useGlobal().state;
+  const [loading, , , , onApiCall] = useWebService();
+  const [mainTab, setMainTab] = useState(0);
+  const [subTab, setSubTab] = useState(0);
+  const [status, setStatus] = useState<number[]>(() => statusFilter(0, 0));
+  const [orders, setOrders] = useState<OrderHeadView[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  // Only the newest request may fill the list: a slow reply for an earlier filter is dropped.
+  const latestRequest = useRef(0);
+
+  const query = useMemo(() => new OrderListParameter(userId, [], status, "", [], 0, 0, "", 0), [userId, status]);
+
+  const loadOrders = useCallback(async () => {
+    const request = ++latestRequest.current;
+    setRefreshing(true);
+    try {
+      const [reply] = await onApiCall<ApiResult<OrderHeadView[]>>(
+        "GET",
+        `api/client/v1/orderhead/list?${orderListQuery(query)}`,
+        null,
+        GetAPIHeaders(userId, sessionId, token, userHashCode),
+      );
+      if (request === latestRequest.current && isReplySuccess(reply)) {
+        setOrders(Array.isArray(reply.FetchData) ? reply.FetchData : []);
+      }
+    } catch {
+      // A failure keeps what is shown; pull-to-refresh and the refresh buttons try again.
+    } finally {
+      if (request === latestRequest.current) setRefreshing(false);
+    }
+  }, [onApiCall, query, sessionId, token, userHashCode, userId]);
+
+  // On every return to the screen, and whenever the filter changes while it is shown.
+  useFocusEffect(
+    useCallback(() => {
+      void loadOrders();
+    }, [loadOrders]),
+  );
+
+  const chooseMainTab = (index: number) => {
+    setMainTab(index);
+    setSubTab(0);
+    setStatus(statusFilter(index, 0));
+  };
+  const chooseSubTab = (index: number) => {
+    setSubTab(index);
+    setStatus(statusFilter(mainTab, index));
+  };
+
+  const openOrder = (order: OrderHeadView) =>
+    router.push({ pathname: "/market/order/details", params: { orderId: String(order.ID) } });
+
+  const headerRight = useCallback(
+    () => (
+      <HeaderButtons>
+        <CustomHeaderButton title="Refresh" iconName="refresh" onPress={() => void loadOrders()} />
+      </HeaderButtons>
+    ),
+    [loadOrders],
+  );
+
+  const showList = loading || refreshing || orders.length > 0;
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background.main }]}>
+      <Stack.Screen options={{ headerRight }} />
+      <View style={{ padding: spacing.sm, gap: spacing.sm }}>
+        <SegmentedControl values={MAIN_TABS} selectedIndex={mainTab} onChange={chooseMainTab} variant="joined" />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <SegmentedControl
+            values={["همه", ...GROUPS[mainTab].map((option) => option.title)]}
+            selectedIndex={subTab}
+            onChange={chooseSubTab}
+            variant="pills"
+          />
+        </ScrollView>
+      </View>
+      {showList ? (
+        <FlatList
+          testID="orders-list"
+          data={orders}
+          keyExtractor={(order, index) => `${order.ID}-${index}`}
+          renderItem={({ item }) => <OrderListItem Item={item} onClick={() => openOrder(item)} />}
+          ItemSeparatorComponent={() => <View style={{ height: spacing.sm }} />}
+          contentContainerStyle={{ padding: spacing.sm }}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={() => void loadOrders()} colors={[colors.primary]} />
+          }
+        />
+      ) : (
+        <View style={[styles.empty, { gap: spacing.md }]}>
+          <Typography variant="body1" align="center">
+            هیچ سفارشی در این وضعیت پیدا نشد
+          </Typography>
+          <IconButton
+            name="refresh"
+            type={ICON_SET.IC}
+            size={36}
+            color={colors.primary}
+            accessibilityLabel="refresh"
+            onPress={() => void loadOrders()}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  empty: { flex: 1, alignItems: "center", justifyContent: "center" },
+});
