@@ -1,0 +1,136 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+
+import { waitForAppDrawn } from "./app";
+import { expect, test } from "./fixtures";
+
+const MOBILE = "09120000001";
+const USER_ID = 101;
+const EDIT_PATH = "/api/v1/user/edit";
+const SERVER_ONLY_KEYS = [
+  "HashCode",
+  "RegisterDate",
+  "Status",
+  "Role",
+  "StatusTitle",
+  "Sessions",
+  "LocateTitle",
+  "ActiveTitle",
+  "GenderTitle",
+  "IsOnline",
+  "ProfileScore",
+  "Medias",
+  "ChatId",
+];
+
+/** Signs in with the seed customer's number and the code the fake server "sent". */
+async function signIn(page: Page, request: APIRequestContext) {
+  await page.goto("/auth");
+  await waitForAppDrawn(page);
+  await page.getByPlaceholder("09000000000").fill(MOBILE);
+  await page.getByText("ارسال کد").click();
+  await expect(page.getByText("تایید شماره موبایل")).toBeVisible();
+  const sms = await request.get("/__test/signin/last-code");
+  expect(sms.ok()).toBe(true);
+  const { Code } = (await sms.json()) as { Code: string };
+  await page.getByTestId("sign-in-code-input").pressSequentially(Code);
+  await expect(page).toHaveURL(/\/market/);
+  await expect(page.getByRole("tab")).toHaveCount(3);
+}
+
+/** Opens the drawer from the header of the page on screen; the shop tab's header has no toggle yet, the retail tab's has. */
+async function openDrawer(page: Page) {
+  const toggle = page.getByLabel("Show navigation menu").filter({ visible: true });
+  if ((await toggle.count()) === 0) await page.getByRole("tab", { name: "خرده فروشی" }).click();
+  await toggle.first().click();
+  await expect(page.getByText("گفتگوی آنلاین")).toBeVisible();
+}
+
+async function openDrawerEntry(page: Page, label: string) {
+  await openDrawer(page);
+  await shown(page, label).first().click();
+}
+
+/** A text on screen; a closed dialog keeps its hidden rows in the page. */
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+const badge = (page: Page) => page.getByTestId("drawer-notify-badge");
+
+test("notifications, the dark theme and the profile of a signed-in customer", async ({ page, request, testControl }) => {
+  await signIn(page, request);
+
+  // Notifications: mark one read and the drawer's badge drops by one.
+  await openDrawer(page);
+  await expect(badge(page)).toHaveText("2");
+  await shown(page, "اعلانات").first().click();
+  await expect(page).toHaveURL(/\/market\/notification$/);
+  await expect(page.getByText("سفارش شما ارسال شد")).toBeVisible();
+  await expect(page.getByText("علامت به عنوان خوانده شده")).toHaveCount(2);
+  await page.getByText("علامت به عنوان خوانده شده").first().click();
+  await expect(page.getByText("علامت به عنوان خوانده شده")).toHaveCount(1);
+  await openDrawer(page);
+  await expect(badge(page)).toHaveText("1");
+  const marks = (await testControl.requests()).filter((entry) => entry.path.startsWith("/api/v1/user/notify/markasread/"));
+  expect(marks.map((entry) => `${entry.method} ${entry.path}`)).toEqual(["POST /api/v1/user/notify/markasread/9004"]);
+
+  // Settings: the dark theme survives a reload.
+  await shown(page, "تنظیمات").first().click();
+  await expect(page).toHaveURL(/\/market\/setting$/);
+  await expect(page.getByText("حالت روشن")).toBeVisible();
+  await page.getByTestId("theme-toggle").click();
+  await expect(page.getByText("حالت تیره")).toBeVisible();
+  await page.reload();
+  await waitForAppDrawn(page);
+  await expect(page.getByText("حالت تیره")).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem("appTheme"))).toBe("dark");
+
+  // Profile: name, city, birth date, gender and activity through the pickers, then the save.
+  await openDrawerEntry(page, "مشخصات کاربر");
+  await expect(page).toHaveURL(/\/market\/profile$/);
+  const name = page.getByTestId("profile-full-name");
+  await expect(name).toHaveValue("مریم احمدی");
+  await name.fill("مریم رضایی");
+
+  await page.getByLabel("شهر و استان", { exact: true }).click();
+  await page.getByText("فارس", { exact: true }).click();
+  await page.getByText("مرودشت", { exact: true }).click();
+  await expect(page.getByText("فارس-مرودشت")).toBeVisible();
+
+  await page.getByLabel("تاریخ تولد", { exact: true }).click();
+  await expect(page.getByText("تاریخ را انتخاب کنید")).toBeVisible();
+  await page.getByTestId("jalali-day-20").click();
+  await expect(page.getByText("1368/05/20")).toBeVisible();
+
+  await page.getByLabel("جنسیت", { exact: true }).click();
+  await page.getByText("آقا", { exact: true }).click();
+  await expect(page.getByText("جنسیت را انتخاب کنید")).toBeHidden();
+  await expect(shown(page, "آقا")).toBeVisible();
+
+  await page.getByLabel("فعالیت", { exact: true }).click();
+  await page.getByText("موقتا فعالیتی ندارم", { exact: true }).click();
+  await expect(page.getByText("انتخاب کنید", { exact: true })).toBeHidden();
+  await expect(shown(page, "موقتا فعالیتی ندارم")).toBeVisible();
+
+  await page.getByText("ثبت تغییرات").click();
+  await expect(page).toHaveURL(/\/market(\/shop)?$/);
+
+  const log = await testControl.requests();
+  const [edit] = log.filter((entry) => entry.method === "PUT" && entry.path === EDIT_PATH);
+  const body = edit.body as Record<string, unknown>;
+  for (const key of SERVER_ONLY_KEYS) expect(body).not.toHaveProperty(key);
+  expect(body).toMatchObject({
+    ID: USER_ID,
+    FullName: "مریم رضایی",
+    StateId: 14,
+    CityId: 402,
+    BirthDay: "1368/05/20",
+    Gender: 2,
+    Active: 2,
+  });
+  expect(body).toHaveProperty("NotifyCount");
+  // Start-up ran again and loaded the saved user.
+  const loads = log.filter((entry) => entry.path === `/api/v1/User/${USER_ID}`);
+  expect(log.indexOf(loads.at(-1)!)).toBeGreaterThan(log.indexOf(edit));
+
+  await openDrawer(page);
+  await expect(page.getByText("مریم رضایی")).toBeVisible();
+});
