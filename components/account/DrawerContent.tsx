@@ -106,9 +106,12 @@ export function DrawerContent(props: DrawerContentComponentProps) {
         <Typography variant="caption" color={colors.text.secondary}>
           {GetVersionDate()}
         </Typography>
-        <Typography variant="subtitle1" color={colors.primary} onLongPress={() => void reload()}>
-          مروالنت
-        </Typography>
+        {/* A pressable, not the text's own handler: the browser build's text has no long press. */}
+        <Pressable onLongPress={() => void reload()}>
+          <Typography variant="subtitle1" color={colors.primary}>
+            مروالنت
+          </Typography>
+        </Pressable>
       </View>
     </SafeAreaView>
   );

@@ -1,0 +1,159 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+
+import { waitForAppDrawn } from "./app";
+import { expect, test, type LoggedRequest } from "./fixtures";
+
+const MOBILE = "09120000001";
+const LIST = "/api/client/v1/orderhead/list";
+const LOGOUT = "/api/v1/user/session/logout/";
+
+/** Signs in with the seed customer's number and the code the fake server "sent"; the page is then in the market. */
+async function signIn(page: Page, request: APIRequestContext, start = "/auth") {
+  await page.goto(start);
+  await waitForAppDrawn(page);
+  await page.getByPlaceholder("09000000000").fill(MOBILE);
+  await page.getByText("ارسال کد").click();
+  await expect(page.getByText("تایید شماره موبایل")).toBeVisible();
+  const sms = await request.get("/__test/signin/last-code");
+  expect(sms.ok()).toBe(true);
+  const { Code } = (await sms.json()) as { Code: string };
+  await page.getByTestId("sign-in-code-input").pressSequentially(Code);
+  await expect(page).toHaveURL(/\/market/);
+  await expect(page.getByRole("tab")).toHaveCount(3);
+}
+
+/** A text on screen; a closed dialog or a screen beneath keeps its hidden copies in the page. */
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** Opens the drawer from the order tab's header, which has the toggle. */
+async function openDrawer(page: Page) {
+  await page.getByRole("tab", { name: "سفارشات" }).click();
+  await shown(page, "لیست سفارشات").waitFor();
+  await page.getByLabel("Show navigation menu").filter({ visible: true }).first().click();
+  await expect(shown(page, "گفتگوی آنلاین")).toBeVisible();
+}
+
+const listCalls = (log: LoggedRequest[]) => log.filter((entry) => entry.method === "GET" && entry.path === LIST);
+
+test("the market: its tabs, the retail card, the orders list with its tabs, and the drawer", async ({
+  page,
+  request,
+  testControl,
+}) => {
+  await signIn(page, request);
+  await expect(page).toHaveURL(/\/market\/shop$/);
+  const tabs = page.getByRole("tab");
+  // Each tab holds its icon's glyph beside its title.
+  await expect(tabs).toHaveText([/فروشگاه ها/, /سفارشات/, /خرده فروشی/]);
+
+  await page.getByRole("tab", { name: "خرده فروشی" }).click();
+  await expect(page).toHaveURL(/\/market\/retail$/);
+  await expect(shown(page, "بزودی...")).toBeVisible();
+  await expect(shown(page, "ورتاسو بازارچهای کوچک برای رفع نیازهای ضروری شما")).toBeVisible();
+  await expect(shown(page, "ورتاسو")).toHaveCount(2);
+
+  await page.getByRole("tab", { name: "سفارشات" }).click();
+  await expect(page).toHaveURL(/\/market\/order$/);
+  await expect(shown(page, "لیست سفارشات")).toBeVisible();
+  const cards = shown(page, "مشاهده سفارش");
+  await expect(cards).toHaveCount(8);
+  const [first] = listCalls(await testControl.requests());
+  expect(first.query).toEqual({
+    UId: "101",
+    Status: ["2", "3", "9", "12", "13", "11", "4", "10"],
+    Limit: "0",
+    Offset: "0",
+    OrderType: "0",
+  });
+  expect(first.headers).toMatchObject({ userid: "101", hashcode: "h-101-5f2c9a" });
+
+  await shown(page, "تمام شده").click();
+  await expect(cards).toHaveCount(4);
+  expect(listCalls(await testControl.requests()).at(-1)?.query).toMatchObject({ Status: ["7", "6", "8", "5"] });
+  await shown(page, "مرجوع شده").first().click();
+  await expect(cards).toHaveCount(1);
+  expect(listCalls(await testControl.requests()).at(-1)?.query).toMatchObject({ Status: "8" });
+  await expect(shown(page, "برنج ایرانی طارم")).toHaveCount(0);
+  await expect(shown(page, "سوپرمارکت برکت")).toBeVisible();
+  await expect(shown(page, "جمع")).toBeVisible();
+
+  await cards.first().click();
+  await expect(page).toHaveURL(/\/market\/order\/details\?orderId=1007$/);
+  await expect(shown(page, "جزئیات سفارش").first()).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/market\/order$/);
+
+  await openDrawer(page);
+  for (const text of ["مریم احمدی", "بازار", "تنظیمات", "مشخصات کاربر", "اعلانات", "درباره ما", "ورود مجدد", "مروالنت"]) {
+    await expect(shown(page, text).first()).toBeVisible();
+  }
+  await expect(shown(page, "1405/06/04   0.0.39")).toBeVisible();
+  await expect(page.getByTestId("drawer-notify-badge").filter({ visible: true })).toHaveText("2");
+
+  // The chat row opens the server's chat page for this session in the browser.
+  const sessionId = String(first.headers.sessionid);
+  await shown(page, "گفتگوی آنلاین").click();
+  await expect
+    .poll(async () => (await testControl.requests()).some((entry) => entry.method === "GET" && entry.path === `/chat/${sessionId}`))
+    .toBe(true);
+});
+
+test("sign-out asks first, ends the session on the server and leads to sign-in, also after a reload", async ({
+  page,
+  request,
+  testControl,
+}) => {
+  await signIn(page, request);
+  await openDrawer(page);
+  await shown(page, "ورود مجدد").click();
+  await expect(shown(page, "مطمئن به خروج از حساب کاربری می باشید؟")).toBeVisible();
+  await shown(page, "خیر").click();
+  await expect(shown(page, "مطمئن به خروج از حساب کاربری می باشید؟")).toHaveCount(0);
+  expect((await testControl.requests()).filter((entry) => entry.path.startsWith(LOGOUT))).toHaveLength(0);
+
+  await openDrawer(page);
+  await shown(page, "ورود مجدد").click();
+  await shown(page, "بله").click();
+  await expect(page).toHaveURL(/\/auth$/);
+  await expect(page.getByPlaceholder("09000000000")).toBeVisible();
+
+  const logout = (await testControl.requests()).filter((entry) => entry.path.startsWith(LOGOUT));
+  expect(logout).toHaveLength(1);
+  expect(logout[0].path).toBe(`${LOGOUT}${logout[0].headers.sessionid}`);
+  expect(logout[0].headers).toMatchObject({ userid: "101", hashcode: "h-101-5f2c9a" });
+  // The server no longer knows that token.
+  const token = String(logout[0].headers.token);
+  const after = await request.get(`${LIST}?UId=101`, {
+    headers: { authorization: `Bearer ${token}`, userid: "101", sessionid: String(logout[0].headers.sessionid), hashcode: "h-101-5f2c9a" },
+  });
+  expect(after.status()).toBe(401);
+
+  await page.reload();
+  await waitForAppDrawn(page);
+  await expect(page).toHaveURL(/\/auth$/);
+  expect(await page.evaluate(() => localStorage.getItem("secure:userData"))).toBeNull();
+});
+
+test("a long press on the product's name reloads: start-up runs again and the customer stays signed in", async ({
+  page,
+  request,
+  testControl,
+}) => {
+  await signIn(page, request);
+  await openDrawer(page);
+  const loadsBefore = (await testControl.requests()).filter((entry) => entry.path === "/api/v1/User/101").length;
+  await shown(page, "مروالنت").click({ delay: 1200 });
+  await expect
+    .poll(async () => (await testControl.requests()).filter((entry) => entry.path === "/api/v1/User/101").length)
+    .toBe(loadsBefore + 1);
+  await expect(page).toHaveURL(/\/market/);
+  await expect(page.getByRole("tab")).toHaveCount(3);
+});
+
+test("a shop link while signed out waits through sign-in, then opens the shop search with its name", async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, "/shop/barakat");
+  await expect(page).toHaveURL(/\/market\/shop\/search\?q=barakat$/);
+});
