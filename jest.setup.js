@@ -152,3 +152,6 @@ jest.mock("expo-image-picker", () => {
     launchImageLibraryAsync: jest.fn(async () => picked()),
   };
 });
+
+// The app's debug log is for a developer's console, not for test output.
+console.debug = () => undefined;

@@ -107,6 +107,7 @@ test("sign-out asks first, ends the session on the server and leads to sign-in, 
   await openDrawer(page);
   await shown(page, "ورود مجدد").click();
   await expect(shown(page, "مطمئن به خروج از حساب کاربری می باشید؟")).toBeVisible();
+  await page.screenshot({ path: "e2e/artifacts/popup-menu.png" });
   await shown(page, "خیر").click();
   await expect(shown(page, "مطمئن به خروج از حساب کاربری می باشید؟")).toHaveCount(0);
   expect((await testControl.requests()).filter((entry) => entry.path.startsWith(LOGOUT))).toHaveLength(0);

@@ -139,6 +139,7 @@ test("a wrong code shows the alert and keeps the code step", async ({ page, test
 
   await page.getByTestId("sign-in-code-input").pressSequentially("000000");
   await expect(page.getByText("کد وارد شده تطابق ندارد")).toBeVisible();
+  await page.screenshot({ path: "e2e/artifacts/alert-dialog.png" });
   await page.getByText("بستن").click();
   await expect(page.getByText("کد وارد شده تطابق ندارد")).toHaveCount(0);
   await expect(page.getByText("تایید شماره موبایل")).toBeVisible();

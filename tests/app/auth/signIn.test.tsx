@@ -235,7 +235,9 @@ describe("code entry", () => {
     await openSignIn();
     await act(async () => otp.__emit("<#> کد ورود: 12345678 FA+9qCX9VSu"));
     expect(signInCalls()).toHaveLength(0);
-    await toCodeStep();
+    // The code step may pass by too quickly to be seen: the check starts as soon as it shows.
+    typeMobile("09120000001");
+    press("ارسال کد");
     await screen.findByText("start-up");
     const checks = callsTo("/api/v1/User/CheckAuthCode");
     expect(checks).toHaveLength(1);
