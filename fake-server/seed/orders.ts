@@ -73,16 +73,16 @@ const SHOP_TITLES: Readonly<Record<number, string>> = {
   3: "پوشاک آرین",
 };
 
-type RowSpec = Pick<OrderRowRecord, "PId" | "Title" | "Price" | "Discount" | "Count" | "VAT" | "TAX" | "FeatureValueId"> &
+type RowPlan = Pick<OrderRowRecord, "PId" | "Title" | "Price" | "Discount" | "Count" | "VAT" | "TAX" | "FeatureValueId"> &
   Partial<Pick<OrderRowRecord, "FeatureTitle" | "FeatureValue" | "FeatureLabel">>;
 
 // Rows of products of the catalogue seed; Discount, VAT and TAX are amounts for one unit.
-const MILK: RowSpec = { PId: 101, Title: "شیر کم چرب یک لیتری", Price: 500000, Discount: 50000, Count: 2, VAT: 40500, TAX: 0, FeatureValueId: 1011 };
-const RICE: RowSpec = { PId: 104, Title: "برنج ایرانی طارم", Price: 1800000, Discount: 100000, Count: 3, VAT: 0, TAX: 0, FeatureValueId: 1041 };
-const OIL: RowSpec = { PId: 105, Title: "روغن مایع", Price: 950000, Discount: 0, Count: 1, VAT: 85500, TAX: 0, FeatureValueId: 1051 };
-const PISTACHIO: RowSpec = { PId: 201, Title: "پسته اکبری", Price: 9500000, Discount: 665000, Count: 1.5, VAT: 883500, TAX: 176700, FeatureValueId: 2011 };
-const SAFFRON: RowSpec = { PId: 203, Title: "زعفران سرگل", Price: 3500000, Discount: 250000, Count: 2, VAT: 0, TAX: 0, FeatureValueId: 2031 };
-const TSHIRT: RowSpec = {
+const MILK: RowPlan = { PId: 101, Title: "شیر کم چرب یک لیتری", Price: 500000, Discount: 50000, Count: 2, VAT: 40500, TAX: 0, FeatureValueId: 1011 };
+const RICE: RowPlan = { PId: 104, Title: "برنج ایرانی طارم", Price: 1800000, Discount: 100000, Count: 3, VAT: 0, TAX: 0, FeatureValueId: 1041 };
+const OIL: RowPlan = { PId: 105, Title: "روغن مایع", Price: 950000, Discount: 0, Count: 1, VAT: 85500, TAX: 0, FeatureValueId: 1051 };
+const PISTACHIO: RowPlan = { PId: 201, Title: "پسته اکبری", Price: 9500000, Discount: 665000, Count: 1.5, VAT: 883500, TAX: 176700, FeatureValueId: 2011 };
+const SAFFRON: RowPlan = { PId: 203, Title: "زعفران سرگل", Price: 3500000, Discount: 250000, Count: 2, VAT: 0, TAX: 0, FeatureValueId: 2031 };
+const TSHIRT: RowPlan = {
   PId: 301,
   Title: "تی شرت نخی",
   Price: 1200000,
@@ -95,7 +95,7 @@ const TSHIRT: RowSpec = {
   FeatureValue: "مشکی",
   FeatureLabel: "مشکی",
 };
-const JEANS: RowSpec = {
+const JEANS: RowPlan = {
   PId: 302,
   Title: "شلوار جین",
   Price: 2500000,
@@ -111,20 +111,20 @@ const JEANS: RowSpec = {
 
 const SHIPPING = 150000;
 
-const rowTotal = (row: RowSpec) => (row.Price - row.Discount + row.VAT + row.TAX) * row.Count;
+const rowTotal = (row: RowPlan) => (row.Price - row.Discount + row.VAT + row.TAX) * row.Count;
 
-interface OrderSpec {
+interface OrderPlan {
   ID: number;
   ShopId: number;
   Status: number;
   day: number;
-  rows: RowSpec[];
+  rows: RowPlan[];
   PayMethod: string;
   DeliveryMethod: 1 | 2;
 }
 
 // One order of the first seed customer in every status, changed on different days of Shahrivar 1405.
-const SPECS: OrderSpec[] = [
+const ORDER_PLANS: OrderPlan[] = [
   { ID: 1001, ShopId: 1, Status: 2, day: 1, rows: [MILK, RICE], PayMethod: "[cash]", DeliveryMethod: 1 },
   { ID: 1002, ShopId: 2, Status: 3, day: 2, rows: [PISTACHIO], PayMethod: "[zarinpal]", DeliveryMethod: 1 },
   { ID: 1003, ShopId: 3, Status: 4, day: 3, rows: [TSHIRT, JEANS], PayMethod: "[card]", DeliveryMethod: 1 },
@@ -161,13 +161,13 @@ const twoDigits = (n: number) => String(n).padStart(2, "0");
 /** Day `day` of Shahrivar 1405 (1 Shahrivar is 23 August 2026) at a whole hour, as the server writes it. */
 const gregorian = (day: number, hour: number) => new Date(Date.UTC(2026, 7, 22 + day, hour, 30)).toISOString().slice(0, 19);
 
-function buildOrder(spec: OrderSpec, now: number): OrderRecord {
-  const date = `1405/06/${twoDigits(spec.day)}`;
-  const shipping = spec.DeliveryMethod === 1 ? SHIPPING : 0;
-  const rows = spec.rows.map(
+function buildOrder(plan: OrderPlan, now: number): OrderRecord {
+  const date = `1405/06/${twoDigits(plan.day)}`;
+  const shipping = plan.DeliveryMethod === 1 ? SHIPPING : 0;
+  const rows = plan.rows.map(
     (row, index): OrderRowRecord => ({
-      ID: spec.ID * 10 + index + 1,
-      HId: spec.ID,
+      ID: plan.ID * 10 + index + 1,
+      HId: plan.ID,
       TypeRow: 0,
       Comment: "",
       AccCode: "",
@@ -182,40 +182,40 @@ function buildOrder(spec: OrderSpec, now: number): OrderRecord {
       ? [{ GroupPay: 101, TypePay: 1, CodePay: 17, Code: 17, Title: "هزینه ارسال", CodeTitle: "هزینه ارسال", Amount: shipping }]
       : [];
   return {
-    ID: spec.ID,
+    ID: plan.ID,
     UserId: 101,
-    ShopId: spec.ShopId,
-    CartId: spec.ID + 4000,
+    ShopId: plan.ShopId,
+    CartId: plan.ID + 4000,
     VisitorId: 0,
-    AddressId: spec.DeliveryMethod === 1 ? ADDRESS.ID : 1,
-    Created: gregorian(spec.day, 9),
-    Modified: gregorian(spec.day, 10 + (spec.day % 10)),
-    ShopTitle: SHOP_TITLES[spec.ShopId],
-    Status: spec.Status,
+    AddressId: plan.DeliveryMethod === 1 ? ADDRESS.ID : 1,
+    Created: gregorian(plan.day, 9),
+    Modified: gregorian(plan.day, 10 + (plan.day % 10)),
+    ShopTitle: SHOP_TITLES[plan.ShopId],
+    Status: plan.Status,
     UserFUllName: "مریم احمدی",
-    StatusTitle: ORDER_STATUS_TITLES[spec.Status],
+    StatusTitle: ORDER_STATUS_TITLES[plan.Status],
     TypeHead: "",
     AccCode: "",
-    PayMethod: spec.PayMethod,
+    PayMethod: plan.PayMethod,
     Details: "",
     OrderFields,
     OrderRows: rows,
-    Address: spec.DeliveryMethod === 1 ? { ...ADDRESS } : null,
+    Address: plan.DeliveryMethod === 1 ? { ...ADDRESS } : null,
     UserAccCode: "",
-    DeliveryMethod: spec.DeliveryMethod,
+    DeliveryMethod: plan.DeliveryMethod,
     OrderActions: [],
-    DeliveryTitle: spec.DeliveryMethod === 1 ? "ارسال به آدرس" : "تحویل حضوری در فروشگاه",
+    DeliveryTitle: plan.DeliveryMethod === 1 ? "ارسال به آدرس" : "تحویل حضوری در فروشگاه",
     VisitorFullName: "",
-    OrderCode: `BZ-${spec.ID}`,
+    OrderCode: `BZ-${plan.ID}`,
     CreatedShamsi: `${date} 09:30`,
-    ModifiedShamsi: `${date} 1${spec.day % 10}:30`,
-    Sum: spec.rows.reduce((sum, row) => sum + rowTotal(row), 0) + shipping,
+    ModifiedShamsi: `${date} 1${plan.day % 10}:30`,
+    Sum: plan.rows.reduce((sum, row) => sum + rowTotal(row), 0) + shipping,
     // Only an order awaiting payment has a deadline, counted from the moment the seed is loaded.
-    PayExpiresAt: spec.Status === 9 ? new Date(now + 2 * 60 * 60 * 1000).toISOString() : null,
+    PayExpiresAt: plan.Status === 9 ? new Date(now + 2 * 60 * 60 * 1000).toISOString() : null,
   };
 }
 
 /** A fresh copy of the seed orders, newest change first. */
 export function seedOrders(now: number = Date.now()): OrderRecord[] {
-  return SPECS.map((spec) => buildOrder(spec, now)).reverse();
+  return ORDER_PLANS.map((plan) => buildOrder(plan, now)).reverse();
 }
