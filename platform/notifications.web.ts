@@ -2,21 +2,30 @@ import type { LocalNotification } from "./notifications.types";
 
 export type { LocalNotification } from "./notifications.types";
 
-// Browsers cannot schedule expo notifications: the browser build shows none.
+// Browsers cannot schedule expo notifications: the browser build shows none, but records what it would
+// show (by id) on `window.__shownNotifications`, so a browser journey can read it.
+const shown = new Map<string, LocalNotification>();
+if (typeof window !== "undefined") {
+  (window as unknown as { __shownNotifications?: Map<string, LocalNotification> }).__shownNotifications = shown;
+}
 
 export async function requestNotificationPermission(): Promise<boolean> {
-  return false;
+  return true;
 }
 
 export async function ensureNotificationChannel(_id: string, _name: string): Promise<void> {}
 
-export async function isNotificationShown(_id: string): Promise<boolean> {
-  return false;
+export async function isNotificationShown(id: string): Promise<boolean> {
+  return shown.has(id);
 }
 
-export async function showNotification(_notification: LocalNotification): Promise<void> {}
+export async function showNotification(notification: LocalNotification): Promise<void> {
+  shown.set(notification.id, notification);
+}
 
-export async function dismissNotification(_id: string): Promise<void> {}
+export async function dismissNotification(id: string): Promise<void> {
+  shown.delete(id);
+}
 
 export function addNotificationPressListener(_listener: (notificationId: string) => void): () => void {
   return () => {};

@@ -35,12 +35,18 @@ test("a press on a shown notification reaches the listener with its id until it 
   expect(pressed).toHaveBeenCalledTimes(1);
 });
 
-test("the browser build shows nothing and never fails", async () => {
-  expect(await browserNotifications.requestNotificationPermission()).toBe(false);
+test("the browser build shows nothing but records what it would show, by id", async () => {
+  const notification = { id: "unread_counts", channelId: "default", title: "t", body: "b", quiet: false };
+  expect(await browserNotifications.requestNotificationPermission()).toBe(true);
   await browserNotifications.ensureNotificationChannel("default", "Default Channel");
-  await browserNotifications.showNotification({ id: "unread_counts", channelId: "default", title: "t", body: "b", quiet: false });
-  expect(await browserNotifications.isNotificationShown("unread_counts")).toBe(false);
+  await browserNotifications.showNotification(notification);
+  await browserNotifications.showNotification({ ...notification, body: "b2", quiet: true });
+  expect(await browserNotifications.isNotificationShown("unread_counts")).toBe(true);
+  expect([...(window as unknown as { __shownNotifications: Map<string, unknown> }).__shownNotifications.values()]).toEqual([
+    { ...notification, body: "b2", quiet: true },
+  ]);
   await browserNotifications.dismissNotification("unread_counts");
+  expect(await browserNotifications.isNotificationShown("unread_counts")).toBe(false);
   browserNotifications.addNotificationPressListener(jest.fn())();
   expect(fake.__presented.size).toBe(0);
 });
