@@ -58,6 +58,16 @@ const badge = (page: Page) => page.getByTestId("drawer-notify-badge");
 test("notifications, the dark theme and the profile of a signed-in customer", async ({ page, request, testControl }) => {
   await signIn(page, request);
 
+  // Start-up shows the unread count; the browser build records that notification instead of showing it.
+  const unreadNotice = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { __shownNotifications?: Map<string, { body: string }> }).__shownNotifications?.get(
+          "unread_counts",
+        )?.body ?? "none",
+    );
+  await expect.poll(unreadNotice).toBe("تعداد 2 اعلان جدید برای شما ثبت شده است.");
+
   // Notifications: mark one read and the drawer's badge drops by one.
   await openDrawer(page);
   await expect(badge(page)).toHaveText("2");
