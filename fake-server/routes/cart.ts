@@ -44,44 +44,28 @@ export function isShopMember(state: FakeData, userId: number, shopId: number): b
   return state.catalog.memberships.some((m) => m.UserId === userId && m.ShopId === shopId && m.MemberStatus === MEMBER);
 }
 
+const ROW_KEYS = [
+  "ID",
+  "CartId",
+  "PId",
+  "Title",
+  "FeatureValueId",
+  "FeatureId",
+  "FeatureValue",
+  "FeatureLabel",
+  "FeatureType",
+  "FeatureTitle",
+  "Price",
+  "Discount",
+  "Count",
+  "VAT",
+  "TAX",
+  "Comment",
+] as const satisfies readonly (keyof CartRowRecord)[];
+
 /** The row with the keys in the order of the record, as the server sends it. */
 function rowReply(row: CartRowRecord): CartRowRecord {
-  const {
-    ID,
-    CartId,
-    PId,
-    Title,
-    FeatureValueId,
-    FeatureId,
-    FeatureValue,
-    FeatureLabel,
-    FeatureType,
-    FeatureTitle,
-    Price,
-    Discount,
-    Count,
-    VAT,
-    TAX,
-    Comment,
-  } = row;
-  return {
-    ID,
-    CartId,
-    PId,
-    Title,
-    FeatureValueId,
-    FeatureId,
-    FeatureValue,
-    FeatureLabel,
-    FeatureType,
-    FeatureTitle,
-    Price,
-    Discount,
-    Count,
-    VAT,
-    TAX,
-    Comment,
-  };
+  return Object.fromEntries(ROW_KEYS.map((key) => [key, row[key]])) as unknown as CartRowRecord;
 }
 
 /** A refusal that still tells the app the variant's stock. */
