@@ -12,11 +12,10 @@ import { isReplySuccess, type ApiResult } from "@/core/apiResult";
 import { API_BASE_URL } from "@/core/config";
 import {
   GET_APP_NAME,
-  GET_APP_NATIVE_VERSION,
-  GET_APP_NATIVE_VERSION_NAME,
   GET_APP_VERSION_CODE,
   GLOBAL_CONSTANTS,
   ICON_SET,
+  NATIVE_VERSION_TEXT,
 } from "@/core/constants";
 import { GetAPIHeaders } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
@@ -39,7 +38,7 @@ const VERSION_CHECK_PATH =
   "/" +
   dashed(GET_APP_VERSION_CODE.android) +
   "/" +
-  dashed(GET_APP_NATIVE_VERSION.android + "." + GET_APP_NATIVE_VERSION_NAME.android) +
+  dashed(NATIVE_VERSION_TEXT) +
   "/" +
   GLOBAL_CONSTANTS.APP_PUBLISH_DATE;
 

@@ -5,13 +5,12 @@ import { getDeviceInfo } from "@/platform/deviceInfo";
 import {
   CorrectVersionDateTime,
   GET_APP_NAME,
-  GET_APP_NATIVE_VERSION,
-  GET_APP_NATIVE_VERSION_NAME,
   GET_APP_TITLE,
   GET_APP_TYPE,
   GET_APP_VERSION_CODE,
   GET_SENDER_TYPE,
   GLOBAL_CONSTANTS,
+  NATIVE_VERSION_TEXT,
 } from "./constants";
 import type { ShopSettingView } from "./records/ShopSettingView";
 import { shiftDecimal } from "./money";
@@ -22,8 +21,6 @@ const noPhotoPicture = require("@/assets/images/img_nophoto.png");
 const noProfilePicture = require("@/assets/images/img_noprofile.png");
 const logoPicture = require("@/assets/images/Logo.png");
 
-/** Native build, ".", native version name: "5.1.0.16". */
-const nativeVersion = () => `${GET_APP_NATIVE_VERSION.android}.${GET_APP_NATIVE_VERSION_NAME.android}`;
 
 /**
  * A header value must be visible ASCII; a device renamed in Persian would otherwise make every
@@ -54,7 +51,7 @@ export function GetAPIHeaders(UserId: number | string, SessionId: number | strin
     SenderType: String(GET_SENDER_TYPE.Customer),
     Version: GET_APP_VERSION_CODE.android,
     PublishDate: GLOBAL_CONSTANTS.APP_PUBLISH_DATE,
-    NativeVersion: nativeVersion(),
+    NativeVersion: NATIVE_VERSION_TEXT,
     Serial: asHeaderValue(getDeviceInfo().deviceName),
   };
 }
@@ -81,7 +78,7 @@ export function GetSession(PushToken1: string, UserId: number) {
     Title: GET_APP_TITLE.android,
     Token: "",
     UserId,
-    NativeVersion: nativeVersion(),
+    NativeVersion: NATIVE_VERSION_TEXT,
     Version: GET_APP_VERSION_CODE.android,
   };
 }

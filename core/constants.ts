@@ -55,6 +55,9 @@ export const GET_APP_NATIVE_VERSION = samePerPlatform(APP_NATIVE_VERSION);
 export const GET_APP_NATIVE_VERSION_NAME = samePerPlatform(APP_NATIVE_VERSION_NAME);
 export const GET_APP_VERSION_CODE = samePerPlatform(APP_CODE_PUSH_VERSION);
 
+/** The native build, ".", and the native version name, as headers and screens show it: "5.1.0.16". */
+export const NATIVE_VERSION_TEXT = `${GET_APP_NATIVE_VERSION.android}.${GET_APP_NATIVE_VERSION_NAME.android}`;
+
 export const GET_APP_RUNTIME_VERSION: PerPlatform<string> = {
   android: getRuntimeVersion(),
   ios: "1",

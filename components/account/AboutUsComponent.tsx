@@ -4,11 +4,10 @@ import { Button, Card, Divider, Typography } from "@/components/kit";
 import { WEBSITE_URL } from "@/core/config";
 import {
   CorrectVersionDateTime,
-  GET_APP_NATIVE_VERSION,
-  GET_APP_NATIVE_VERSION_NAME,
   GET_APP_RUNTIME_VERSION,
   GET_APP_VERSION_CODE,
   GLOBAL_CONSTANTS,
+  NATIVE_VERSION_TEXT,
 } from "@/core/constants";
 import { CallPhoneNumber, OpenWebUrl } from "@/core/systemLinks";
 import { useTheme } from "@/core/theme";
@@ -47,7 +46,7 @@ export function AboutUsComponent({ ShowType, Close }: AboutUsComponentProps) {
           {"نسخه اجرا: " + GET_APP_RUNTIME_VERSION.android}
         </Typography>
         <Typography variant="body2" color={colors.primary} align="center" style={line}>
-          {"نسخه برنامه: " + GET_APP_NATIVE_VERSION.android + "." + GET_APP_NATIVE_VERSION_NAME.android}
+          {"نسخه برنامه: " + NATIVE_VERSION_TEXT}
         </Typography>
         <Typography variant="subtitle2" align="center" style={{ marginTop: spacing.lg }}>
           فروشگاه شما در دستان هر ایرانی با مروالنت

@@ -6,11 +6,10 @@ import { WEBSITE_URL } from "@/core/config";
 import {
   CorrectVersionDateTime,
   GET_APP_NAME,
-  GET_APP_NATIVE_VERSION,
-  GET_APP_NATIVE_VERSION_NAME,
   GET_APP_VERSION_CODE,
   GLOBAL_CONSTANTS,
   ICON_SET,
+  NATIVE_VERSION_TEXT,
 } from "@/core/constants";
 import type { AppVersionView } from "@/core/records/AppVersionView";
 import { OpenWebUrl } from "@/core/systemLinks";
@@ -32,7 +31,6 @@ export function UpdateScreen({ offer, updating, updateLog, onUpdate, onRetry }: 
   const { colors, spacing } = useTheme().getTheme();
   const code = Number(offer?.Code);
   const version = offer?.FetchData;
-  const nativeVersion = GET_APP_NATIVE_VERSION.android + "." + GET_APP_NATIVE_VERSION_NAME.android;
   const divider = <Divider style={{ marginVertical: spacing.sm }} />;
 
   return (
@@ -53,7 +51,7 @@ export function UpdateScreen({ offer, updating, updateLog, onUpdate, onRetry }: 
             * نسخه جدید موجود می باشد *
           </Typography>
           {divider}
-          <Typography variant="body2">{"شماره نسخه جاری:" + " " + nativeVersion}</Typography>
+          <Typography variant="body2">{"شماره نسخه جاری:" + " " + NATIVE_VERSION_TEXT}</Typography>
           <Typography variant="body2">
             {"تاریخ نسخه جاری:" + " " + CorrectVersionDateTime(GLOBAL_CONSTANTS.APP_PUBLISH_DATE)}
           </Typography>
