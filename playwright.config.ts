@@ -2,8 +2,8 @@ import { defineConfig } from "@playwright/test";
 import { accessSync, constants, statSync } from "node:fs";
 import path from "node:path";
 
-/** The fake server's port; scripts/e2e.mjs builds the web app against the same one. */
-export const E2E_PORT = 8091;
+/** The fake server's port (E2E_PORT, 8091 unless set); scripts/e2e.mjs builds the web app against the same one. */
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8091);
 
 // Playwright's own browsers cannot be downloaded here: use the system's Chromium.
 function findChromium(): string {

@@ -3,8 +3,8 @@
 import { copyWasm } from "./copy-wasm.mjs";
 import { exportWeb, projectRoot, run } from "./webExport.mjs";
 
-// The port of playwright.config.ts (E2E_PORT).
-const E2E_PORT = 8091;
+// The port of playwright.config.ts: E2E_PORT, 8091 unless set.
+const E2E_PORT = Number(process.env.E2E_PORT ?? 8091);
 
 copyWasm();
 await exportWeb({ env: { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${E2E_PORT}/` } });

@@ -1,5 +1,5 @@
-// Runs the web export of an Expo app. Always with --clear: Metro's cache keeps the EXPO_PUBLIC_* values
-// inlined by an earlier export (a build pointed at another port would come out of the cache unchanged).
+// Runs the web export of an Expo app. Metro's cache is reused: metro.config.js puts the EXPO_PUBLIC_*
+// values into its key, so a build pointed at another address never comes out of another build's cache.
 import { spawn } from "node:child_process";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -20,7 +20,7 @@ export function run(command, args, options = {}) {
 
 /** Exports the web build of the app in `cwd` into `cwd/dist`; `env` is added to the environment. */
 export function exportWeb({ cwd = projectRoot, env = {} } = {}) {
-  return run("npx", ["expo", "export", "-p", "web", "--clear"], {
+  return run("npx", ["expo", "export", "-p", "web"], {
     cwd,
     env: { ...process.env, CI: "1", ...env },
   });

@@ -1,0 +1,10 @@
+// Metro's cache keys do not include the EXPO_PUBLIC_* values that babel inlines, so a build made with
+// another API address would come out of the cache unchanged. Their hash joins the cache key instead.
+const { getDefaultConfig } = require("expo/metro-config");
+
+const { publicEnvironmentHash } = require("./scripts/publicEnvironmentHash");
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = `${config.cacheVersion ?? ""}:${publicEnvironmentHash()}`;
+
+module.exports = config;
