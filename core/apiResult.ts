@@ -21,3 +21,18 @@ export function isReplySuccess(reply: unknown): boolean {
   const hasError = readHasError(reply);
   return hasError === false || hasError === undefined || hasError === null;
 }
+
+/** What a refusal without a message of its own says: nothing happened. */
+export const REFUSED_TEXT = "عملیات انجام نشد";
+
+/** A reply's `ErrorMessage` when it is a text with something in it, else the fallback. */
+export function replyErrorMessage(reply: unknown, fallback: string = REFUSED_TEXT): string {
+  const message = typeof reply === "object" && reply !== null ? (reply as { ErrorMessage?: unknown }).ErrorMessage : undefined;
+  return typeof message === "string" && message.trim() !== "" ? message : fallback;
+}
+
+/** The record elements of a list payload; anything else (null, a number, a nested list) is left out. */
+export function listRecords<T extends object = Record<string, unknown>>(payload: unknown): T[] {
+  if (!Array.isArray(payload)) return [];
+  return payload.filter((item): item is T => typeof item === "object" && item !== null && !Array.isArray(item));
+}

@@ -1,4 +1,4 @@
-import { isReplySuccess, isSignInSuccess } from "@/core/apiResult";
+import { isReplySuccess, isSignInSuccess, listRecords, REFUSED_TEXT, replyErrorMessage } from "@/core/apiResult";
 
 test.each([
   ["HasError false", { HasError: false, ErrorMessage: "", Code: 0, FetchData: 1 }, true, true],
@@ -12,4 +12,28 @@ test.each([
 ])("%s: sign-in success %p, reply success %p", (_case, reply, signIn, other) => {
   expect(isSignInSuccess(reply)).toBe(signIn);
   expect(isReplySuccess(reply)).toBe(other);
+});
+
+test.each([
+  ["a message", { HasError: true, ErrorMessage: "کد اشتباه است" }, "کد اشتباه است"],
+  ["an empty message", { HasError: true, ErrorMessage: "" }, REFUSED_TEXT],
+  ["a blank message", { HasError: true, ErrorMessage: "  " }, REFUSED_TEXT],
+  ["a message that is not text", { HasError: true, ErrorMessage: 12 }, REFUSED_TEXT],
+  ["no envelope", "<html>", REFUSED_TEXT],
+  ["no body", null, REFUSED_TEXT],
+])("the refusal text of a reply with %s", (_case, reply, text) => {
+  expect(replyErrorMessage(reply)).toBe(text);
+});
+
+test("a caller's own fallback text stands in for a missing message", () => {
+  expect(replyErrorMessage({ HasError: true }, "خطای ناشناخته")).toBe("خطای ناشناخته");
+});
+
+test.each([
+  ["records among bad elements", [{ ID: 1 }, null, 3, "x", [{ ID: 9 }], { ID: 2 }], [{ ID: 1 }, { ID: 2 }]],
+  ["an empty list", [], []],
+  ["null", null, []],
+  ["a record instead of a list", { ID: 1 }, []],
+])("the records of a list payload: %s", (_case, payload, records) => {
+  expect(listRecords(payload)).toEqual(records);
 });
