@@ -1,34 +1,13 @@
 // npm run bench:bundle: exports our web build and a bare expo-router app (bench/baseline: a drawer, tabs
 // and a stack, on the same installed packages) and prints the raw and gzip size of the entry JavaScript
 // and of all JavaScript of each, then the ratio ours/baseline.
-import { existsSync, lstatSync, readdirSync, readFileSync, readlinkSync, statSync, symlinkSync } from "node:fs";
+import { readdirSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
 import { copyWasm } from "../scripts/copy-wasm.mjs";
 import { exportWeb, projectRoot } from "../scripts/webExport.mjs";
-
-const baselineDir = path.join(projectRoot, "bench", "baseline");
-const LINK_TARGET = path.join("..", "..", "node_modules");
-
-// The baseline uses the project's node_modules through a link, so both builds use the same versions.
-function linkBaselineModules() {
-  const link = path.join(baselineDir, "node_modules");
-  if (existsSync(link) || isDanglingLink(link)) {
-    if (!lstatSync(link).isSymbolicLink()) throw new Error(`${link} exists and is not a link; remove it and run again`);
-    if (readlinkSync(link) === LINK_TARGET && existsSync(link)) return;
-    throw new Error(`${link} links to ${readlinkSync(link)}, not ${LINK_TARGET}; remove it and run again`);
-  }
-  symlinkSync(LINK_TARGET, link, "dir");
-}
-
-function isDanglingLink(file) {
-  try {
-    return lstatSync(file).isSymbolicLink();
-  } catch {
-    return false;
-  }
-}
+import { baselineDir, exportBaseline } from "./baseline.mjs";
 
 function jsFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -64,13 +43,11 @@ const number = (n) => n.toLocaleString("en-US");
 const ratio = (a, b) => (a / b).toFixed(2);
 
 copyWasm();
-linkBaselineModules();
 console.log("== exporting our web build");
 await exportWeb({ cwd: projectRoot });
 const ours = measure(projectRoot);
-// EXPO_ROUTER_APP_ROOT is not honoured by the export: the baseline is exported from its own directory.
 console.log("== exporting the baseline (bench/baseline)");
-await exportWeb({ cwd: baselineDir });
+await exportBaseline();
 const baseline = measure(baselineDir);
 
 const rows = [
