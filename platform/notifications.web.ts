@@ -3,9 +3,10 @@ import type { LocalNotification } from "./notifications.types";
 export type { LocalNotification } from "./notifications.types";
 
 // Browsers cannot schedule expo notifications: the browser build shows none, but records what it would
-// show (by id) on `window.__shownNotifications`, so a browser journey can read it.
+// show (by id). Only the journeys' build (EXPO_PUBLIC_E2E=1) lays the record open on
+// `window.__shownNotifications`; a build anyone else gets never does.
 const shown = new Map<string, LocalNotification>();
-if (typeof window !== "undefined") {
+if (process.env.EXPO_PUBLIC_E2E === "1" && typeof window !== "undefined") {
   (window as unknown as { __shownNotifications?: Map<string, LocalNotification> }).__shownNotifications = shown;
 }
 

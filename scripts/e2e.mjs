@@ -7,7 +7,8 @@ import { exportWeb, projectRoot, run } from "./webExport.mjs";
 const E2E_PORT = Number(process.env.E2E_PORT ?? 8091);
 
 copyWasm();
-await exportWeb({ env: { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${E2E_PORT}/` } });
+// EXPO_PUBLIC_E2E opens the browser build's test hooks to the journeys; no other build sets it.
+await exportWeb({ env: { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${E2E_PORT}/`, EXPO_PUBLIC_E2E: "1" } });
 try {
   await run("npx", ["playwright", "test", ...process.argv.slice(2)], { cwd: projectRoot });
 } catch {

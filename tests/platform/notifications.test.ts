@@ -42,11 +42,30 @@ test("the browser build shows nothing but records what it would show, by id", as
   await browserNotifications.showNotification(notification);
   await browserNotifications.showNotification({ ...notification, body: "b2", quiet: true });
   expect(await browserNotifications.isNotificationShown("unread_counts")).toBe(true);
-  expect([...(window as unknown as { __shownNotifications: Map<string, unknown> }).__shownNotifications.values()]).toEqual([
-    { ...notification, body: "b2", quiet: true },
-  ]);
   await browserNotifications.dismissNotification("unread_counts");
   expect(await browserNotifications.isNotificationShown("unread_counts")).toBe(false);
   browserNotifications.addNotificationPressListener(jest.fn())();
   expect(fake.__presented.size).toBe(0);
+});
+
+test.each([
+  ["the journeys' build (EXPO_PUBLIC_E2E=1) records", "1", true],
+  ["any other build never records", undefined, false],
+])("%s what the browser would show on window.__shownNotifications", async (_build, flag, open) => {
+  const saved = process.env.EXPO_PUBLIC_E2E;
+  const page = window as unknown as { __shownNotifications?: Map<string, unknown> };
+  delete page.__shownNotifications;
+  if (flag === undefined) delete process.env.EXPO_PUBLIC_E2E;
+  else process.env.EXPO_PUBLIC_E2E = flag;
+  try {
+    const notification = { id: "unread_counts", channelId: "default", title: "t", body: "b", quiet: true };
+    await jest.isolateModulesAsync(async () => {
+      const module = jest.requireActual<typeof import("@/platform/notifications.web")>("@/platform/notifications.web");
+      await module.showNotification(notification);
+    });
+    expect(page.__shownNotifications && [...page.__shownNotifications.values()]).toEqual(open ? [notification] : undefined);
+  } finally {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_E2E;
+    else process.env.EXPO_PUBLIC_E2E = saved;
+  }
 });
