@@ -1,5 +1,5 @@
 import { debugLog } from "@/platform/debugLog";
-import { pickSquarePicture, requestPictureAccess, type PictureSource } from "@/platform/imagePicker";
+import type { PictureSource } from "@/platform/imagePicker";
 import { showSystemAlert } from "@/platform/systemAlert";
 
 const NO_ACCESS_TEXT: Record<PictureSource, string> = {
@@ -14,6 +14,8 @@ const NO_ACCESS_TEXT: Record<PictureSource, string> = {
 export async function pickImage(ID: number): Promise<void> {
   const source: PictureSource = ID === 2 ? "gallery" : "camera";
   try {
+    // The picker is loaded on first use: the drawer that offers it need not carry it.
+    const { pickSquarePicture, requestPictureAccess } = await import("@/platform/imagePicker");
     if (!(await requestPictureAccess(source))) {
       showSystemAlert(NO_ACCESS_TEXT[source]);
       return;
