@@ -18,7 +18,7 @@ import * as signin from "./routes/signin";
 import * as startup from "./routes/startup";
 import * as testControl from "./routes/testControl";
 import { createState } from "./state";
-import { acceptsHtml, findWebFile, isWebBuildRequest } from "./webRoot";
+import { acceptsHtml, cacheControlFor, findWebFile, isWebBuildRequest } from "./webRoot";
 
 export type { FakeServerContext, FakeServerOptions } from "./context";
 
@@ -85,8 +85,14 @@ export async function buildFakeServer(options: FakeServerOptions = {}): Promise<
     await app.register(fastifyStatic, {
       root: webRoot,
       serve: false,
+      // The export writes .br and .gz twins beside each compressible file; a client gets the one it accepts.
+      preCompressed: true,
+      cacheControl: false,
       setHeaders: (response, filePath) => {
-        if (filePath.endsWith(".wasm")) response.setHeader("Content-Type", "application/wasm");
+        if (/\.wasm(\.br|\.gz)?$/.test(filePath)) {
+          response.setHeader("Content-Type", "application/wasm");
+        }
+        response.setHeader("Cache-Control", cacheControlFor(filePath));
       },
     });
   }
@@ -107,6 +113,9 @@ export async function buildFakeServer(options: FakeServerOptions = {}): Promise<
     const path = pathOf(request.url);
     if (webRoot && isWebBuildRequest(request, path)) {
       const file = await findWebFile(webRoot, path);
+      // The same address answers in another encoding to another client.
+      const vary = reply.getHeader("vary");
+      reply.header("vary", vary ? `${String(vary)}, Accept-Encoding` : "Accept-Encoding");
       if (file) return reply.sendFile(file);
       // Client-side routes of the single-page build.
       if (acceptsHtml(request) && (await findWebFile(webRoot, "/index.html"))) return reply.sendFile("index.html");

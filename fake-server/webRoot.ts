@@ -1,5 +1,5 @@
 import { stat } from "node:fs/promises";
-import { isAbsolute, relative, resolve, sep } from "node:path";
+import { basename, isAbsolute, relative, resolve, sep } from "node:path";
 
 import type { FastifyRequest } from "fastify";
 
@@ -34,4 +34,15 @@ export async function findWebFile(root: string, path: string): Promise<string | 
   } catch {
     return null;
   }
+}
+
+// Metro names each bundle and asset after the hash of its content.
+const CONTENT_HASH = /[.-][0-9a-f]{32}\./;
+
+/**
+ * A file whose name carries its content's hash never changes: cached for a year. Anything else
+ * (index.html, the files of public/) is checked with the server on every use.
+ */
+export function cacheControlFor(filePath: string): string {
+  return CONTENT_HASH.test(basename(filePath)) ? "public, max-age=31536000, immutable" : "no-cache";
 }

@@ -4,6 +4,8 @@ import { spawn } from "node:child_process";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
+import { precompress, preloadFonts } from "./webBuildSteps.js";
+
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
 /** Runs a command with inherited output; resolves on exit code 0, rejects otherwise. */
@@ -18,10 +20,19 @@ export function run(command, args, options = {}) {
   });
 }
 
-/** Exports the web build of the app in `cwd` into `cwd/dist`; `env` is added to the environment. */
-export function exportWeb({ cwd = projectRoot, env = {} } = {}) {
-  return run("npx", ["expo", "export", "-p", "web"], {
+// The fonts app/_layout.tsx waits for before it draws anything: the page starts their download itself.
+export const APP_FONTS = ["benyamin", "bnazanin", "Ionicons"];
+
+/**
+ * Exports the web build of the app in `cwd` into `cwd/dist`; `env` is added to the environment. Then
+ * the page preloads `fonts` (ours by default) and every compressible file gets its .br and .gz twins.
+ */
+export async function exportWeb({ cwd = projectRoot, env = {}, fonts = cwd === projectRoot ? APP_FONTS : [] } = {}) {
+  await run("npx", ["expo", "export", "-p", "web"], {
     cwd,
     env: { ...process.env, CI: "1", ...env },
   });
+  const dist = path.join(cwd, "dist");
+  if (fonts.length > 0) preloadFonts(dist, fonts);
+  await precompress(dist);
 }

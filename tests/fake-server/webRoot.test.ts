@@ -1,21 +1,31 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { request as httpRequest } from "node:http";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 
 import { startFakeServer, type RunningFakeServer } from "./startFakeServer";
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { precompress } = require(join(__dirname, "..", "..", "scripts", "webBuildSteps.js"));
+
+const BUNDLE = "entry-0123456789abcdef0123456789abcdef.js";
+const BUNDLE_TEXT = "console.log('a bundle of the build');\n".repeat(100);
 
 let folder: string;
 let server: RunningFakeServer;
 
-beforeAll(() => {
+beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), "fake-web-"));
   const root = join(folder, "dist");
   mkdirSync(join(root, "_expo"), { recursive: true });
   writeFileSync(join(root, "index.html"), '<html lang="fa" dir="rtl"></html>');
   writeFileSync(join(root, "_expo", "app.js"), "console.log(1)");
+  writeFileSync(join(root, "_expo", BUNDLE), BUNDLE_TEXT);
   writeFileSync(join(root, "dotlottie-player.wasm"), Buffer.from([0, 97, 115, 109]));
   writeFileSync(join(root, ".env"), "SECRET=1");
   writeFileSync(join(folder, "secret.txt"), "outside");
+  await precompress(root);
 });
 
 afterAll(() => {
@@ -92,5 +102,45 @@ describe("CORS for another origin", () => {
   test("a reply exposes mtoken", async () => {
     const response = await fetch(server.baseUrl + "api/Home/Test", { headers: { Origin: "http://localhost:8081" } });
     expect(response.headers.get("access-control-expose-headers")).toBe("mtoken");
+  });
+});
+
+/** One GET with exactly these headers (fetch would add its own Accept-Encoding and undo the encoding). */
+function get(url: string, headers: Record<string, string>): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    httpRequest(url, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on("data", (chunk: Buffer) => chunks.push(chunk));
+      response.on("end", () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
+    })
+      .on("error", reject)
+      .end();
+  });
+}
+
+describe("as a real host serves the build", () => {
+  test.each([
+    ["brotli", "br, gzip", "br", (body: Buffer) => brotliDecompressSync(body)],
+    ["gzip", "gzip", "gzip", (body: Buffer) => gunzipSync(body)],
+    ["nothing", "identity", undefined, (body: Buffer) => body],
+  ])("a client that accepts %s gets the bundle in it", async (_case, accepted, encoding, decode) => {
+    const response = await get(server.baseUrl + "_expo/" + BUNDLE, { "Accept-Encoding": accepted });
+    expect(response.status).toBe(200);
+    expect(response.headers["content-encoding"]).toBe(encoding);
+    // Caches between must keep the encodings apart.
+    expect(response.headers.vary).toMatch(/accept-encoding/i);
+    expect(response.headers["content-type"]).toMatch(/^application\/javascript/);
+    expect(decode(response.body).toString()).toBe(BUNDLE_TEXT);
+  });
+
+  test.each([
+    ["a file named by its content's hash is kept for a year", "_expo/" + BUNDLE, {}, "public, max-age=31536000, immutable"],
+    ["the page is never kept", "index.html", html, "no-cache"],
+    ["the page as a client-side route is never kept", "market/shop/3", html, "no-cache"],
+    ["a file of public/ without a hash is checked each time", "dotlottie-player.wasm", {}, "no-cache"],
+  ])("%s", async (_case, path, headers, cacheControl) => {
+    const response = await get(server.baseUrl + path, { ...headers, "Accept-Encoding": "br, gzip" });
+    expect(response.status).toBe(200);
+    expect(response.headers["cache-control"]).toBe(cacheControl);
   });
 });
