@@ -4,6 +4,7 @@
 // (b) the median time to that screen over 7 runs after one warm-up, each run in a fresh browser context.
 // Ours is the sign-in screen after the version check (the fake server holds no stored session).
 // Ports: BENCH_PORT and BENCH_PORT + 1 (8101 and 8102 unless set).
+import { Buffer } from "node:buffer";
 import { spawn } from "node:child_process";
 import { accessSync, constants } from "node:fs";
 import path from "node:path";

@@ -1,20 +1,7 @@
-import AntDesign from "@expo/vector-icons/AntDesign";
-import Entypo from "@expo/vector-icons/Entypo";
-import EvilIcons from "@expo/vector-icons/EvilIcons";
-import Feather from "@expo/vector-icons/Feather";
-import FontAwesome from "@expo/vector-icons/FontAwesome";
-import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
-import FontAwesome6 from "@expo/vector-icons/FontAwesome6";
-import Fontisto from "@expo/vector-icons/Fontisto";
-import Foundation from "@expo/vector-icons/Foundation";
 import Ionicons from "@expo/vector-icons/Ionicons";
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import Octicons from "@expo/vector-icons/Octicons";
-import SimpleLineIcons from "@expo/vector-icons/SimpleLineIcons";
-import Zocial from "@expo/vector-icons/Zocial";
-import type { ComponentType } from "react";
-import type { StyleProp, TextStyle } from "react-native";
+import { lazy, Suspense, type ComponentType } from "react";
+import { View, type StyleProp, type TextStyle } from "react-native";
 
 import { ICON_SET } from "@/core/constants";
 import { useTheme } from "@/core/theme";
@@ -26,28 +13,33 @@ interface GlyphProps {
   style?: StyleProp<TextStyle>;
 }
 
+type Family = ComponentType<GlyphProps>;
+const loaded = (load: () => Promise<{ default: unknown }>) => lazy(load as () => Promise<{ default: Family }>);
+
 // Each family types its own glyph names; callers pass plain names, so the families are read alike.
-const FAMILIES = {
-  [ICON_SET.IC]: Ionicons,
-  [ICON_SET.MT]: MaterialIcons,
-  [ICON_SET.MTC]: MaterialCommunityIcons,
-  [ICON_SET.FE]: Feather,
-  [ICON_SET.FA]: FontAwesome,
-  [ICON_SET.FA5]: FontAwesome5,
-  [ICON_SET.FA6]: FontAwesome6,
-  [ICON_SET.EN]: Entypo,
-  [ICON_SET.EV]: EvilIcons,
-  [ICON_SET.FD]: Foundation,
-  [ICON_SET.OC]: Octicons,
-  [ICON_SET.SLI]: SimpleLineIcons,
-  [ICON_SET.ZO]: Zocial,
-  [ICON_SET.AD]: AntDesign,
-  [ICON_SET.FO]: Fontisto,
-} as unknown as Record<string, ComponentType<GlyphProps>>;
+// Ionicons (whose font the root layout loads) and the fallback come with the kit; every other family's
+// glyph map (Material Community's alone is 180 KB) loads the first time one of its icons is drawn.
+const FAMILIES: Record<string, Family> = {
+  [ICON_SET.IC]: Ionicons as unknown as Family,
+  [ICON_SET.MT]: MaterialIcons as unknown as Family,
+  [ICON_SET.MTC]: loaded(() => import("@expo/vector-icons/MaterialCommunityIcons")),
+  [ICON_SET.FE]: loaded(() => import("@expo/vector-icons/Feather")),
+  [ICON_SET.FA]: loaded(() => import("@expo/vector-icons/FontAwesome")),
+  [ICON_SET.FA5]: loaded(() => import("@expo/vector-icons/FontAwesome5")),
+  [ICON_SET.FA6]: loaded(() => import("@expo/vector-icons/FontAwesome6")),
+  [ICON_SET.EN]: loaded(() => import("@expo/vector-icons/Entypo")),
+  [ICON_SET.EV]: loaded(() => import("@expo/vector-icons/EvilIcons")),
+  [ICON_SET.FD]: loaded(() => import("@expo/vector-icons/Foundation")),
+  [ICON_SET.OC]: loaded(() => import("@expo/vector-icons/Octicons")),
+  [ICON_SET.SLI]: loaded(() => import("@expo/vector-icons/SimpleLineIcons")),
+  [ICON_SET.ZO]: loaded(() => import("@expo/vector-icons/Zocial")),
+  [ICON_SET.AD]: loaded(() => import("@expo/vector-icons/AntDesign")),
+  [ICON_SET.FO]: loaded(() => import("@expo/vector-icons/Fontisto")),
+};
 const FALLBACK = FAMILIES[ICON_SET.MT];
 
 /** The family for a key, compared in lower case; anything unknown draws from Material Icons. */
-function iconFamily(type?: string): ComponentType<GlyphProps> {
+function iconFamily(type?: string): Family {
   const key = type?.toLowerCase();
   return key !== undefined && Object.prototype.hasOwnProperty.call(FAMILIES, key) ? FAMILIES[key] : FALLBACK;
 }
@@ -63,5 +55,10 @@ export interface IconProps {
 export function Icon({ name, type, size = 24, color, style }: IconProps) {
   const { colors } = useTheme().getTheme();
   const Family = iconFamily(type);
-  return <Family name={name ?? ""} size={size} color={color ?? colors.text.primary} style={style} />;
+  return (
+    // Until a family's glyphs have loaded, an empty square holds the icon's place.
+    <Suspense fallback={<View style={{ width: size, height: size }} />}>
+      <Family name={name ?? ""} size={size} color={color ?? colors.text.primary} style={style} />
+    </Suspense>
+  );
 }

@@ -63,7 +63,8 @@ test.each([
       const module = jest.requireActual<typeof import("@/platform/notifications.web")>("@/platform/notifications.web");
       await module.showNotification(notification);
     });
-    expect(page.__shownNotifications && [...page.__shownNotifications.values()]).toEqual(open ? [notification] : undefined);
+    const record = (window as unknown as { __shownNotifications?: Map<string, unknown> }).__shownNotifications;
+    expect(record && [...record.values()]).toEqual(open ? [notification] : undefined);
   } finally {
     if (saved === undefined) delete process.env.EXPO_PUBLIC_E2E;
     else process.env.EXPO_PUBLIC_E2E = saved;
