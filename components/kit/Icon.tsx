@@ -1,5 +1,4 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { lazy, Suspense, type ComponentType } from "react";
 import { View, type StyleProp, type TextStyle } from "react-native";
 
@@ -17,11 +16,11 @@ type Family = ComponentType<GlyphProps>;
 const loaded = (load: () => Promise<{ default: unknown }>) => lazy(load as () => Promise<{ default: Family }>);
 
 // Each family types its own glyph names; callers pass plain names, so the families are read alike.
-// Ionicons (whose font the root layout loads) and the fallback come with the kit; every other family's
-// glyph map (Material Community's alone is 180 KB) loads the first time one of its icons is drawn.
+// Ionicons (whose font the root layout loads) comes with the kit; every other family's glyph map
+// (Material Community's alone is 180 KB) loads the first time one of its icons is drawn.
 const FAMILIES: Record<string, Family> = {
   [ICON_SET.IC]: Ionicons as unknown as Family,
-  [ICON_SET.MT]: MaterialIcons as unknown as Family,
+  [ICON_SET.MT]: loaded(() => import("@expo/vector-icons/MaterialIcons")),
   [ICON_SET.MTC]: loaded(() => import("@expo/vector-icons/MaterialCommunityIcons")),
   [ICON_SET.FE]: loaded(() => import("@expo/vector-icons/Feather")),
   [ICON_SET.FA]: loaded(() => import("@expo/vector-icons/FontAwesome")),
