@@ -4,6 +4,6 @@ const expoConfig = require("eslint-config-expo/flat");
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ["dist/*", "node_modules/*", "bench/baseline/*", "test-results/*", "playwright-report/*", ".expo/*"],
+    ignores: ["dist/*", "dist-android/*", "node_modules/*", "bench/baseline/*", "test-results/*", "playwright-report/*", ".expo/*"],
   },
 ]);
