@@ -3,16 +3,25 @@
 import { spawn } from "node:child_process";
 
 import { copyWasm } from "./copy-wasm.mjs";
+import { isPortInUse } from "./portCheck.js";
 import { exportWeb, projectRoot } from "./webExport.mjs";
 
 const HOST = "127.0.0.1";
 const SMS_CODE = "123456";
+// The seed customer whose account has orders and notifications (fake-server/seed/users.ts).
+const SEED_CUSTOMER = { mobile: "09120000001", name: "مریم احمدی" };
 const port = Number(process.env.PORT ?? 8080);
 if (!Number.isInteger(port) || port < 1 || port > 65535) {
   console.error(`PORT must be a whole number from 1 to 65535, not "${process.env.PORT}"`);
   process.exit(1);
 }
 const address = `http://${HOST}:${port}/`;
+
+// Before the export: a second demo would rebuild the dist/ that the first one is serving, then fail.
+if (await isPortInUse(HOST, port)) {
+  console.error(`Port ${port} on ${HOST} is already in use (another demo?). Stop it, or set PORT to a free port.`);
+  process.exit(1);
+}
 
 copyWasm();
 await exportWeb({ env: { EXPO_PUBLIC_API_BASE_URL: address } });
@@ -43,6 +52,7 @@ if (!(await isServing(address))) {
   process.exit(1);
 }
 console.log(`\nDemo: open ${address} in a browser.`);
+console.log(`Sign in as ${SEED_CUSTOMER.mobile} (${SEED_CUSTOMER.name}, a customer with orders and notifications).`);
 console.log(`Sign-in SMS code: ${SMS_CODE}`);
 console.log("Stop with Ctrl+C.\n");
 
