@@ -27,8 +27,8 @@ export const APP_FONTS = ["benyamin", "bnazanin", "Ionicons"];
  * Exports the web build of the app in `cwd` into `cwd/dist`; `env` is added to the environment. Then
  * the page preloads `fonts` (ours by default) and every compressible file gets its .br and .gz twins.
  */
-export async function exportWeb({ cwd = projectRoot, env = {}, fonts = cwd === projectRoot ? APP_FONTS : [] } = {}) {
-  await run("npx", ["expo", "export", "-p", "web"], {
+export async function exportWeb({ cwd = projectRoot, env = {}, fonts = cwd === projectRoot ? APP_FONTS : [], args = [] } = {}) {
+  await run("npx", ["expo", "export", "-p", "web", ...args], {
     cwd,
     env: { ...process.env, CI: "1", ...env },
   });
