@@ -66,10 +66,12 @@ test("the page is served by the fake server, which logs what the page asks of it
   await page.goto("/");
   await waitForAppDrawn(page);
 
-  // The build was made with the fake server as its API base address.
-  const bundle = await page.locator('script[src*="/_expo/static/js/"]').first().getAttribute("src");
-  const source = await (await page.request.get(bundle!)).text();
-  expect(source).toContain(new URL("/", page.url()).href);
+  // The build was made with the fake server as its API base address (in one of the page's bundles).
+  const bundles = await page.locator('script[src*="/_expo/static/js/"]').evaluateAll((scripts) =>
+    scripts.map((script) => script.getAttribute("src")!),
+  );
+  const sources = await Promise.all(bundles.map(async (bundle) => (await page.request.get(bundle)).text()));
+  expect(sources.join("\n")).toContain(new URL("/", page.url()).href);
 
   const status = await page.evaluate(async () => (await fetch("api/Home/Test")).status);
   expect(status).toBe(200);
