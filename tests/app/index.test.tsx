@@ -207,6 +207,9 @@ describe("opening", () => {
     scenario("no-content");
     await resetDevice({ server: server.baseUrl });
     const view = renderStartup(AppIndex, "/shop/abc");
+    // The screen beneath the link waits unfocused; the link goes to "/" once the server is set.
+    await waitFor(() => expect(store.current).not.toBeNull());
+    act(() => store.current!.dispatch({ type: SET_SERVER_ADDRESS, serverAddress: server.baseUrl }));
     await waitFor(() => expect(requests(CHECK_PATH)).toHaveLength(2));
     expect(view.getPathname()).toBe("/");
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));

@@ -121,10 +121,10 @@ describe("the panel", () => {
     else expect(screen.getByTestId("drawer-notify-badge")).toHaveTextContent(badge);
   });
 
-  test("a sign-out that empties the store leaves the panel standing, without a badge", async () => {
+  test("a store emptied under the market draws nothing of it, and nothing breaks", async () => {
     await openMarket({ NotifyCount: 5 });
     act(() => store.current!.dispatch({ type: "USER_LOGOUT", serverAddress: server.baseUrl }));
-    expect(screen.getByText("در انتظار تکمیل مشخصات کاربر")).toBeTruthy();
+    expect(screen.queryByText("گفتگوی آنلاین")).toBeNull();
     expect(screen.queryByTestId("drawer-notify-badge")).toBeNull();
   });
 

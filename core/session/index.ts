@@ -1,0 +1,4 @@
+export * from "./storedSession";
+export * from "./sessionLife";
+export * from "./useSession";
+export * from "./startupGate";
