@@ -49,12 +49,13 @@ interface Failure {
   code: number;
 }
 
-// Not a call that failed (the device's storage, say): the card still has to say something.
-const UNKNOWN_FAILURE_TEXT = "خطای ناشناخته";
+// Besides its calls, start-up only reads and writes the device's storage: that is what failed then.
+const STORAGE_FAILURE_TEXT = "اطلاعات ذخیره شده در دستگاه خوانده نشد";
 
+/** What the card says: the call's own transport text, or what else failed. */
 function failureOf(error: unknown): Failure {
   if (error instanceof ApiCallError) return { text: error.errorText, code: error.status };
-  return { text: UNKNOWN_FAILURE_TEXT, code: 0 };
+  return { text: STORAGE_FAILURE_TEXT, code: 0 };
 }
 
 /** The store's session as the version check found it; the GraphQL client is made from it. */
@@ -73,7 +74,7 @@ export default function AppIndex() {
   const navigation = useNavigation();
   const [, , , , onApiCall] = useWebService();
   const life = useSessionLife();
-  const [failure, setFailure] = useState<Failure>({ text: UNKNOWN_FAILURE_TEXT, code: 0 });
+  const [failure, setFailure] = useState<Failure>({ text: STORAGE_FAILURE_TEXT, code: 0 });
   const [marketHref, setMarketHref] = useState<Href>("/market");
   const [screenState, setScreenState] = useState<ScreenState>(1);
   const [updateOffer, setUpdateOffer] = useState<UpdateOffer | null>(null);
