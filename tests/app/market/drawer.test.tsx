@@ -152,6 +152,18 @@ describe("sign-out", () => {
     );
   });
 
+  test("\"بله\" pressed again while the sign-out call runs sends no second call", async () => {
+    server.app.fake.faults.add({ method: "GET", path: "/api/v1/user/session/logout/", delayMs: 300 });
+    const view = await openMarket();
+    await openSignOutQuestion();
+    layOutEverything();
+    const yes = screen.getByText("بله");
+    fireEvent.press(yes);
+    fireEvent.press(yes);
+    await expectRestart(view, "UserLogout");
+    expect(logoutCalls()).toEqual(["GET /api/v1/user/session/logout/501"]);
+  });
+
   test("a 405 reply signs out all the same", async () => {
     server.app.fake.faults.add({ method: "GET", path: "/api/v1/user/session/logout/", status: 405, body: {} });
     const view = await openMarket();
