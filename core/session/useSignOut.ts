@@ -1,13 +1,16 @@
 import { useCallback, useRef, useState } from "react";
 
 import { isReplySuccess, replyErrorMessage } from "@/core/apiResult";
-import { useLiveSession, useRestartSession } from "@/core/session";
+import { useLiveSession, useRestartSession } from "./useSession";
 import { ApiCallError, useWebService } from "@/core/webService";
 
 const REMOVE_FAILED_TEXT = "اتصال به اینترنت را بررسی کنید";
 
-/** What the drawer draws of the session's two ways out: the sign-out (`logOutOperation`) and the reload. */
-export function useDrawerSession() {
+/**
+ * The drawer's two ways out of the session: the sign-out (`logOutOperation`: the server's logout, then
+ * the restart) and the reload. The drawer draws the alert and the spinner they give.
+ */
+export function useSignOut() {
   const liveSession = useLiveSession();
   const restartSession = useRestartSession();
   const [loading, , , , onApiCall] = useWebService();
