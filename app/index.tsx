@@ -1,4 +1,4 @@
-import { Redirect, useNavigation } from "expo-router";
+import { Redirect, useFocusEffect, useNavigation, type Href } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ImageBackground, StyleSheet, View } from "react-native";
 
@@ -7,8 +7,8 @@ import { runOverTheAirUpdate } from "@/components/account/overTheAirUpdate";
 import { UpdateScreen, type UpdateOffer } from "@/components/account/UpdateScreen";
 import { Button, Icon, Typography } from "@/components/kit";
 import { LoadingServer } from "@/components/widgets";
-import { AC_USER_LOGIN, SET_SERVER_ADDRESS } from "@/core/actionTypes";
-import { isReplySuccess, type ApiResult } from "@/core/apiResult";
+import { AC_USER_LOGIN, AC_USER_LOGOUT, SET_SERVER_ADDRESS } from "@/core/actionTypes";
+import { isReplySuccess, replyErrorMessage, type ApiResult } from "@/core/apiResult";
 import { API_BASE_URL } from "@/core/config";
 import {
   GET_APP_NAME,
@@ -22,9 +22,10 @@ import { useGlobal } from "@/core/globalStore";
 import { GraphQLProvider, makeGraphQLClient, type GraphQLClient } from "@/core/graphqlClient";
 import { showUnreadNotification } from "@/core/notifications";
 import type { UserView } from "@/core/records/UserView";
-import { ReadSettingsData, ReadUserData, removeStoredSession, SERVER_KEY, WriteSettingsData } from "@/core/storage";
+import { ReadUserData, useSessionLife } from "@/core/session";
+import { ReadSettingsData, removeStoredSession, SERVER_KEY, WriteSettingsData } from "@/core/storage";
 import { useTheme } from "@/core/theme";
-import { useWebService } from "@/core/webService";
+import { ApiCallError, useWebService } from "@/core/webService";
 import { debugLog } from "@/platform/debugLog";
 
 /** What the screen shows: 1 waiting, 2 an update offer, 100 a failed call, 103 a refused user load, 500 signed in, 502 to sign-in. */
@@ -42,6 +43,21 @@ const VERSION_CHECK_PATH =
   "/" +
   GLOBAL_CONSTANTS.APP_PUBLISH_DATE;
 
+/** What the connection card says and which status it acts on. */
+interface Failure {
+  text: string;
+  code: number;
+}
+
+// Besides its calls, start-up only reads and writes the device's storage: that is what failed then.
+const STORAGE_FAILURE_TEXT = "اطلاعات ذخیره شده در دستگاه خوانده نشد";
+
+/** What the card says: the call's own transport text, or what else failed. */
+function failureOf(error: unknown): Failure {
+  if (error instanceof ApiCallError) return { text: error.errorText, code: error.status };
+  return { text: STORAGE_FAILURE_TEXT, code: 0 };
+}
+
 /** The store's session as the version check found it; the GraphQL client is made from it. */
 interface CheckSnapshot {
   serverAddress: string;
@@ -56,7 +72,10 @@ export default function AppIndex() {
   const { colors, spacing } = theme;
   const { state, dispatch } = useGlobal();
   const navigation = useNavigation();
-  const [, status, errorText, , onApiCall] = useWebService();
+  const [, , , , onApiCall] = useWebService();
+  const life = useSessionLife();
+  const [failure, setFailure] = useState<Failure>({ text: STORAGE_FAILURE_TEXT, code: 0 });
+  const [marketHref, setMarketHref] = useState<Href>("/market");
   const [screenState, setScreenState] = useState<ScreenState>(1);
   const [updateOffer, setUpdateOffer] = useState<UpdateOffer | null>(null);
   const [updating, setUpdating] = useState(false);
@@ -67,6 +86,23 @@ export default function AppIndex() {
   // The check reads the store as it is when it starts, also when it starts from a press.
   const storeRef = useRef(state);
   storeRef.current = state;
+
+  const fail = useCallback((error: unknown) => {
+    setFailure(failureOf(error));
+    setScreenState(100);
+  }, []);
+
+  // No session: the store forgets any it holds too, so that nothing afterwards reads one.
+  const toSignIn = useCallback(() => {
+    life.setPhase("unverified");
+    life.startupRan = true;
+    life.takeRoute();
+    const store = storeRef.current;
+    if (store.userId !== 0 || store.token !== "NaN" || store.user != null) {
+      dispatch({ type: AC_USER_LOGOUT, serverAddress: store.serverAddress });
+    }
+    setScreenState(502);
+  }, [life, dispatch]);
 
   const loadUserInfo = useCallback(
     async (userId: number, token: string, hashCode: string, sessionId: number, snapshot: CheckSnapshot) => {
@@ -84,23 +120,31 @@ export default function AppIndex() {
           setGraphQLClient(
             makeGraphQLClient(snapshot.serverAddress, snapshot.userId, snapshot.token, snapshot.hashCode, snapshot.sessionId),
           );
+          life.setPhase("live");
+          life.startupRan = true;
+          setMarketHref((life.takeRoute() as Href | null) ?? "/market");
           setScreenState(500);
         } else if (Number(reply.Code) === 404) {
           // The server no longer knows the user: forget the session and sign in again.
           await removeStoredSession();
-          setScreenState(502);
+          toSignIn();
         } else {
-          setUserLoadError(reply.ErrorMessage);
+          life.startupRan = true;
+          setUserLoadError(replyErrorMessage(reply));
           setScreenState(103);
         }
-      } catch {
-        setScreenState(100);
+      } catch (error) {
+        life.startupRan = true;
+        fail(error);
       }
     },
-    [onApiCall, dispatch],
+    [onApiCall, dispatch, life, toSignIn, fail],
   );
 
+  const checking = useRef(false);
+
   const checkUpdate = useCallback(async () => {
+    checking.current = true;
     const store = storeRef.current;
     const snapshot: CheckSnapshot = {
       serverAddress: store.serverAddress,
@@ -121,17 +165,21 @@ export default function AppIndex() {
         if (stored.userId > 0) {
           await loadUserInfo(stored.userId, stored.token, stored.hashCode, stored.sessionId, snapshot);
         } else {
-          setScreenState(502);
+          toSignIn();
         }
       } else if (replyStatus === 200) {
+        life.startupRan = true;
         setUpdateOffer(reply);
         setScreenState(2);
       }
       // Any other 2xx changes nothing.
-    } catch {
-      setScreenState(100);
+    } catch (error) {
+      life.startupRan = true;
+      fail(error);
+    } finally {
+      checking.current = false;
     }
-  }, [onApiCall, loadUserInfo]);
+  }, [onApiCall, loadUserInfo, toSignIn, fail, life]);
 
   const latest = useRef({ checkUpdate, navigation });
   latest.current = { checkUpdate, navigation };
@@ -146,15 +194,17 @@ export default function AppIndex() {
         setScreenState(1);
         break;
       case "UserLogout":
+        life.setPhase("unverified");
+        life.startupRan = true;
         setScreenState(502);
         break;
       case "SetServerAddress":
         void latest.current.checkUpdate();
         break;
     }
-  }, [state.count]);
+  }, [state.count, life]);
 
-  useEffect(() => {
+  const open = useCallback(() => {
     (async () => {
       let serverAddress = await ReadSettingsData(SERVER_KEY);
       if (!serverAddress) {
@@ -164,9 +214,22 @@ export default function AppIndex() {
       dispatch({ type: SET_SERVER_ADDRESS, serverAddress });
     })().catch((error: unknown) => {
       debugLog("reading the server address failed", error);
-      setScreenState(100);
+      fail(error);
     });
-  }, [dispatch]);
+  }, [dispatch, fail]);
+
+  // It opens when it first comes to the front: one left beneath a deep route waits until back uncovers
+  // it, and one uncovered while still waiting runs again rather than spin.
+  const opened = useRef(false);
+  const shownState = useRef(screenState);
+  shownState.current = screenState;
+  useFocusEffect(
+    useCallback(() => {
+      if (opened.current && (shownState.current !== 1 || checking.current)) return;
+      opened.current = true;
+      open();
+    }, [open]),
+  );
 
   const runUpdate = async () => {
     setUpdating(true);
@@ -188,7 +251,7 @@ export default function AppIndex() {
   if (screenState === 500 && state.userId > 0 && graphQLClient) {
     return (
       <GraphQLProvider client={graphQLClient}>
-        <Redirect href="/market" />
+        <Redirect href={marketHref} />
       </GraphQLProvider>
     );
   }
@@ -210,7 +273,7 @@ export default function AppIndex() {
       );
       break;
     case 100:
-      view = <InternetConnection Error={errorText} ErrorCode={status} />;
+      view = <InternetConnection Error={failure.text} ErrorCode={failure.code} />;
       break;
     case 103:
       view = (

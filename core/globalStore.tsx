@@ -11,7 +11,8 @@ import {
 } from "./actionTypes";
 import { RemoveNotification, UNREAD_NOTIFICATION_ID } from "./notifications";
 import type { UserView } from "./records/UserView";
-import { readStoredSessionText } from "./storage";
+import { createSessionLife, SessionLifeContext } from "./session/sessionLife";
+import { readStoredSession } from "./session/storedSession";
 
 export interface GlobalState {
   userId: number;
@@ -88,28 +89,10 @@ export const GlobalContext = createContext<GlobalContextValue>({ state: initialS
 
 export const useGlobal = () => useContext(GlobalContext);
 
-/** The session record stored under "userData"; anything that does not fit counts as absent. */
-function parseStoredSession(text: string | null) {
-  if (text == null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== "object" || value === null || Array.isArray(value)) return null;
-    const v = value as Record<string, unknown>;
-    return {
-      userId: Number(v.userId) || 0,
-      sessionId: Number(v.sessionId) || 0,
-      token: typeof v.token === "string" ? v.token : "NaN",
-      hashCode: typeof v.hashCode === "string" ? v.hashCode : "NaN",
-      user: typeof v.user === "object" && v.user !== null ? (v.user as UserView) : null,
-    };
-  } catch {
-    return null;
-  }
-}
-
 export function GlobalContextProvider({ children }: { children: ReactNode }) {
   const [state, rawDispatch] = useReducer(reducer, initialState);
   const [restored, setRestored] = useState(false);
+  const [life] = useState(createSessionLife);
 
   // Side effects of actions happen here, once, never inside the reducer.
   const dispatch = useCallback((action: GlobalAction) => {
@@ -121,11 +104,11 @@ export function GlobalContextProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let alive = true;
-    readStoredSessionText()
+    // A failed read counts as no session; start-up reads again and says what failed.
+    readStoredSession()
       .catch(() => null)
-      .then((text) => {
+      .then((session) => {
         if (!alive) return;
-        const session = parseStoredSession(text);
         if (session) dispatch({ type: AC_USER_LOGIN, ...session });
         setRestored(true);
       });
@@ -136,5 +119,9 @@ export function GlobalContextProvider({ children }: { children: ReactNode }) {
 
   const value = useMemo(() => ({ state, dispatch }), [state, dispatch]);
   if (!restored) return null;
-  return <GlobalContext.Provider value={value}>{children}</GlobalContext.Provider>;
+  return (
+    <GlobalContext.Provider value={value}>
+      <SessionLifeContext.Provider value={life}>{children}</SessionLifeContext.Provider>
+    </GlobalContext.Provider>
+  );
 }

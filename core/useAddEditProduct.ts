@@ -3,7 +3,7 @@ import { useCallback, useState } from "react";
 import { ShowToast } from "@/components/widgets/ShowToast";
 
 import { AC_SHOP_SYNC_CART_ROWS } from "./actionTypes";
-import { isReplySuccess, type ApiResult } from "./apiResult";
+import { isReplySuccess, replyErrorMessage, type ApiResult } from "./apiResult";
 import { GetAPIHeaders } from "./GlobalFunctions";
 import { useGlobal } from "./globalStore";
 import { idPath } from "./pathId";
@@ -59,13 +59,14 @@ export function useAddEditProduct(shopId: number | string, userId: number | stri
         }
 
         if (!isReplySuccess(reply)) {
-          const message = reply.ErrorMessage ?? "";
+          const message = replyErrorMessage(reply);
           setErrorMessage(message);
           ShowToast("error", TOAST_TITLE, message);
           return reply;
         }
         // A success may carry a warning.
-        if (reply?.ErrorMessage) ShowToast("error", TOAST_TITLE, reply.ErrorMessage);
+        const warning = replyErrorMessage(reply, "");
+        if (warning !== "") ShowToast("error", TOAST_TITLE, warning);
         const stored = reply?.FetchData?.Row;
         if (stored) {
           setCartId(stored.CartId);

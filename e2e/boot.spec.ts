@@ -1,7 +1,12 @@
-import { themeBackground, waitForAppDrawn } from "./app";
+import { signIn, themeBackground, waitForAppDrawn } from "./app";
 import { expect, test } from "./fixtures";
 
 test("the app boots right to left", async ({ page }) => {
+  // Opened signed out, the market goes through start-up to sign-in; signed in, it shows its tabs.
+  await page.goto("/market");
+  await waitForAppDrawn(page);
+  await expect(page).toHaveURL(/\/auth$/);
+  await signIn(page, "/auth");
   await page.goto("/market");
   await waitForAppDrawn(page);
 

@@ -2,11 +2,11 @@ import { resolve } from "node:path";
 
 import cors from "@fastify/cors";
 import fastifyStatic from "@fastify/static";
-import fastify, { type FastifyInstance } from "fastify";
+import fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
 
 import type { FakeServerContext, FakeServerOptions } from "./context";
 import { sendFailure } from "./envelope";
-import { applyFault, FaultTable } from "./faults";
+import { applyFault, FaultTable, withNullElement, type Fault } from "./faults";
 import { pathOf, RequestLog } from "./requestLog";
 import * as account from "./routes/account";
 import * as cart from "./routes/cart";
@@ -104,6 +104,17 @@ export async function buildFakeServer(options: FakeServerOptions = {}): Promise<
     if (logRequests) ctx.requestLog.record(request);
     const fault = ctx.faults.take(request.method, path);
     if (fault && (await applyFault(fault, request, reply))) return reply;
+    if (fault?.withoutHeader || fault?.nullElement) changes.set(request, fault);
+  });
+
+  // Faults that change the normal answer rather than replace it.
+  const changes = new WeakMap<FastifyRequest, Fault>();
+  app.addHook("onSend", async (request, reply, payload) => {
+    const fault = changes.get(request);
+    if (!fault) return payload;
+    changes.delete(request);
+    if (fault.withoutHeader) reply.removeHeader(fault.withoutHeader);
+    return fault.nullElement ? withNullElement(payload) : payload;
   });
 
   for (const area of areas) area.register(app, ctx);

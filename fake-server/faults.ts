@@ -6,7 +6,9 @@ import { failure } from "./envelope";
  * A fault for requests of one method ("*" for any) whose path starts with `path`. It answers with
  * `status` and one of `body` (sent as JSON), `bodyText` (sent as plain text), `empty` or `hasError`
  * (a 200 envelope with HasError true); or it closes the socket; `delayMs` waits first (alone, it only
- * delays the normal answer). `times` limits how many requests it hits.
+ * delays the normal answer). `withoutHeader` and `nullElement` change the normal answer instead: the
+ * first drops a reply header (a sign-in without "mtoken"), the second puts a null element in front of
+ * the `FetchData` list. `times` limits how many requests it hits.
  */
 export interface Fault {
   method: string;
@@ -18,10 +20,25 @@ export interface Fault {
   delayMs?: number;
   closeSocket?: boolean;
   hasError?: { ErrorMessage: string };
+  withoutHeader?: string;
+  nullElement?: boolean;
   times?: number;
 }
 
-const FIELDS = new Set(["method", "path", "status", "body", "bodyText", "empty", "delayMs", "closeSocket", "hasError", "times"]);
+const FIELDS = new Set([
+  "method",
+  "path",
+  "status",
+  "body",
+  "bodyText",
+  "empty",
+  "delayMs",
+  "closeSocket",
+  "hasError",
+  "withoutHeader",
+  "nullElement",
+  "times",
+]);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -36,7 +53,7 @@ export function parseFault(input: unknown): Fault | string {
   if (!isRecord(input)) return "a fault is a JSON record";
   const unknownField = Object.keys(input).find((key) => !FIELDS.has(key));
   if (unknownField) return `unknown field "${unknownField}"`;
-  const { method, path, status, body, bodyText, empty, delayMs, closeSocket, hasError, times } = input;
+  const { method, path, status, body, bodyText, empty, delayMs, closeSocket, hasError, withoutHeader, nullElement, times } = input;
   if (typeof method !== "string" || method === "") return "method is required (GET, POST, PUT, DELETE or *)";
   if (typeof path !== "string" || path === "") return "path is required (a path prefix such as /api/v1/User)";
   if (status !== undefined && !isWholeNumber(status, 100, 599)) return "status must be a whole number from 100 to 599";
@@ -48,11 +65,19 @@ export function parseFault(input: unknown): Fault | string {
   if (hasError !== undefined && !(isRecord(hasError) && typeof hasError.ErrorMessage === "string")) {
     return "hasError must be a record with an ErrorMessage text";
   }
+  if (withoutHeader !== undefined && !(typeof withoutHeader === "string" && withoutHeader !== "")) {
+    return "withoutHeader must be a header name";
+  }
+  if (nullElement !== undefined && typeof nullElement !== "boolean") return "nullElement must be true or false";
+  const changes = withoutHeader !== undefined || nullElement === true;
   const answers = [body !== undefined, bodyText !== undefined, empty === true, hasError !== undefined].filter(Boolean);
+  if (changes && (answers.length > 0 || status !== undefined || closeSocket)) {
+    return "withoutHeader and nullElement change the normal answer: drop status, bodies and closeSocket";
+  }
   if (answers.length > 1) return "give only one of body, bodyText, empty and hasError";
   if (closeSocket && (answers.length > 0 || status !== undefined)) return "closeSocket sends no answer: drop status and bodies";
-  if (!closeSocket && answers.length === 0 && status === undefined && delayMs === undefined) {
-    return "a fault needs status, body, bodyText, empty, hasError, closeSocket or delayMs";
+  if (!closeSocket && !changes && answers.length === 0 && status === undefined && delayMs === undefined) {
+    return "a fault needs status, body, bodyText, empty, hasError, closeSocket, delayMs, withoutHeader or nullElement";
   }
   const fault: Fault = { method: method.toUpperCase(), path: path.startsWith("/") ? path : "/" + path };
   if (status !== undefined) fault.status = status;
@@ -62,6 +87,8 @@ export function parseFault(input: unknown): Fault | string {
   if (delayMs !== undefined) fault.delayMs = delayMs;
   if (closeSocket) fault.closeSocket = true;
   if (hasError !== undefined) fault.hasError = { ErrorMessage: (hasError as { ErrorMessage: string }).ErrorMessage };
+  if (withoutHeader !== undefined) fault.withoutHeader = (withoutHeader as string).toLowerCase();
+  if (nullElement) fault.nullElement = true;
   if (times !== undefined) fault.times = times;
   return fault;
 }
@@ -111,7 +138,21 @@ function waitOrDisconnect(request: FastifyRequest, ms: number): Promise<void> {
   });
 }
 
-/** Answers the request as the fault says; false when the normal route should answer (a delay alone). */
+/** The normal answer's body with a null element in front of its `FetchData` list (other bodies unchanged). */
+export function withNullElement(payload: unknown): unknown {
+  if (typeof payload !== "string") return payload;
+  try {
+    const body: unknown = JSON.parse(payload);
+    if (typeof body !== "object" || body === null) return payload;
+    const data = (body as { FetchData?: unknown }).FetchData;
+    if (!Array.isArray(data)) return payload;
+    return JSON.stringify({ ...body, FetchData: [null, ...data] });
+  } catch {
+    return payload;
+  }
+}
+
+/** Answers the request as the fault says; false when the normal route should answer (a delay or a change alone). */
 export async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
   if (fault.delayMs) await waitOrDisconnect(request, fault.delayMs);
   if (request.raw.socket.destroyed) {

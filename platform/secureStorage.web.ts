@@ -27,14 +27,26 @@ function idb<T>(db: IDBDatabase, mode: IDBTransactionMode, run: (store: IDBObjec
   });
 }
 
+const isConstraintError = (error: unknown) => (error as { name?: unknown } | null)?.name === "ConstraintError";
+
+/**
+ * The one key of this browser. Two tabs opened together may each make one: only the first is added
+ * (never overwritten), and each tab then uses the key that was stored.
+ */
 async function loadKey(): Promise<CryptoKey> {
   const db = await openDb();
   try {
     const existing = await idb<CryptoKey | undefined>(db, "readonly", (s) => s.get(KEY_ID));
     if (existing) return existing;
     const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
-    await idb(db, "readwrite", (s) => s.put(key, KEY_ID));
-    return key;
+    try {
+      await idb(db, "readwrite", (s) => s.add(key, KEY_ID));
+    } catch (error) {
+      if (!isConstraintError(error)) throw error;
+    }
+    const stored = await idb<CryptoKey | undefined>(db, "readonly", (s) => s.get(KEY_ID));
+    if (!stored) throw new Error("the storage key could not be kept");
+    return stored;
   } finally {
     db.close();
   }

@@ -18,28 +18,29 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { AboutUsComponent } from "@/components/account/AboutUsComponent";
 import { DialogChangeServerAddress } from "@/components/account/DialogChangeServerAddress";
-import { saveDataToStorage } from "@/components/account/saveDataToStorage";
 import { CODE_LENGTH, SignInCodeStep } from "@/components/account/SignInCodeStep";
 import { SignInFooter } from "@/components/account/SignInFooter";
 import { SignInNumberStep } from "@/components/account/SignInNumberStep";
 import { DialogAlert } from "@/components/dialogs";
 import { Button, Card, Typography } from "@/components/kit";
 import { AC_SET_TOKEN, AC_USER_LOGIN } from "@/core/actionTypes";
-import { isSignInSuccess } from "@/core/apiResult";
+import { isSignInSuccess, replyErrorMessage } from "@/core/apiResult";
 import { GLOBAL_CONSTANTS } from "@/core/constants";
 import { GetAPIHeaders, GetSession, mobileNumberValidator } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
 import { AuthCode } from "@/core/records/AuthCode";
 import type { UserView } from "@/core/records/UserView";
+import { saveDataToStorage } from "@/core/session";
 import { useTheme } from "@/core/theme";
 import { ApiCallError, useWebService } from "@/core/webService";
-import { debugLog } from "@/platform/debugLog";
 import { useSmsCode } from "@/platform/smsCode";
 
 export const screenOptions = { title: "ورود به برنامه" };
 
 const APP_ID = "Morvalent";
 const UNKNOWN_ERROR = "Unknown error";
+// A reply that gives no usable session, or a session the device could not keep: sign-in has not happened.
+const NO_SESSION_TEXT = "خطای ناشناخته";
 const ENTRANCE_MS = 420;
 const ENTRANCE_OFFSET = 24;
 const FOCUS_DELAY_MS = 350;
@@ -62,10 +63,10 @@ const SESSION_FAILURES: Readonly<Partial<Record<number, string>>> = {
 type Step = "number" | "code";
 
 /** The message of a sign-in reply that did not succeed. */
-function envelopeMessage(body: unknown): string {
-  const message = typeof body === "object" && body !== null ? (body as { ErrorMessage?: unknown }).ErrorMessage : undefined;
-  return typeof message === "string" && message !== "" ? message : UNKNOWN_ERROR;
-}
+const envelopeMessage = (body: unknown) => replyErrorMessage(body, UNKNOWN_ERROR);
+
+const isWholeId = (value: unknown): value is number => typeof value === "number" && Number.isSafeInteger(value) && value > 0;
+const isText = (value: unknown): value is string => typeof value === "string" && value !== "";
 
 /** The record a sign-in reply carries when `HasError` is false; null otherwise, or when it carries none. */
 function replyRecord<T>(body: unknown): T | null {
@@ -102,6 +103,8 @@ export default function AuthIndex() {
   const codeInput = useRef<NativeTextInput>(null);
   // Set when a call starts, before any redraw, so that a sixth digit or a second press starts no other.
   const requestRunning = useRef(false);
+  // Once a code was issued, the reader's last code belongs to it: a new code request drops it.
+  const spentSmsCode = useRef("");
 
   const fadeIn = useCallback(() => {
     offset.setValue(ENTRANCE_OFFSET);
@@ -129,6 +132,7 @@ export default function AuthIndex() {
 
   async function createAuthCodeHandler(mobileText: string, referralCode: string) {
     requestRunning.current = true;
+    if (issued) spentSmsCode.current = smsCode;
     try {
       const [body] = await onApiCall(
         "POST",
@@ -153,8 +157,12 @@ export default function AuthIndex() {
 
   async function AddEditSession(token: string, pushToken: string, user: UserView) {
     setAlertMessage(null);
-    const userId = user.ID ?? 0;
-    const hashCode = user.HashCode ?? "";
+    const userId = user.ID;
+    const hashCode = user.HashCode;
+    if (!isWholeId(userId) || !isText(hashCode)) {
+      setAlertMessage(NO_SESSION_TEXT);
+      return;
+    }
     let body: unknown;
     try {
       [body] = await onApiCall("PUT", "api/v1/User/session", GetSession(pushToken, userId), GetAPIHeaders(userId, 0, token, hashCode));
@@ -167,9 +175,15 @@ export default function AuthIndex() {
       setAlertMessage(envelopeMessage(body));
       return;
     }
-    const sessionId = Number(session.ID);
-    // Not awaited: storage applies operations in the order issued, so start-up's later read sees it.
-    saveDataToStorage(userId, sessionId, token, hashCode, user).catch(() => debugLog("storing the session failed"));
+    const sessionId = session.ID;
+    // Waited for: a session the device could not keep would send the customer back to sign-in unasked.
+    try {
+      if (!isWholeId(sessionId)) throw new Error("no session id");
+      await saveDataToStorage(userId, sessionId, token, hashCode, user);
+    } catch {
+      setAlertMessage(NO_SESSION_TEXT);
+      return;
+    }
     dispatch({ type: AC_USER_LOGIN, userId, sessionId, token, hashCode, user });
     router.replace("/");
   }
@@ -197,7 +211,11 @@ export default function AuthIndex() {
         setAlertMessage(envelopeMessage(body));
         return;
       }
-      const token = headers["mtoken"] ?? "";
+      const token = headers["mtoken"];
+      if (!isText(token)) {
+        setAlertMessage(NO_SESSION_TEXT);
+        return;
+      }
       dispatch({ type: AC_SET_TOKEN, token });
       await AddEditSession(token, "N", user);
     } finally {
@@ -221,7 +239,7 @@ export default function AuthIndex() {
     latestOnChangeCode.current = onChangeCode;
   });
   useEffect(() => {
-    if (step === "code" && smsCode !== "") latestOnChangeCode.current(smsCode);
+    if (step === "code" && smsCode !== "" && smsCode !== spentSmsCode.current) latestOnChangeCode.current(smsCode);
   }, [smsCode, step]);
 
   function submit() {

@@ -8,6 +8,7 @@ import { DrawerNotifyIcon } from "@/components/account/DrawerNotifyIcon";
 import { Icon } from "@/components/kit";
 import { ICON_SET } from "@/core/constants";
 import { shopSearchHref, takePendingShop } from "@/core/pendingShop";
+import { MarketGate } from "@/core/session";
 import { ShopProvider } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
 import { addNotificationPressListener } from "@/platform/notifications";
@@ -22,8 +23,17 @@ function tintedIcon(name: string) {
 
 const notifyIcon = () => <DrawerNotifyIcon />;
 
-/** The signed-in part of the app: one shop store around a drawer that opens from the right. */
+/** The signed-in part of the app, shown only with a session start-up has loaded. */
 export default function MarketDrawerLayout() {
+  return (
+    <MarketGate>
+      <MarketDrawer />
+    </MarketGate>
+  );
+}
+
+/** One shop store around a drawer that opens from the right. */
+function MarketDrawer() {
   const router = useRouter();
   const { colors, typography } = useTheme().getTheme();
 

@@ -1,5 +1,5 @@
 import { useNavigation } from "expo-router";
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from "react-native";
 
 import { NotificationCard } from "@/components/account/NotificationCard";
@@ -12,10 +12,11 @@ import {
 import { Button, Typography } from "@/components/kit";
 import { CustomHeaderButton, HeaderButtons } from "@/components/widgets";
 import { AC_USER_NOTIFY } from "@/core/actionTypes";
-import { isReplySuccess, type ApiResult } from "@/core/apiResult";
-import { GetAPIHeaders, paramsToQueryString } from "@/core/GlobalFunctions";
+import { isReplySuccess, listRecords, type ApiResult } from "@/core/apiResult";
+import { paramsToQueryString } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
 import { idPath } from "@/core/pathId";
+import { useLiveSession } from "@/core/session";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
 
@@ -29,6 +30,7 @@ const FILTERS: readonly { title: string; value: NotifyReadFilterValue }[] = [
 
 export default function NotificationScreen() {
   const { state, dispatch } = useGlobal();
+  const liveSession = useLiveSession();
   const { colors, spacing } = useTheme().getTheme();
   const navigation = useNavigation();
   const [loading, , , , onApiCall] = useWebService();
@@ -38,20 +40,18 @@ export default function NotificationScreen() {
   // Only the latest load may fill the list: a slow reply for an earlier filter must not overwrite it.
   const lastLoad = useRef(0);
 
-  const { userId, sessionId, token, userHashCode, user } = state;
-  const headers = useMemo(
-    () => GetAPIHeaders(userId, sessionId, token, userHashCode),
-    [userId, sessionId, token, userHashCode],
-  );
-  const userKey = user?.ID;
+  const { user } = state;
 
+  // Loads follow the filter only; the session is read when a load goes out, and none goes out without one.
   const loadNotifications = useCallback(async () => {
+    const session = liveSession();
+    if (session == null) return;
     const load = ++lastLoad.current;
-    const query = paramsToQueryString(new NotifyListParameter(userKey, 0, " ", filter, 0, 0, 0));
+    const query = paramsToQueryString(new NotifyListParameter(session.user?.ID, 0, " ", filter, 0, 0, 0));
     try {
-      const [reply] = await onApiCall<ApiResult<NotifyView[]>>("GET", "api/v1/user/notify/list?" + query, null, headers);
+      const [reply] = await onApiCall<ApiResult<NotifyView[]>>("GET", "api/v1/user/notify/list?" + query, null, session.headers);
       if (load !== lastLoad.current || !isReplySuccess(reply)) return;
-      const shown = Array.isArray(reply.FetchData) ? reply.FetchData : [];
+      const shown = listRecords<NotifyView>(reply.FetchData);
       if (filter !== NotifyReadFilter.Read) {
         dispatch({ type: AC_USER_NOTIFY, NotifyCount: shown.filter((n) => n.IsRead === false).length });
       }
@@ -59,15 +59,16 @@ export default function NotificationScreen() {
     } catch {
       // A failed load keeps what the list showed.
     }
-  }, [filter, userKey, headers, onApiCall, dispatch]);
+  }, [filter, liveSession, onApiCall, dispatch]);
 
   const markAsRead = async (ID: number) => {
     const path = ID > 0 ? idPath("api/v1/user/notify/markasread/", ID) : null;
-    if (path == null) return;
+    const session = liveSession();
+    if (path == null || session == null) return;
     // The count as it was at the press; a user record without one counts 0.
     const countBefore = typeof user?.NotifyCount === "number" ? user.NotifyCount : 0;
     try {
-      const [reply] = await onApiCall<ApiResult<unknown>>("POST", path, null, headers);
+      const [reply] = await onApiCall<ApiResult<unknown>>("POST", path, null, session.headers);
       if (!isReplySuccess(reply)) return;
       setList((shown) => shown.map((n) => (n.ID === ID ? { ...n, IsRead: true } : n)));
       dispatch({ type: AC_USER_NOTIFY, NotifyCount: Math.max(0, countBefore - 1) });

@@ -1,5 +1,4 @@
-import { useRouter } from "expo-router";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { ProfileFieldRow } from "@/components/account/ProfileFieldRow";
@@ -14,13 +13,12 @@ import {
   type NoChoice,
 } from "@/components/dialogs";
 import { Button, Icon, TextInput } from "@/components/kit";
-import { AC_USER_RELOAD } from "@/core/actionTypes";
-import { isReplySuccess, type ApiResult } from "@/core/apiResult";
+import { isReplySuccess, replyErrorMessage, type ApiResult } from "@/core/apiResult";
 import { ICON_SET, USER_ACTIVE_TITLE, USER_GENDER_TITLE } from "@/core/constants";
-import { EnumToTitleList, GetAPIHeaders, removeProperties } from "@/core/GlobalFunctions";
+import { EnumToTitleList, removeProperties } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
 import { USER_SERVER_ONLY_KEYS, UserView } from "@/core/records/UserView";
-import { ReadSettingsData, SERVER_KEY } from "@/core/storage";
+import { useLiveSession, useRestartSession } from "@/core/session";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
 
@@ -52,9 +50,10 @@ function profileComplaints(user: UserView): string {
 }
 
 export default function ProfileScreen() {
-  const { state, dispatch } = useGlobal();
+  const { state } = useGlobal();
+  const liveSession = useLiveSession();
+  const restartSession = useRestartSession();
   const { colors, spacing } = useTheme().getTheme();
-  const router = useRouter();
   const [loading, , , , onApiCall] = useWebService();
   const [copy, setCopy] = useState<UserView>(() => copyOf(state.user));
   const [dialog, setDialog] = useState<OpenDialog>("none");
@@ -62,11 +61,7 @@ export default function ProfileScreen() {
   // One save at a time, also for a second press before the spinner shows.
   const saving = useRef(false);
 
-  const { userId, sessionId, token, userHashCode, user } = state;
-  const headers = useMemo(
-    () => GetAPIHeaders(userId, sessionId, token, userHashCode),
-    [userId, sessionId, token, userHashCode],
-  );
+  const { user } = state;
 
   // A change of the store's user replaces the copy; an edit in progress is then lost.
   useEffect(() => {
@@ -82,23 +77,21 @@ export default function ProfileScreen() {
   };
 
   const onUpdateProfile = async () => {
-    if (saving.current) return;
+    const session = liveSession();
+    if (saving.current || session == null) return;
     saving.current = true;
     try {
       const body = removeProperties(copy, ...USER_SERVER_ONLY_KEYS);
-      const [reply] = await onApiCall<ApiResult<unknown>>("PUT", "api/v1/user/edit", body, headers);
-      if (!isReplySuccess(reply)) {
-        // A refusal must not read as a saved profile.
-        showAlert(shown(reply?.ErrorMessage));
+      let reply: ApiResult<unknown>;
+      try {
+        [reply] = await onApiCall<ApiResult<unknown>>("PUT", "api/v1/user/edit", body, session.headers);
+      } catch (error) {
+        showAlert(error instanceof Error ? error.message : String(error));
         return;
       }
-      const storedServer = (await ReadSettingsData(SERVER_KEY)) ?? state.serverAddress;
-      setTimeout(() => {
-        dispatch({ type: AC_USER_RELOAD, serverAddress: storedServer });
-        router.replace("/");
-      }, 0);
-    } catch (error) {
-      showAlert(error instanceof Error ? error.message : String(error));
+      // A refusal must not read as a saved profile.
+      if (!isReplySuccess(reply)) showAlert(replyErrorMessage(reply));
+      else await restartSession("reload");
     } finally {
       saving.current = false;
     }

@@ -1,12 +1,11 @@
-import { useRouter } from "expo-router";
 import { useEffect, useState } from "react";
 import { Modal, StyleSheet, View } from "react-native";
 
 import { Button, Card, Icon, IconButton, TextInput, Typography } from "@/components/kit";
-import { AC_USER_RELOAD } from "@/core/actionTypes";
 import { API_BASE_URL } from "@/core/config";
 import { ICON_SET } from "@/core/constants";
 import { useGlobal } from "@/core/globalStore";
+import { useRestartSession } from "@/core/session";
 import { ReadSettingsData, SERVER_KEY, WriteSettingsData } from "@/core/storage";
 import { useTheme } from "@/core/theme";
 import { resolveAddress, useWebService } from "@/core/webService";
@@ -25,8 +24,8 @@ const stayOpen = () => {};
 
 export function DialogChangeServerAddress({ displayAlert, onSelectChange }: DialogChangeServerAddressProps) {
   const { colors, spacing } = useTheme().getTheme();
-  const { state, dispatch } = useGlobal();
-  const router = useRouter();
+  const { state } = useGlobal();
+  const restartSession = useRestartSession();
   const [loading, status, errorText, , onApiCall] = useWebService();
   const [address, setAddress] = useState("");
 
@@ -57,12 +56,9 @@ export function DialogChangeServerAddress({ displayAlert, onSelectChange }: Dial
     if (replyStatus !== 200) return;
     try {
       await WriteSettingsData(SERVER_KEY, tested);
-      const stored = (await ReadSettingsData(SERVER_KEY)) ?? tested;
       showLongToast("اتصال با موفقیت برقرار شد");
-      setTimeout(() => {
-        dispatch({ type: AC_USER_RELOAD, serverAddress: stored });
-        router.replace("/");
-      }, 0);
+      // The restart reads the stored address back and starts against it.
+      void restartSession("reload").catch((error: unknown) => debugLog("restarting failed", error));
       onSelectChange();
     } catch (error) {
       debugLog("storing the server address failed", error);

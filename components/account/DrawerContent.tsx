@@ -9,11 +9,11 @@ import { Avatar, Divider, Icon, Typography } from "@/components/kit";
 import { GLOBAL_CONSTANTS, ICON_SET } from "@/core/constants";
 import { fetchPicture, GetVersionDate } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
+import { useSignOut } from "@/core/session";
 import { OpenWebUrl } from "@/core/systemLinks";
 import { useTheme } from "@/core/theme";
 
 import { pickImage } from "./pickImage";
-import { useDrawerSession } from "./useDrawerSession";
 
 const COMPLETE_PROFILE_SCORE = 25;
 const PICTURE_SOURCES = [...GLOBAL_CONSTANTS.PICKER_IMAGE_LIST];
@@ -36,7 +36,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   const { colors, spacing } = useTheme().getTheme();
   // A sign-out resets the store while the market is still on screen: the user may be gone.
   const { user, serverAddress, sessionId } = useGlobal().state;
-  const { loading, alertMessage, clearAlert, logOutOperation, reload } = useDrawerSession();
+  const { loading, alertMessage, clearAlert, logOutOperation, reload } = useSignOut();
   const [showPicker, setShowPicker] = useState(false);
 
   const pictureAddress = user?.Medias?.[0]?.URL;

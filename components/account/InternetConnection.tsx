@@ -1,12 +1,9 @@
-import { useRouter } from "expo-router";
 import { useState } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
 import { Button, Card, Icon, Typography } from "@/components/kit";
-import { AC_USER_LOGOUT, AC_USER_RELOAD } from "@/core/actionTypes";
 import { ICON_SET } from "@/core/constants";
-import { useGlobal } from "@/core/globalStore";
-import { ReadSettingsData, removeStoredSession, SERVER_KEY } from "@/core/storage";
+import { useRestartSession } from "@/core/session";
 import { useTheme } from "@/core/theme";
 import { debugLog } from "@/platform/debugLog";
 
@@ -24,21 +21,13 @@ export interface InternetConnectionProps {
 /** The connection-error card of start-up, with its retry and the server-address dialog. */
 export function InternetConnection({ Error, ErrorCode }: InternetConnectionProps) {
   const { colors, spacing } = useTheme().getTheme();
-  const { dispatch } = useGlobal();
-  const router = useRouter();
+  const restartSession = useRestartSession();
   const [dialogShown, setDialogShown] = useState(false);
 
   const retry = async () => {
     try {
-      if (ErrorCode === 401) {
-        await removeStoredSession();
-        const serverAddress = (await ReadSettingsData(SERVER_KEY)) ?? "NaN";
-        dispatch({ type: AC_USER_LOGOUT, serverAddress });
-      } else {
-        const serverAddress = (await ReadSettingsData(SERVER_KEY)) ?? "NaN";
-        dispatch({ type: AC_USER_RELOAD, serverAddress });
-      }
-      router.replace("/");
+      // 401: the server refused the stored session; it is forgotten and sign-in follows.
+      await restartSession(ErrorCode === 401 ? "logout" : "reload");
     } catch (error) {
       debugLog("Error handling retry:", error);
     }

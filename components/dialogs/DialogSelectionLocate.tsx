@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { FlatList, Modal, StyleSheet, View } from "react-native";
 
 import { Button, Card, Icon, Typography } from "@/components/kit";
-import { isReplySuccess, type ApiResult } from "@/core/apiResult";
+import { isReplySuccess, listRecords, type ApiResult } from "@/core/apiResult";
 import { LOCATION_HASH, LOCATION_TOKEN } from "@/core/config";
 import { ICON_SET } from "@/core/constants";
 import { GetAPIHeaders } from "@/core/GlobalFunctions";
@@ -71,7 +71,7 @@ export function DialogSelectionLocate({
           GetAPIHeaders(0, 0, LOCATION_TOKEN, LOCATION_HASH),
         );
         if (request !== latest.current || !isReplySuccess(reply)) return;
-        const list = Array.isArray(reply?.FetchData) ? reply.FetchData : [];
+        const list = listRecords<LocateView>(reply?.FetchData);
         if (atLevel === PROVINCES) setProvinces(list);
         else setCities(list);
       } catch {

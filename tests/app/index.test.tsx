@@ -3,6 +3,7 @@ import axios from "axios";
 import * as Notifications from "expo-notifications";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import * as Updates from "expo-updates";
+import { router } from "expo-router";
 import { Linking } from "react-native";
 
 import AppIndex from "@/app/index";
@@ -10,7 +11,9 @@ import * as config from "@/core/config";
 import { SET_SERVER_ADDRESS } from "@/core/actionTypes";
 import { parseFault } from "@/fake-server/faults";
 import { SEED_SESSION, USER_LOAD_ERROR_MESSAGE, type VersionScenario, type UserScenario } from "@/fake-server/seed/startup";
+import { writeStoredSessionText } from "@/core/storage";
 import { keyValueStorage } from "@/platform/keyValueStorage";
+import { secureStorage } from "@/platform/secureStorage";
 
 import { startFakeServer, type RunningFakeServer } from "../fake-server/startFakeServer";
 import { renderStartup, resetDevice, seedUser, seedUserData, store, storedSessionText } from "./startupHarness";
@@ -207,6 +210,9 @@ describe("opening", () => {
     scenario("no-content");
     await resetDevice({ server: server.baseUrl });
     const view = renderStartup(AppIndex, "/shop/abc");
+    // The screen beneath the link waits unfocused; the link goes to "/" once the server is set.
+    await waitFor(() => expect(store.current).not.toBeNull());
+    act(() => store.current!.dispatch({ type: SET_SERVER_ADDRESS, serverAddress: server.baseUrl }));
     await waitFor(() => expect(requests(CHECK_PATH)).toHaveLength(2));
     expect(view.getPathname()).toBe("/");
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
@@ -214,7 +220,60 @@ describe("opening", () => {
   });
 });
 
+describe("the stored session at start-up", () => {
+  test.each([
+    ["a text that is not JSON", "{not json"],
+    ["a record start-up cannot sign in with", JSON.stringify({ ...seedUserData, sessionId: 0 })],
+  ])("%s counts as no session: it is removed and sign-in follows", async (_case, text) => {
+    await resetDevice({ server: server.baseUrl });
+    await writeStoredSessionText(text);
+    const view = renderStartup(AppIndex);
+    await waitFor(() => expect(view.getPathname()).toBe("/auth"));
+    expect(await storedSessionText()).toBeNull();
+    expect(store.current!.state.userId).toBe(0);
+  });
+
+  test("a stored session that cannot be read shows the card, which says so", async () => {
+    await resetDevice({ server: server.baseUrl, userData: seedUserData });
+    jest.spyOn(secureStorage, "getItem").mockRejectedValue(new Error("keystore locked"));
+    renderStartup(AppIndex);
+    expect(await screen.findByText("اطلاعات ذخیره شده در دستگاه خوانده نشد")).toBeTruthy();
+    expect(screen.getByText("تغییر سرور")).toBeTruthy();
+  });
+
+  test("Code 404 also empties the store, so a shop link afterwards waits for sign-in", async () => {
+    scenario("run", "not-found");
+    const view = await start({ signedIn: true });
+    // The restore filled the store from the device before the server was asked.
+    await waitFor(() => expect(requests("/api/v1/User/101")).toHaveLength(1));
+    await waitFor(() => expect(view.getPathname()).toBe("/auth"));
+    expect(store.current!.state).toMatchObject({ userId: 0, token: "NaN", user: null, serverAddress: server.baseUrl });
+  });
+
+  test("left beneath a deep route it waits, and uncovered by back it runs rather than spin", async () => {
+    await resetDevice({ server: server.baseUrl });
+    const view = renderStartup(AppIndex, "/market");
+    await screen.findByText("market screen");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(requests(CHECK_PATH)).toHaveLength(0);
+    act(() => router.back());
+    await waitFor(() => expect(view.getPathname()).toBe("/auth"));
+    expect(requests(CHECK_PATH)).toHaveLength(1);
+  });
+});
+
 describe("the connection-error card", () => {
+  test("its retry pressed twice runs start-up again once", async () => {
+    scenario("server-error");
+    await start({ signedIn: true });
+    const retry = await screen.findByText("تلاش مجدد");
+    fireEvent.press(retry);
+    fireEvent.press(retry);
+    await waitFor(() => expect(requests(CHECK_PATH)).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(requests(CHECK_PATH)).toHaveLength(2);
+  });
+
   test("after a 401 its retry forgets the session, signs out and goes to sign-in", async () => {
     scenario("unauthorized");
     const view = await start({ signedIn: true });

@@ -1,8 +1,11 @@
 import * as ExpoFont from "expo-font";
-import { screen } from "@testing-library/react-native";
+import { screen, waitFor } from "@testing-library/react-native";
 import { renderRouter } from "expo-router/testing-library";
 import { readdirSync, statSync } from "fs";
 import { join, relative } from "path";
+
+import { startFakeServer } from "../fake-server/startFakeServer";
+import { resetDevice, seedUserData } from "./startupHarness";
 
 jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), useFonts: jest.fn(() => [true, null]) }));
 jest.mock("@/platform/restart", () => ({ restartApp: jest.fn(async () => undefined) }));
@@ -54,7 +57,20 @@ test("the app folder holds exactly the route table", () => {
 
 test("a named route wins over the shop id parameter", async () => {
   (ExpoFont.useFonts as jest.Mock).mockReturnValue([true, null]);
-  const view = renderRouter("./app", { initialUrl: "/market/shop/products" });
-  await screen.findByText("فروشگاه ها");
-  expect(view.getSegments()).toEqual(["market", "(tabs)", "shop", "products"]);
+  // The market opens after start-up has loaded the stored user.
+  const server = await startFakeServer();
+  try {
+    await resetDevice({ server: server.baseUrl, userData: seedUserData });
+    const view = renderRouter("./app", { initialUrl: "/market/shop/products" });
+    jest.useRealTimers();
+    await waitFor(
+      () => {
+        expect(screen.getByText("فروشگاه ها")).toBeTruthy();
+        expect(view.getSegments()).toEqual(["market", "(tabs)", "shop", "products"]);
+      },
+      { timeout: 5000 },
+    );
+  } finally {
+    await server.close();
+  }
 });

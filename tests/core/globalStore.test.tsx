@@ -132,7 +132,8 @@ describe("restore gate", () => {
     ["nothing stored", null],
     ["not JSON", "v1:{oops"],
     ["JSON but not a record", "v1:[1,2]"],
-  ])("%s leaves the initial values", async (_name, stored) => {
+    ["a record start-up could not sign in with", "v1:" + JSON.stringify({ ...storedSession, hashCode: "" })],
+  ])("%s leaves the initial values, and nothing of it stays stored", async (_name, stored) => {
     if (stored) await SecureStore.setItemAsync("userData", stored);
     render(
       <GlobalContextProvider>
@@ -140,6 +141,7 @@ describe("restore gate", () => {
       </GlobalContextProvider>,
     );
     expect(await screen.findByText("0|0|None|NaN")).toBeTruthy();
+    expect(await SecureStore.getItemAsync("userData")).toBeNull();
   });
 
   test("a session an earlier version left in plain storage is restored and moved", async () => {

@@ -1,7 +1,8 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import * as SecureStore from "expo-secure-store";
 
-import { ReadSettingsData, ReadUserData, SERVER_KEY, USER_DATA_KEY, WriteSettingsData, writeStoredSessionText } from "@/core/storage";
+import { ReadUserData } from "@/core/session";
+import { ReadSettingsData, SERVER_KEY, USER_DATA_KEY, WriteSettingsData, writeStoredSessionText } from "@/core/storage";
 import { secureStorage } from "@/platform/secureStorage";
 
 const fakeSecureStore = SecureStore as unknown as { __reset: () => void };
@@ -37,9 +38,21 @@ describe("ReadUserData", () => {
     expect(await ReadUserData()).toEqual(EMPTY);
   });
 
-  test("fails on a stored text that is not JSON", async () => {
-    await writeStoredSessionText("{not json");
-    await expect(ReadUserData()).rejects.toThrow(SyntaxError);
+  test.each([
+    ["a text that is not JSON", "{not json"],
+    ["a record without a usable session", JSON.stringify({ ...session, token: "" })],
+  ])("counts %s as no session and removes it", async (_case, text) => {
+    await writeStoredSessionText(text);
+    expect(await ReadUserData()).toEqual(EMPTY);
+    expect(await secureStorage.getItem(USER_DATA_KEY)).toBeNull();
+  });
+
+  test("a failing read rejects and removes nothing", async () => {
+    await writeStoredSessionText(JSON.stringify(session));
+    const read = jest.spyOn(secureStorage, "getItem").mockRejectedValueOnce(new Error("keystore locked"));
+    await expect(ReadUserData()).rejects.toThrow("keystore locked");
+    read.mockRestore();
+    expect(await ReadUserData()).toEqual({ userId: 12, sessionId: 34, token: "tok", hashCode: "H1" });
   });
 
   test("reads a session an earlier version left in plain storage and moves it", async () => {

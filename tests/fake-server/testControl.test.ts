@@ -85,8 +85,31 @@ describe("faults", () => {
     expect(await outcome).toBe("no reply");
   });
 
+  test("withoutHeader drops one header of the normal answer: a sign-in without mtoken", async () => {
+    const codeRecord = { ID: 0, MobilePhone: "09120000001", Code: 0, Status: 0, AppID: "Morvalent", DateTime: "", ReferralCode: "" };
+    const issued = (await (await call("POST", "/api/v1/User/CreateAuthCode", codeRecord)).json()).FetchData;
+    await addFault({ method: "POST", path: "/api/v1/User/CheckAuthCode", withoutHeader: "mtoken", times: 1 });
+    const checked = await call("POST", "/api/v1/User/CheckAuthCode", { ...codeRecord, ID: issued.ID, Code: 123456 });
+    expect(checked.status).toBe(200);
+    expect(checked.headers.get("mtoken")).toBeNull();
+    expect((await checked.json()).FetchData).toMatchObject({ ID: 101 });
+  });
+
+  test("nullElement puts a null in front of the normal answer's list, and leaves other answers alone", async () => {
+    const headers = { authorization: "Bearer zq", token: "zq", hashcode: "B7D2", userid: "0", sessionid: "0" };
+    const provinces = async () => (await (await call("GET", "/api/v1/utils/location/0/0/1", undefined, headers)).json()).FetchData;
+    const plain = await provinces();
+    await addFault({ method: "GET", path: "/api/v1/utils/location", nullElement: true });
+    expect(await provinces()).toEqual([null, ...plain]);
+    await addFault({ method: "GET", path: "/api/Home/Test", nullElement: true });
+    expect(await (await call("GET", "/api/Home/Test")).json()).toEqual({ HasError: false, ErrorMessage: "", Code: 0, FetchData: "OK" });
+  });
+
   test.each([
     ["no method", { path: "/api", status: 500 }],
+    ["a change with a status", { method: "GET", path: "/api", status: 500, nullElement: true }],
+    ["a change with a body", { method: "GET", path: "/api", body: {}, withoutHeader: "mtoken" }],
+    ["an empty header name", { method: "GET", path: "/api", withoutHeader: "" }],
     ["no path", { method: "GET", status: 500 }],
     ["nothing to do", { method: "GET", path: "/api" }],
     ["two bodies", { method: "GET", path: "/api", body: {}, bodyText: "x" }],

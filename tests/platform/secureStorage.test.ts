@@ -54,6 +54,74 @@ describe("native secure storage", () => {
     }
   });
 
+  describe("a write cut short at any step leaves the old value or the new one whole", () => {
+    const writes = () => fake.setItemAsync.mock.calls.length + fake.deleteItemAsync.mock.calls.length;
+
+    /** Lets `allowed` store writes through, then fails every further one, as a crash would. */
+    function crashAfter(allowed: number) {
+      const realSet = fake.setItemAsync.getMockImplementation()!;
+      const realDelete = fake.deleteItemAsync.getMockImplementation()!;
+      let left = allowed;
+      const step = <A extends unknown[]>(real: (...args: A) => Promise<void>) => (...args: A) => {
+        if (left-- <= 0) return Promise.reject(new Error("crashed"));
+        return real(...args);
+      };
+      fake.setItemAsync.mockImplementation(step(realSet));
+      fake.deleteItemAsync.mockImplementation(step(realDelete));
+      return () => {
+        fake.setItemAsync.mockImplementation(realSet);
+        fake.deleteItemAsync.mockImplementation(realDelete);
+      };
+    }
+
+    // Only a crash while old chunks are removed, after the head has moved, leaves the new value.
+    test.each([
+      ["chunked to more chunks", "a".repeat(5000), "b".repeat(9000), ["old", "new"]],
+      ["chunked to fewer chunks", "a".repeat(9000), "b".repeat(3000), ["old", "new"]],
+      ["plain to chunked", "small", "b".repeat(5000), ["old"]],
+      ["chunked to plain", "a".repeat(5000), "small", ["old", "new"]],
+    ])("%s", async (_case, before, after, outcomes) => {
+      await secureStorage.setItem("userData", before);
+      fake.setItemAsync.mockClear();
+      fake.deleteItemAsync.mockClear();
+      await secureStorage.setItem("userData", after);
+      const steps = writes();
+      const seen = new Set<string>();
+      for (let allowed = 0; allowed < steps; allowed++) {
+        fake.__reset();
+        await secureStorage.setItem("userData", before);
+        const restore = crashAfter(allowed);
+        await expect(secureStorage.setItem("userData", after)).rejects.toThrow("crashed");
+        restore();
+        const read = await secureStorage.getItem("userData");
+        expect([before, after]).toContain(read);
+        seen.add(read === before ? "old" : "new");
+      }
+      expect(seen).toEqual(new Set(outcomes));
+    });
+
+    test("after a crash the next write and remove still work", async () => {
+      await secureStorage.setItem("userData", "a".repeat(5000));
+      const restore = crashAfter(1);
+      await expect(secureStorage.setItem("userData", "b".repeat(7000))).rejects.toThrow("crashed");
+      restore();
+      await secureStorage.setItem("userData", "c".repeat(6000));
+      expect(await secureStorage.getItem("userData")).toBe("c".repeat(6000));
+      await secureStorage.removeItem("userData");
+      expect(await secureStorage.getItem("userData")).toBeNull();
+    });
+
+    test("reads a value chunked by an earlier version", async () => {
+      fake.__store.set("userData", "c1:2");
+      fake.__store.set("userData__chunk0", "first half, ");
+      fake.__store.set("userData__chunk1", "second half");
+      expect(await secureStorage.getItem("userData")).toBe("first half, second half");
+      await secureStorage.setItem("userData", "x".repeat(5000));
+      expect(fake.__store.has("userData__chunk0")).toBe(false);
+      expect(await secureStorage.getItem("userData")).toBe("x".repeat(5000));
+    });
+  });
+
   test("splitByBytes never cuts a surrogate pair", () => {
     const pieces = splitByBytes("a🛒🛒🛒", 5);
     expect(pieces.join("")).toBe("a🛒🛒🛒");

@@ -11,6 +11,11 @@ Object.assign(globalThis, {
   },
 });
 if (!globalThis.crypto?.subtle) Object.defineProperty(globalThis, "crypto", { value: webcrypto });
+// A browser keeps a CryptoKey in IndexedDB as it is; this sandbox's clone turns it into a plain
+// record, so a key (which never changes) passes through unchanged.
+const clone = globalThis.structuredClone;
+globalThis.structuredClone = ((value: unknown, options?: StructuredSerializeOptions) =>
+  Object.prototype.toString.call(value) === "[object CryptoKey]" ? value : clone(value, options)) as typeof structuredClone;
 
 // eslint-disable-next-line import/first
 import { secureStorage } from "@/platform/secureStorage.web";
@@ -39,4 +44,20 @@ test("a tampered value reads as absent, remove clears it", async () => {
   expect(await secureStorage.getItem("userData")).toBeNull();
   await secureStorage.removeItem("userData");
   expect(local.has("secure:userData")).toBe(false);
+});
+
+test("two tabs on first use end up with one key: each reads what the other sealed", async () => {
+  indexedDB.deleteDatabase("secure-storage");
+  const openTab = () => {
+    let tab: typeof secureStorage | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      tab = (require("@/platform/secureStorage.web") as { secureStorage: typeof secureStorage }).secureStorage;
+    });
+    return tab!;
+  };
+  const [first, second] = [openTab(), openTab()];
+  await Promise.all([first.setItem("one", "from the first tab"), second.setItem("two", "from the second tab")]);
+  expect(await first.getItem("two")).toBe("from the second tab");
+  expect(await second.getItem("one")).toBe("from the first tab");
 });

@@ -2,15 +2,17 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, configure, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Slot } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
-import { useCallback, useReducer, type ReactNode } from "react";
+import { useCallback, useReducer, useState, type ReactNode } from "react";
 import { Animated, Keyboard, Linking, Text } from "react-native";
 import * as OtpVerify from "react-native-otp-verify";
+import * as SecureStore from "expo-secure-store";
 
 import RootAuthLayout from "@/app/auth/_layout";
 import AuthIndex from "@/app/auth/index";
 import { AC_SET_TOKEN, AC_USER_LOGIN } from "@/core/actionTypes";
 import { WEBSITE_URL } from "@/core/config";
 import { GlobalContext, initialState, reducer, type GlobalAction } from "@/core/globalStore";
+import { createSessionLife, SessionLifeContext } from "@/core/session";
 import { readStoredSessionText } from "@/core/storage";
 import { ThemeProvider } from "@/core/theme";
 import { DEFAULT_SMS_CODE } from "@/fake-server/app";
@@ -62,7 +64,13 @@ function TestStore({ children }: { children: ReactNode }) {
     actions.push(action);
     rawDispatch(action);
   }, []);
-  return <GlobalContext.Provider value={{ state, dispatch }}>{children}</GlobalContext.Provider>;
+  // Sign-in opens once start-up has run.
+  const [life] = useState(() => Object.assign(createSessionLife(), { startupRan: true }));
+  return (
+    <GlobalContext.Provider value={{ state, dispatch }}>
+      <SessionLifeContext.Provider value={life}>{children}</SessionLifeContext.Provider>
+    </GlobalContext.Provider>
+  );
 }
 
 function TestRoot() {
@@ -307,6 +315,28 @@ describe("signing in", () => {
     expect(second.ID).not.toBe(first.ID);
   });
 
+  test("after the edit link a new code request drops the reader's last code: it is never sent again", async () => {
+    await openSignIn();
+    await toCodeStep();
+    await act(async () => otp.__emit("<#> کد ورود: 999999 FA+9qCX9VSu"));
+    expect(await screen.findByText("کد وارد شده تطابق ندارد")).toBeTruthy();
+    press("بستن");
+    press("ویرایش شماره 09120000001");
+    await screen.findByText("ارسال کد");
+    press("ارسال کد");
+    await waitFor(() => expect(server.app.fake.state.signIn.authCodes).toHaveLength(2));
+    await screen.findByText(CODE_STEP_TITLE);
+    expect(boxDigits().filter(Boolean)).toHaveLength(0);
+    expect(callsTo("/api/v1/User/CheckAuthCode")).toHaveLength(1);
+    await typeCode(DEFAULT_SMS_CODE);
+    await screen.findByText("start-up");
+    const checks = callsTo("/api/v1/User/CheckAuthCode");
+    expect(checks.map((check) => check.body)).toEqual([
+      expect.objectContaining({ ID: server.app.fake.state.signIn.authCodes[0].ID, Code: 999999 }),
+      expect.objectContaining({ ID: server.app.fake.state.signIn.authCodes[1].ID, Code: Number(DEFAULT_SMS_CODE) }),
+    ]);
+  });
+
   test("the about card and back keep the step, the texts and the record, without the entrance again", async () => {
     await openSignIn();
     await toCodeStep();
@@ -397,6 +427,35 @@ describe("failures", () => {
     await alertShows(text);
     expect(actions.map((action) => action.type)).toEqual([AC_SET_TOKEN]);
     expect(await readStoredSessionText()).toBeNull();
+    expect(screen.getByText(CODE_STEP_TITLE)).toBeTruthy();
+  });
+
+  test.each([
+    ["a code check reply without mtoken", { method: "POST", path: "/api/v1/User/CheckAuthCode", withoutHeader: "mtoken" }, []],
+    [
+      "a session reply without the session's ID",
+      { method: "PUT", path: "/api/v1/User/session", body: { HasError: false, ErrorMessage: "", Code: 0, FetchData: {} } },
+      [AC_SET_TOKEN],
+    ],
+  ])("%s is no sign-in: the alert says so and nothing is stored", async (_case, fault, dispatched) => {
+    server.app.fake.faults.add(fault);
+    await openSignIn();
+    await toCodeStep();
+    await typeCode(DEFAULT_SMS_CODE);
+    await alertShows("خطای ناشناخته");
+    expect(actions.map((action) => action.type)).toEqual(dispatched);
+    expect(await readStoredSessionText()).toBeNull();
+    expect(screen.getByText(CODE_STEP_TITLE)).toBeTruthy();
+  });
+
+  test("a session the device could not store is no sign-in", async () => {
+    (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error("keystore full"));
+    await openSignIn();
+    await toCodeStep();
+    await typeCode(DEFAULT_SMS_CODE);
+    await alertShows("خطای ناشناخته");
+    expect(actions.map((action) => action.type)).toEqual([AC_SET_TOKEN]);
+    expect(screen.queryByText("start-up")).toBeNull();
     expect(screen.getByText(CODE_STEP_TITLE)).toBeTruthy();
   });
 

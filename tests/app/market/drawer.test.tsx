@@ -121,10 +121,10 @@ describe("the panel", () => {
     else expect(screen.getByTestId("drawer-notify-badge")).toHaveTextContent(badge);
   });
 
-  test("a sign-out that empties the store leaves the panel standing, without a badge", async () => {
+  test("a store emptied under the market draws nothing of it, and nothing breaks", async () => {
     await openMarket({ NotifyCount: 5 });
     act(() => store.current!.dispatch({ type: "USER_LOGOUT", serverAddress: server.baseUrl }));
-    expect(screen.getByText("در انتظار تکمیل مشخصات کاربر")).toBeTruthy();
+    expect(screen.queryByText("گفتگوی آنلاین")).toBeNull();
     expect(screen.queryByTestId("drawer-notify-badge")).toBeNull();
   });
 
@@ -150,6 +150,18 @@ describe("sign-out", () => {
     expect(store.current!.state).toEqual(
       expect.objectContaining({ actionName: "UserLogout", userId: 0, user: null, serverAddress: server.baseUrl }),
     );
+  });
+
+  test("\"بله\" pressed again while the sign-out call runs sends no second call", async () => {
+    server.app.fake.faults.add({ method: "GET", path: "/api/v1/user/session/logout/", delayMs: 300 });
+    const view = await openMarket();
+    await openSignOutQuestion();
+    layOutEverything();
+    const yes = screen.getByText("بله");
+    fireEvent.press(yes);
+    fireEvent.press(yes);
+    await expectRestart(view, "UserLogout");
+    expect(logoutCalls()).toEqual(["GET /api/v1/user/session/logout/501"]);
   });
 
   test("a 405 reply signs out all the same", async () => {

@@ -15,6 +15,7 @@ import * as RetailLayout from "@/app/market/(tabs)/retail/_layout";
 import * as MarketDrawerLayout from "@/app/market/_layout";
 import { SET_SERVER_ADDRESS } from "@/core/actionTypes";
 import { GlobalContextProvider, useGlobal, type GlobalContextValue } from "@/core/globalStore";
+import { useSessionLife } from "@/core/session";
 import { writeStoredSessionText } from "@/core/storage";
 import { ThemeProvider } from "@/core/theme";
 import { SEED_SESSION } from "@/fake-server/seed/startup";
@@ -30,9 +31,14 @@ function ServerAddress({ children }: { children: ReactNode }) {
   const global = useGlobal();
   store.current = global;
   const { state, dispatch } = global;
+  const life = useSessionLife();
   useEffect(() => {
-    if (state.serverAddress === "NaN") dispatch({ type: SET_SERVER_ADDRESS, serverAddress });
-  }, [state.serverAddress, dispatch]);
+    if (state.serverAddress !== "NaN") return;
+    // As start-up leaves it once the stored user has loaded.
+    life.startupRan = true;
+    life.setPhase("live");
+    dispatch({ type: SET_SERVER_ADDRESS, serverAddress });
+  }, [state.serverAddress, dispatch, life]);
   return state.serverAddress === "NaN" ? null : <>{children}</>;
 }
 

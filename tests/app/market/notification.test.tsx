@@ -232,3 +232,12 @@ describe("the header's Refresh button", () => {
     expect(listUrls).toHaveLength(1);
   });
 });
+
+test("a null element in the reply is left out: the other notifications show and count", async () => {
+  fail({ method: "GET", path: LIST_PATH, nullElement: true });
+  addUnread();
+  await open();
+  expect(await screen.findByText("پرداخت تایید شد")).toBeTruthy();
+  await waitFor(() => expect(notifyCount()).toBe(3));
+  expect(screen.getAllByText(MARK)).toHaveLength(3);
+});

@@ -148,3 +148,9 @@ test("pull-to-refresh and a return from an order's details load the list again",
   await waitForRequests(3);
   expect(new Set(listUrls)).toEqual(new Set([query(CURRENT)]));
 });
+
+test("a null element in the reply is left out: the other orders show", async () => {
+  server.app.fake.faults.add({ method: "GET", path: LIST, nullElement: true });
+  await openOrders();
+  await waitFor(() => expect(cards().length).toBe(8));
+});

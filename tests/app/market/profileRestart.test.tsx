@@ -8,6 +8,7 @@ import MarketDrawerLayout from "@/app/market/_layout";
 import ProfileScreen from "@/app/market/profile";
 import { GlobalContextProvider } from "@/core/globalStore";
 import { ThemeProvider } from "@/core/theme";
+import { keyValueStorage } from "@/platform/keyValueStorage";
 
 import { startFakeServer, type RunningFakeServer } from "../../fake-server/startFakeServer";
 import { signedInDevice } from "./accountHarness";
@@ -20,7 +21,11 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-beforeEach(() => jest.spyOn(console, "debug").mockImplementation(() => undefined));
+beforeEach(() => {
+  server.app.fake.state.reset();
+  server.app.fake.requestLog.clear();
+  jest.spyOn(console, "debug").mockImplementation(() => undefined);
+});
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -42,7 +47,10 @@ function TestLayout() {
   );
 }
 
-test("a saved profile runs start-up again, which loads the saved user, and the drawer shows the new name", async () => {
+test.each([
+  ["", false],
+  [", also when the stored server cannot be read just then", true],
+])("a saved profile runs start-up again, which loads the saved user, and the drawer shows the new name%s", async (_case, serverUnreadable) => {
   await signedInDevice(server.baseUrl);
   const view = renderRouter(
     {
@@ -66,6 +74,8 @@ test("a saved profile runs start-up again, which loads the saved user, and the d
   expect(screen.getByText("مریم احمدی")).toBeTruthy();
   act(() => router.push("/market/profile"));
   fireEvent.changeText(await screen.findByTestId("profile-full-name"), "مریم رضایی");
+  // The restart's read of "Server" comes right after the saved reply; start-up reads it again later.
+  if (serverUnreadable) jest.spyOn(keyValueStorage, "getItem").mockRejectedValueOnce(new Error("storage busy"));
   fireEvent.press(screen.getByText("ثبت تغییرات"));
 
   await waitFor(() => expect(userLoads()).toHaveLength(2), { timeout: 5000 });
@@ -73,4 +83,5 @@ test("a saved profile runs start-up again, which loads the saved user, and the d
   expect(view.getPathname()).toBe("/market");
   expect(screen.getByText("مریم رضایی")).toBeTruthy();
   expect(screen.queryByText("مریم احمدی")).toBeNull();
+  expect(screen.queryByText(/موارد زیر را برطرف کنید/)).toBeNull();
 });

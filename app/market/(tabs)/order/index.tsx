@@ -1,5 +1,5 @@
 import { Stack, useFocusEffect, useRouter } from "expo-router";
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
 import { IconButton, SegmentedControl, Typography } from "@/components/kit";
@@ -12,11 +12,10 @@ import {
   CURRENT_STATUS_OPTIONS,
 } from "@/components/order/orderStatus";
 import { CustomHeaderButton, HeaderButtons } from "@/components/widgets";
-import { isReplySuccess, type ApiResult } from "@/core/apiResult";
+import { isReplySuccess, listRecords, type ApiResult } from "@/core/apiResult";
 import { ICON_SET } from "@/core/constants";
-import { GetAPIHeaders } from "@/core/GlobalFunctions";
-import { useGlobal } from "@/core/globalStore";
 import type { OrderHeadView } from "@/core/records/OrderHeadView";
+import { useLiveSession } from "@/core/session";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
 
@@ -33,7 +32,7 @@ function statusFilter(mainTab: number, subTab: number): number[] {
 export default function OrdersList() {
   const router = useRouter();
   const { colors, spacing } = useTheme().getTheme();
-  const { userId, sessionId, token, userHashCode } = useGlobal().state;
+  const liveSession = useLiveSession();
   const [loading, , , , onApiCall] = useWebService();
   const [mainTab, setMainTab] = useState(0);
   const [subTab, setSubTab] = useState(0);
@@ -43,27 +42,29 @@ export default function OrdersList() {
   // Only the newest request may fill the list: a slow reply for an earlier filter is dropped.
   const latestRequest = useRef(0);
 
-  const query = useMemo(() => new OrderListParameter(userId, [], status, "", [], 0, 0, "", 0), [userId, status]);
-
+  // Loads follow the filter shown; the session is read when a load goes out, and none goes out without one.
   const loadOrders = useCallback(async () => {
+    const session = liveSession();
+    if (session == null) return;
     const request = ++latestRequest.current;
+    const query = new OrderListParameter(session.userId, [], status, "", [], 0, 0, "", 0);
     setRefreshing(true);
     try {
       const [reply] = await onApiCall<ApiResult<OrderHeadView[]>>(
         "GET",
         `api/client/v1/orderhead/list?${orderListQuery(query)}`,
         null,
-        GetAPIHeaders(userId, sessionId, token, userHashCode),
+        session.headers,
       );
       if (request === latestRequest.current && isReplySuccess(reply)) {
-        setOrders(Array.isArray(reply.FetchData) ? reply.FetchData : []);
+        setOrders(listRecords<OrderHeadView>(reply.FetchData));
       }
     } catch {
       // A failure keeps what is shown; pull-to-refresh and the refresh buttons try again.
     } finally {
       if (request === latestRequest.current) setRefreshing(false);
     }
-  }, [onApiCall, query, sessionId, token, userHashCode, userId]);
+  }, [onApiCall, status, liveSession]);
 
   // On every return to the screen, and whenever the filter changes while it is shown.
   useFocusEffect(

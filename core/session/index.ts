@@ -1,0 +1,5 @@
+export * from "./storedSession";
+export * from "./sessionLife";
+export * from "./useSession";
+export * from "./useSignOut";
+export * from "./startupGate";
