@@ -88,9 +88,10 @@ const routes = {
   "market/setting": page("setting page"),
 };
 
-export function renderMarket(baseUrl: string, initialUrl = "/market") {
+/** `overrides` puts a section's real route files (or other stand-ins) in place of the default ones. */
+export function renderMarket(baseUrl: string, initialUrl = "/market", overrides: Record<string, unknown> = {}) {
   serverAddress = baseUrl;
-  const view = renderRouter(routes, { initialUrl });
+  const view = renderRouter({ ...routes, ...overrides } as typeof routes, { initialUrl });
   // renderRouter turns on fake timers; the screens wait for a real server, so time runs for real.
   jest.useRealTimers();
   return view;

@@ -63,7 +63,9 @@ async function drawStrip(shop: ShopView | null) {
 type Node = ReturnType<typeof screen.getByText>;
 /** A badge's lines of text, its icon's glyph left out. */
 const linesOf = (badge: Node) =>
-  badge.findAll((node) => node.type === "Text" && styleOf(node).fontFamily === "Benyamin").map((node) => node.props.children);
+  badge
+    .findAll((node: Node) => node.type === "Text" && styleOf(node).fontFamily === "Benyamin")
+    .map((node: Node) => node.props.children);
 const drawnTitles = () => screen.getAllByTestId("trust-badge").map((badge) => linesOf(badge)[0]);
 const drawnIcons = () => screen.UNSAFE_getAllByType(Icon).map((icon) => icon.props.name);
 
