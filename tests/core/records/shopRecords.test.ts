@@ -19,7 +19,7 @@ test.each([
   ["ShopListParameter", ShopListParameter, QUERY_ORDER],
 ])("%s takes and holds its fields in one order", (_name, Record, order) => {
   // Each argument is its own field's name, so a shifted argument shows at once.
-  const record = new (Record as new (...args: string[]) => object)(...order);
+  const record = new (Record as unknown as new (...args: string[]) => object)(...order);
   expect(Object.entries(record)).toEqual(order.map((field) => [field, field]));
 });
 
