@@ -31,6 +31,8 @@ export function ProfileGate() {
       <Button
         variant="primary"
         title="تکمیل پروفایل"
+        // The icon's glyph must not become part of the button's name.
+        accessibilityLabel="تکمیل پروفایل"
         style={{ width: 180 }}
         leftIcon={<Icon name="person" type={ICON_SET.IC} size={18} color={colors.text.contrast} />}
         onPress={() => router.push("/market/profile")}

@@ -29,6 +29,8 @@ export function ShopListEmpty({ tab, onRefresh }: { tab: number; onRefresh: () =
         <Button
           variant="outline"
           title="جستجوی فروشگاه"
+          // The icon's glyph must not become part of the button's name.
+          accessibilityLabel="جستجوی فروشگاه"
           leftIcon={<Icon name="search" type={ICON_SET.IC} size={18} color={colors.primary} />}
           onPress={() => router.push("/market/shop/search")}
         />

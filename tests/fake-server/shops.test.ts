@@ -60,6 +60,8 @@ test("the members' list holds the customer's shops of statuses 3 and 1, with the
     [4, 1, 0],
   ]);
   for (const shop of shops) expect(Object.keys(shop)).toEqual(SHOP_VIEW_KEYS);
+  // The log keeps the query as it was written, for journeys that check it to the letter.
+  expect(server.app.fake.requestLog.list().at(-1)).toMatchObject({ path: LIST, queryText: QUERY });
 });
 
 test.each([

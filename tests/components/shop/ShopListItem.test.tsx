@@ -38,6 +38,15 @@ test.each([
   expect(styleOf(chipText).color).toBe(colour);
 });
 
+test("the disabled enter button keeps a title that can be read on its box", async () => {
+  await drawCard(makeShop({ MemberStatus: 1 }));
+  const box = styleOf(screen.getByRole("button", { name: "در انتظار تایید: فروشگاه نمونه" }));
+  const title = styleOf(screen.getByText("در انتظار تایید"));
+  expect(box.backgroundColor).toBe(lightTheme.colors.button.disabled);
+  expect(title.color).toBe(lightTheme.colors.text.primary);
+  expect(title.color).not.toBe(box.backgroundColor);
+});
+
 test("the details button and the card itself run their own actions", async () => {
   const handlers = await drawCard(makeShop());
   fireEvent.press(screen.getByRole("button", { name: "مشخصات: فروشگاه نمونه" }));
