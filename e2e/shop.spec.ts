@@ -46,8 +46,8 @@ test("signed in, the shop tab lists the customer's shops under each tab with the
   await signIn(page, request);
 
   // Header: the title, the drawer toggle, the search and the unread notifications.
-  await expect(shown(page, "فروشگاه ها").first()).toBeVisible();
-  await expect(page.getByLabel("Show navigation menu").filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "فروشگاه ها" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Show navigation menu" })).toBeVisible();
   await expect(button(page, "جستجوی فروشگاه")).toBeVisible();
   await expect(page.getByTestId("shop-list-notify-badge").filter({ visible: true })).toHaveText("2");
 
@@ -95,7 +95,7 @@ test("signed in, the shop tab lists the customer's shops under each tab with the
   // Entering a shop opens its page, titled with the shop's name.
   await button(page, "ورود به فروشگاه: عطاری و خشکبار گلستان").click();
   await expect(page).toHaveURL(/\/market\/shop\/2\?shopTitle=/);
-  await expect(shown(page, "عطاری و خشکبار گلستان").first()).toBeVisible();
+  await expect(page.getByRole("heading", { name: "عطاری و خشکبار گلستان" })).toBeVisible();
 });
 
 test("a newcomer whose profile is not complete is asked to complete it first", async ({ page, request, testControl }) => {
