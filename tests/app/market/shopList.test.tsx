@@ -220,6 +220,15 @@ test("a refusal without a message keeps the shops as they were", async () => {
   expect(screen.queryByText("تلاش مجدد")).toBeNull();
 });
 
+test("a list reply with elements that are not shops shows the shops it holds", async () => {
+  const shop = { ID: 9, Title: "فروشگاه تازه", MemberStatus: 3, CartsCount: 0, IconUrl: "", CategoryTitle: "", LocateTitle: "" };
+  const body = { HasError: false, ErrorMessage: "", Code: 0, FetchData: [null, 3, "x", [shop], shop] };
+  server.app.fake.faults.add({ method: "GET", path: LIST, status: 200, body });
+  await openShopList();
+  expect(await screen.findByText("فروشگاه تازه")).toBeTruthy();
+  expect(screen.getByRole("button", { name: "ورود به فروشگاه: فروشگاه تازه" })).toBeTruthy();
+});
+
 test.each([
   [0, null],
   [2, "2"],

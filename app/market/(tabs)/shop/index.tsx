@@ -8,7 +8,7 @@ import { ShopListEmpty } from "@/components/shop/ShopListEmpty";
 import { ShopListItem } from "@/components/shop/ShopListItem";
 import { TryAgainBox } from "@/components/widgets";
 import { AC_SHOP_CLEAR_PRODUCT, AC_SHOP_LIST } from "@/core/actionTypes";
-import { isReplySuccess, listRecords, replyErrorMessage } from "@/core/apiResult";
+import { isReplySuccess, listRecords, replyErrorMessage, type ApiResult } from "@/core/apiResult";
 import { MEMBER_STATUS } from "@/core/constants";
 import { GetAPIHeaders, paramsToQueryString } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
@@ -45,14 +45,14 @@ export default function ShopListIndex() {
   const loadShops = useCallback(async () => {
     const { userId, sessionId, token, userHashCode } = session.current;
     try {
-      const [reply] = await onApiCall(
+      const [reply] = await onApiCall<ApiResult<unknown> | null>(
         "GET",
         `api/client/v1/shop/list?${paramsToQueryString(query)}`,
         null,
         GetAPIHeaders(userId, sessionId, token, userHashCode),
       );
       if (isReplySuccess(reply)) {
-        shopDispatch({ type: AC_SHOP_LIST, shops: listRecords<ShopView>((reply as { FetchData?: unknown }).FetchData) });
+        shopDispatch({ type: AC_SHOP_LIST, shops: listRecords<ShopView>(reply?.FetchData) });
       } else {
         // A refusal without a message leaves the list as it was.
         setFailure(replyErrorMessage(reply, ""));
