@@ -29,7 +29,8 @@ const shown = (page: Page, text: string) => page.getByText(text, { exact: true }
 async function openDrawer(page: Page) {
   await page.getByRole("tab", { name: "سفارشات" }).click();
   await shown(page, "لیست سفارشات").waitFor();
-  await page.getByLabel("Show navigation menu").filter({ visible: true }).first().click();
+  // The shop tab's header, beneath, has a toggle too: its screen is hidden from the accessibility tree.
+  await page.getByRole("button", { name: "Show navigation menu" }).click();
   await expect(shown(page, "گفتگوی آنلاین")).toBeVisible();
 }
 
@@ -74,7 +75,8 @@ test("the market: its tabs, the retail card, the orders list with its tabs, and 
   await expect(cards).toHaveCount(1);
   expect(listCalls(await testControl.requests()).at(-1)?.query).toMatchObject({ Status: "8" });
   await expect(shown(page, "برنج ایرانی طارم")).toHaveCount(0);
-  await expect(shown(page, "سوپرمارکت برکت")).toBeVisible();
+  // The shop tab beneath lists the same shop.
+  await expect(page.getByTestId("orders-list").getByText("سوپرمارکت برکت", { exact: true })).toBeVisible();
   await expect(shown(page, "جمع")).toBeVisible();
 
   await cards.first().click();

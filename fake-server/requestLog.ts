@@ -5,6 +5,8 @@ export interface LoggedRequest {
   /** The path as it arrived (still percent-encoded), without the query. */
   path: string;
   query: unknown;
+  /** The query as it arrived, without the "?" ("" for none). */
+  queryText: string;
   headers: FastifyRequest["headers"];
   /** Absent when the request carried no body. */
   body?: unknown;
@@ -21,6 +23,7 @@ export class RequestLog {
       method: request.method,
       path: pathOf(request.url),
       query: request.query,
+      queryText: queryTextOf(request.url),
       headers: { ...request.headers },
     };
     if (request.body !== undefined) entry.body = request.body;
@@ -40,4 +43,9 @@ export class RequestLog {
 export function pathOf(url: string): string {
   const query = url.indexOf("?");
   return query === -1 ? url : url.slice(0, query);
+}
+
+export function queryTextOf(url: string): string {
+  const query = url.indexOf("?");
+  return query === -1 ? "" : url.slice(query + 1);
 }

@@ -2,6 +2,8 @@
 // `CartsCount`) and of a product (`Saved`) are not kept here: the routes work them out from the
 // memberships, carts and favourites of the customer who asks.
 
+import { mediaPath } from "./pictures";
+
 export interface SettingRecord {
   TCode: number;
   IValue: number | string;
@@ -11,6 +13,7 @@ export interface SettingRecord {
 
 export interface MediaRecord {
   ID: number;
+  /** A path of this server's own pictures ("/media/..."); replies carry it as an address at the server's origin. */
   URL: string;
 }
 
@@ -20,6 +23,7 @@ export interface ShopRecord {
   Name: string;
   Code: string;
   Logo: string;
+  /** As `MediaRecord.URL`; "" for a shop without a picture. */
   IconUrl: string;
   CategoryTitle: string;
   LocateTitle: string;
@@ -163,6 +167,13 @@ const TRUST_BADGES = JSON.stringify([
   { Id: "support", Title: "پشتیبانی تلفنی" },
 ]);
 
+const TRUST_BADGES_PARTLY_BAD = JSON.stringify([
+  { Id: "insurance", Title: "بیمه مرسوله", Subtitle: "" },
+  null,
+  { Id: "refund", Title: 7 },
+  "پرداخت امن",
+]);
+
 const DELIVERY_OPTIONS = JSON.stringify({
   InAddressEnabled: true,
   InPersonEnabled: true,
@@ -182,10 +193,13 @@ export const seedShops: ShopRecord[] = [
     Name: "barakat",
     Code: "SH1001",
     Logo: "برکت",
-    IconUrl: "",
+    IconUrl: mediaPath("shop-1.png"),
     CategoryTitle: "سوپرمارکت",
     LocateTitle: "تهران-تهران",
-    Medias: [],
+    Medias: [
+      { ID: 1101, URL: mediaPath("shop-1-banner-1.png") },
+      { ID: 1102, URL: mediaPath("shop-1-banner-2.png") },
+    ],
     Settings: [
       setting(104, { IValue: 1 }),
       setting(105, { IValue: 1 }),
@@ -212,10 +226,10 @@ export const seedShops: ShopRecord[] = [
     Name: "golestan",
     Code: "SH1002",
     Logo: "گلستان",
-    IconUrl: "",
+    IconUrl: mediaPath("shop-2.png"),
     CategoryTitle: "خشکبار",
     LocateTitle: "اصفهان-اصفهان",
-    Medias: [],
+    Medias: [{ ID: 1201, URL: mediaPath("shop-2-banner-1.png") }],
     Settings: [
       setting(104, { IValue: 1 }),
       setting(105, { IValue: 1 }),
@@ -270,11 +284,17 @@ export const seedShops: ShopRecord[] = [
     Name: "danesh",
     Code: "SH1004",
     Logo: "دانش",
-    IconUrl: "",
+    IconUrl: mediaPath("shop-4.png"),
     CategoryTitle: "کتاب",
     LocateTitle: "مشهد-مشهد",
     Medias: [],
-    Settings: [setting(104, { IValue: 0 }), setting(105, { IValue: 0 }), setting(106, { IValue: 0 })],
+    Settings: [
+      setting(104, { IValue: 0 }),
+      setting(105, { IValue: 0 }),
+      setting(106, { IValue: 0 }),
+      // Partly unusable, as a hand-edited setting may be: only the first badge can be shown.
+      setting(122, { TValue: TRUST_BADGES_PARTLY_BAD }),
+    ],
     Tel: "05138440000",
     Site: "https://danesh.example.com/",
     Address: "مشهد، خیابان احمدآباد",
@@ -291,7 +311,7 @@ export const seedShops: ShopRecord[] = [
     Name: "noor",
     Code: "SH1005",
     Logo: "نور",
-    IconUrl: "",
+    IconUrl: mediaPath("shop-5.png"),
     CategoryTitle: "لوازم خانگی",
     LocateTitle: "رشت-رشت",
     Medias: [],

@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { Stack, useLocalSearchParams } from "expo-router";
-import { renderRouter } from "expo-router/testing-library";
+import { configure, renderRouter } from "expo-router/testing-library";
 import * as SecureStore from "expo-secure-store";
 import { useEffect, type ReactNode } from "react";
 import { Text } from "react-native";
@@ -20,6 +20,9 @@ import { writeStoredSessionText } from "@/core/storage";
 import { ThemeProvider } from "@/core/theme";
 import { SEED_SESSION } from "@/fake-server/seed/startup";
 import { seedUsers } from "@/fake-server/seed/users";
+
+// Each screen waits on round trips to the in-process server; a busy machine needs more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 /** The store as the screens see it, for the test to read. */
 export const store: { current: GlobalContextValue | null } = { current: null };
@@ -94,9 +97,10 @@ const routes = {
   "market/setting": page("setting page"),
 };
 
-export function renderMarket(baseUrl: string, initialUrl = "/market") {
+/** `overrides` puts a section's real route files (or other stand-ins) in place of the default ones. */
+export function renderMarket(baseUrl: string, initialUrl = "/market", overrides: Record<string, unknown> = {}) {
   serverAddress = baseUrl;
-  const view = renderRouter(routes, { initialUrl });
+  const view = renderRouter({ ...routes, ...overrides } as typeof routes, { initialUrl });
   // renderRouter turns on fake timers; the screens wait for a real server, so time runs for real.
   jest.useRealTimers();
   return view;

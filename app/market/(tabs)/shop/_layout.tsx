@@ -1,5 +1,34 @@
 import { Stack } from "expo-router";
 
+import { DrawerHeaderToggle, useTabStackScreenOptions } from "@/components/account/tabStackOptions";
+import { ShopListHeaderButtons } from "@/components/shop/ShopListHeaderButtons";
+
+// A shop page opened from outside still has the shop list beneath it.
+export const unstable_settings = { initialRouteName: "index" };
+
+const drawerToggle = () => <DrawerHeaderToggle />;
+const shopListButtons = () => <ShopListHeaderButtons />;
+
+const routeShopTitle = ({ route }: { route: { params?: object } }) => {
+  const title = (route.params as { shopTitle?: unknown } | undefined)?.shopTitle;
+  return { title: typeof title === "string" ? title : "" };
+};
+
+/** The shop tab's stack: the shop list, a shop's page, profile and products, the product and cart stacks, the search. */
 export default function ShopLayout() {
-  return <Stack />;
+  const screenOptions = useTabStackScreenOptions();
+  return (
+    <Stack initialRouteName="index" screenOptions={screenOptions}>
+      <Stack.Screen
+        name="index"
+        options={{ headerShown: true, title: "فروشگاه ها", headerLeft: drawerToggle, headerRight: shopListButtons }}
+      />
+      <Stack.Screen name="[shopId]" options={routeShopTitle} />
+      <Stack.Screen name="products" options={{ headerShown: true, title: "لیست محصولات" }} />
+      <Stack.Screen name="info" options={{ headerShown: true, title: "اطلاعات فروشگاه" }} />
+      <Stack.Screen name="product" options={{ headerShown: false, title: "اطلاعات محصول" }} />
+      <Stack.Screen name="cart" options={{ headerShown: false }} />
+      <Stack.Screen name="search" options={{ headerShown: true, title: "جستجوی فروشگاه" }} />
+    </Stack>
+  );
 }

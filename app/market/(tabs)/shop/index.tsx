@@ -1,5 +1,130 @@
-import { RoutePlaceholder } from "@/components/RoutePlaceholder";
+import { useRouter } from "expo-router";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from "react-native";
 
+import { SegmentedControl } from "@/components/kit";
+import { ProfileGate, needsProfile } from "@/components/shop/ProfileGate";
+import { ShopListEmpty } from "@/components/shop/ShopListEmpty";
+import { ShopListItem } from "@/components/shop/ShopListItem";
+import { TryAgainBox } from "@/components/widgets";
+import { AC_SHOP_CLEAR_PRODUCT, AC_SHOP_LIST } from "@/core/actionTypes";
+import { isReplySuccess, listRecords, replyErrorMessage, type ApiResult } from "@/core/apiResult";
+import { MEMBER_STATUS } from "@/core/constants";
+import { GetAPIHeaders, paramsToQueryString } from "@/core/GlobalFunctions";
+import { useGlobal } from "@/core/globalStore";
+import { ShopListParameter } from "@/core/records/ShopListParameter";
+import type { ShopView } from "@/core/records/ShopView";
+import { useShop } from "@/core/shopStore";
+import { useTheme } from "@/core/theme";
+import { useWebService } from "@/core/webService";
+
+const TABS = ["عضو شده", "منتظر تایید"];
+const TAB_STATUS = [MEMBER_STATUS.IsMember, MEMBER_STATUS.Requested];
+
+const doNothing = () => {};
+
+/** The shops the customer belongs to, or has asked to join, in two tabs. */
 export default function ShopListIndex() {
-  return <RoutePlaceholder title="ShopListIndex" />;
+  const router = useRouter();
+  const { colors, spacing } = useTheme().getTheme();
+  const global = useGlobal().state;
+  const { shopState, shopDispatch } = useShop();
+  const [loading, , , , onApiCall] = useWebService();
+  const [tab, setTab] = useState(0);
+  const [failure, setFailure] = useState("");
+  // Built once, with the customer of the moment the screen opened; the tabs only reload it.
+  const [query] = useState(
+    () => new ShopListParameter(MEMBER_STATUS.IsMember, 1, 1, [], [], [], [], "", "", global.userId, "", [], 0, 0, "", 0),
+  );
+  // The headers are read when a load starts, so a change of session alone never sends a request.
+  const session = useRef(global);
+  session.current = global;
+
+  const memberStatus = TAB_STATUS[tab];
+
+  const loadShops = useCallback(async () => {
+    const { userId, sessionId, token, userHashCode } = session.current;
+    try {
+      const [reply] = await onApiCall<ApiResult<unknown> | null>(
+        "GET",
+        `api/client/v1/shop/list?${paramsToQueryString(query)}`,
+        null,
+        GetAPIHeaders(userId, sessionId, token, userHashCode),
+      );
+      if (isReplySuccess(reply)) {
+        shopDispatch({ type: AC_SHOP_LIST, shops: listRecords<ShopView>(reply?.FetchData) });
+      } else {
+        // A refusal without a message leaves the list as it was.
+        setFailure(replyErrorMessage(reply, ""));
+      }
+    } catch (error) {
+      // The HTTP client's own words for what went wrong.
+      setFailure(error instanceof Error ? error.message : String(error));
+    }
+  }, [onApiCall, query, shopDispatch]);
+
+  useEffect(() => {
+    void loadShops();
+  }, [loadShops, memberStatus]);
+
+  const openShop = (shop: ShopView) => {
+    shopDispatch({ type: AC_SHOP_CLEAR_PRODUCT });
+    router.push({ pathname: "/market/shop/[id]", params: { id: String(shop.ID), shopTitle: shop.Title } });
+  };
+  const openShopInfo = (shop: ShopView) =>
+    router.push({
+      pathname: "/market/shop/info",
+      params: { shopId: String(shop.ID), shopTitle: shop.Title, shopName: "N", shopCode: "N" },
+    });
+
+  if (failure !== "") {
+    return (
+      <TryAgainBox
+        message={failure}
+        onPress={() => {
+          setFailure("");
+          void loadShops();
+        }}
+      />
+    );
+  }
+
+  if (needsProfile(global.user)) return <ProfileGate />;
+
+  const shops = shopState.shops.filter((shop) => shop.MemberStatus === memberStatus);
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background.main }]}>
+      <View style={{ padding: spacing.sm }}>
+        <SegmentedControl values={TABS} selectedIndex={tab} onChange={setTab} />
+      </View>
+      {loading && <ActivityIndicator testID="shop-list-loading" size="large" color={colors.primary} />}
+      {loading || shops.length > 0 ? (
+        <FlatList
+          testID="shop-list"
+          data={shops}
+          // The store changes its records in place: a new state redraws the cards.
+          extraData={shopState}
+          keyExtractor={(shop) => String(shop.ID)}
+          renderItem={({ item }) => (
+            <ShopListItem
+              shop={item}
+              onPressProducts={doNothing}
+              onPressBuy={() => openShop(item)}
+              onPressShopInfo={() => openShopInfo(item)}
+            />
+          )}
+          ItemSeparatorComponent={() => <View style={{ height: spacing.xs }} />}
+          contentContainerStyle={{ padding: spacing.sm }}
+          refreshControl={
+            <RefreshControl refreshing={false} onRefresh={() => void loadShops()} colors={[colors.primary]} />
+          }
+        />
+      ) : (
+        <ShopListEmpty tab={tab} onRefresh={() => void loadShops()} />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,13 @@
+/** One reassurance badge of a shop page; a shop lists its own in the setting `ShopTrustBadgesJson`. */
+export class TrustBadgeView {
+  /** Chooses the icon and keys the badge in the strip. */
+  Id = "";
+  Title = "";
+  Subtitle?: string = undefined;
+
+  constructor(Id = "", Title = "", Subtitle: string | undefined = undefined) {
+    this.Id = Id;
+    this.Title = Title;
+    this.Subtitle = Subtitle;
+  }
+}
