@@ -56,7 +56,7 @@ export function AutoImageSlider({
     <View style={{ width, height }}>
       <TouchableOpacity
         activeOpacity={0.8}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`تصویر ${faDigits(current + 1)} از ${faDigits(n)}، بزرگنمایی`}
         onPress={() => setViewerOpen(true)}
         style={[styles.banner, { width, height }]}
@@ -76,7 +76,9 @@ export function AutoImageSlider({
               key={`${picture.ID}-${k}`}
               accessibilityRole="tab"
               accessibilityLabel={`تصویر ${faDigits(k + 1)}`}
+              // The browser build reads only the aria form.
               accessibilityState={{ selected: k === current }}
+              aria-selected={k === current}
               hitSlop={6}
               onPress={() => turn(k)}
               style={[styles.dot, { backgroundColor: k === current ? colors.primary : "#ccc" }]}

@@ -9,6 +9,8 @@ import { withAlpha } from "@/core/theme";
 // The gesture library loads on the first opening, not with the screens that show a slider.
 const ZoomGallery = lazy(() => import("./ZoomGallery"));
 
+export const GALLERY_BACKDROP = withAlpha("#000000", "E6");
+
 export interface ImageZoomViewerProps {
   images?: MediaView[];
   visible?: boolean;
@@ -24,8 +26,9 @@ export function ImageZoomViewer({ images = [], visible = false, initialIndex = 0
   const close = () => onClose?.();
   return (
     <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: withAlpha("#000000", "E6") }]}>
-        <Suspense fallback={<View testID="zoom-gallery-loading" style={{ width, height }} />}>
+      <View style={StyleSheet.absoluteFill}>
+        {/* The gallery draws the backdrop itself, so that swiping down fades it. */}
+        <Suspense fallback={<View testID="zoom-gallery-loading" style={{ width, height, backgroundColor: GALLERY_BACKDROP }} />}>
           <ZoomGallery images={images} initialIndex={initialIndex} width={width} height={height} onClose={close} />
         </Suspense>
         <IconButton

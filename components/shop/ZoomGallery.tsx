@@ -3,7 +3,7 @@ import { Image } from "react-native";
 import { GestureViewer, type GestureViewerRenderItemInfo } from "react-native-gesture-image-viewer";
 
 import type { MediaView } from "@/core/records/MediaView";
-import { withAlpha } from "@/core/theme";
+import { GALLERY_BACKDROP } from "./ImageZoomViewer";
 
 export interface ZoomGalleryProps {
   images: MediaView[];
@@ -42,7 +42,7 @@ export default function ZoomGallery({ images, initialIndex, width, height, onClo
       getItemKey={(item) => String(item.ID)}
       width={width}
       height={height}
-      backdropStyle={{ backgroundColor: withAlpha("#000000", "E6") }}
+      backdropStyle={{ backgroundColor: GALLERY_BACKDROP }}
       onDismiss={onClose}
     />
   );

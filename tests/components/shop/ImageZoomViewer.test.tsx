@@ -11,7 +11,7 @@ import { galleryLoaded, galleryPicture, pictures } from "./gallery";
 test("the first opening holds the gallery's place at its size until its module is loaded, then opens at the index", async () => {
   const view = await renderWithTheme(<ImageZoomViewer images={pictures(3)} initialIndex={1} />);
   view.rerender(<ImageZoomViewer images={pictures(3)} visible initialIndex={1} />);
-  expect(screen.getByTestId("zoom-gallery-loading").props.style).toEqual({ width: 750, height: 1334 });
+  expect(screen.getByTestId("zoom-gallery-loading")).toHaveStyle({ width: 750, height: 1334 });
   await galleryLoaded();
   expect(galleryPicture()).toHaveAccessibleName("تصویر ۲ از ۳");
   expect(galleryPicture().props.source).toEqual({ uri: "https://cdn.example/p2.jpg" });
