@@ -6,6 +6,7 @@ import { MenuProvider } from "react-native-popup-menu";
 import Toast from "react-native-toast-message";
 
 import { ProductGroupMemberItem, type ProductGroupMemberItemProps } from "@/components/shop/ProductGroupMemberItem";
+import { ProductOrder } from "@/components/shop/ProductOrder";
 import { AC_SHOP_LIST, AC_SHOP_PAGE_FILL, AC_SHOP_SYNC_CART_ROWS } from "@/core/actionTypes";
 import { GlobalContext, initialState as globalInitial } from "@/core/globalStore";
 import { CartRowView } from "@/core/records/CartRowView";
@@ -77,6 +78,8 @@ function Market({ children }: { children: ReactNode }) {
 }
 
 let cards: ProductGroupMemberItemProps[] = [];
+// Drawn below the cards, as the product list draws an order control of its own.
+let below: ReactNode = null;
 
 function CardsPage() {
   return (
@@ -84,6 +87,7 @@ function CardsPage() {
       {cards.map((card) => (
         <ProductGroupMemberItem key={card.Item.ID} {...card} />
       ))}
+      {below}
     </ScrollView>
   );
 }
@@ -128,8 +132,9 @@ function cartRow(over: Partial<CartRowView>) {
 }
 
 /** The shop page opened on shop 1 with these rows in the store and, when asked, at the server as well. */
-async function openShop(props: ProductGroupMemberItemProps[], rowsCard: CartRowView[] = []) {
+async function openShop(props: ProductGroupMemberItemProps[], rowsCard: CartRowView[] = [], control: ReactNode = null) {
   cards = props;
+  below = control;
   const view = renderRouter(routes, { initialUrl: "/" });
   // renderRouter turns on fake timers; the fake server answers in real time.
   jest.useRealTimers();
@@ -272,6 +277,15 @@ describe("in the open cart", () => {
     fireEvent.press(controlButton("ویرایش در سبد خرید"));
     await waitFor(() => expect(view.getPathname()).toBe("/market/shop/cart/add"));
     expect(view.getSearchParams()).toMatchObject({ shopId: "1", productID: "102", selectedFeatureId: "0" });
+  });
+
+  test("the order control on its own follows the store's rows", async () => {
+    await openShop([], [first, second], <ProductOrder PId={102} Product={MEMBER} ShopId={1} productName="ماست پرچرب" />);
+    expect(screen.getByText("5")).toBeTruthy();
+    act(() => store.shopDispatch({ type: AC_SHOP_SYNC_CART_ROWS, rows: [{ ...second, Count: 0 }] }));
+    expect(screen.getByText("2")).toBeTruthy();
+    act(() => store.shopDispatch({ type: AC_SHOP_SYNC_CART_ROWS, rows: [{ ...first, Count: 0 }] }));
+    expect(controlButton("افزودن به سبد")).toBeDisabled();
   });
 
   test("delete posts the first row with Count 0 and without the variant's descriptive fields; the other row stays", async () => {
