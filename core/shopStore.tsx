@@ -251,6 +251,11 @@ export const ShopContext = createContext<ShopContextValue>({ shopState: initialS
 
 export const useShop = () => useContext(ShopContext);
 
+// The dispatch alone never changes: components that only write to the store are not redrawn by its changes.
+const ShopDispatchContext = createContext<ShopContextValue["shopDispatch"]>(() => {});
+
+export const useShopDispatch = () => useContext(ShopDispatchContext);
+
 /** The shop store of the market: created empty on mount, dropped when the market is left. */
 export function ShopProvider({ children }: { children: ReactNode }) {
   const held = useRef(initialState);
@@ -277,5 +282,9 @@ export function ShopProvider({ children }: { children: ReactNode }) {
     [version, shopDispatch],
   );
 
-  return <ShopContext.Provider value={value}>{children}</ShopContext.Provider>;
+  return (
+    <ShopDispatchContext.Provider value={shopDispatch}>
+      <ShopContext.Provider value={value}>{children}</ShopContext.Provider>
+    </ShopDispatchContext.Provider>
+  );
 }

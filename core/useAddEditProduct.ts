@@ -9,7 +9,7 @@ import { useGlobal } from "./globalStore";
 import { idPath } from "./pathId";
 import type { CartRowResultView } from "./records/CartRowResultView";
 import type { CartRowView } from "./records/CartRowView";
-import { useShop } from "./shopStore";
+import { useShopDispatch } from "./shopStore";
 import { ApiCallError, useWebService } from "./webService";
 
 export const ADD_ITEM_FAILURE_TEXT = "خطایی در حین افزودن کالا رخ داده است";
@@ -32,7 +32,7 @@ export type AddEditProduct = [
  */
 export function useAddEditProduct(shopId: number | string, userId: number | string, productId: number | string): AddEditProduct {
   const { userId: sessionUser, sessionId, token, userHashCode } = useGlobal().state;
-  const { shopDispatch } = useShop();
+  const shopDispatch = useShopDispatch();
   const [, , , , onApiCall] = useWebService();
   // Writes may overlap: loading stays on until the last of them settles.
   const [inFlight, setInFlight] = useState(0);

@@ -1,18 +1,50 @@
 import type { MediaView } from "./MediaView";
 import type { ProductFeatureView } from "./ProductFeatureView";
 
-/** One product inside a product group of the shop page, as the server sends it. */
+/** One product inside a product group of the shop page. */
+export class GroupProductMemberView {
+  /** The member's own id. */
+  ID = 0;
+  /** The product's `ID`: cart rows' `PId`, the details and add-to-cart routes. */
+  ProductId = 0;
+  ProductTitle = "";
+  Medias: MediaView[] = [];
+  ProductFeatures: ProductFeatureView[] = [];
+  VatPercent = 0;
+  TaxPercent = 0;
+  /** The unit in which stock and counts are given. */
+  UnitMain = "";
+  /** The larger packing unit. */
+  UnitSub = "";
+  /** How many main units make one packing unit. */
+  Equal = 0;
+
+  constructor(
+    ID = 0,
+    ProductId = 0,
+    ProductTitle = "",
+    Medias: MediaView[] = [],
+    ProductFeatures: ProductFeatureView[] = [],
+    VatPercent = 0,
+    TaxPercent = 0,
+    UnitMain = "",
+    UnitSub = "",
+    Equal = 0,
+  ) {
+    this.ID = ID;
+    this.ProductId = ProductId;
+    this.ProductTitle = ProductTitle;
+    this.Medias = Medias;
+    this.ProductFeatures = ProductFeatures;
+    this.VatPercent = VatPercent;
+    this.TaxPercent = TaxPercent;
+    this.UnitMain = UnitMain;
+    this.UnitSub = UnitSub;
+    this.Equal = Equal;
+  }
+}
+
+/** Some replies spell the product's id this way; it is read when `ProductId` is absent. */
 export interface GroupProductMemberView {
-  ID: number;
-  ProductId: number;
-  /** Some replies spell the product's id this way; read it when `ProductId` is absent. */
   ProductID?: number;
-  ProductTitle: string;
-  Medias: MediaView[];
-  ProductFeatures: ProductFeatureView[];
-  VatPercent: number;
-  TaxPercent: number;
-  UnitMain: string;
-  UnitSub: string;
-  Equal: number;
 }

@@ -1,5 +1,11 @@
 /** One price of a variant. A `Discount` up to 100 is a percentage of `Price`, above 100 an amount in rials. */
-export interface ProductPriceView {
-  Price: number | string;
-  Discount: number | string;
+export class ProductPriceView {
+  /** Rials for one unit; a numeric text is accepted. */
+  Price: number | string = 0;
+  Discount: number | string = 0;
+
+  constructor(Price: number | string = 0, Discount: number | string = 0) {
+    this.Price = Price;
+    this.Discount = Discount;
+  }
 }

@@ -1,0 +1,116 @@
+import { useEffect, useState } from "react";
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from "react-native";
+
+import { bannerHeight } from "@/core/bannerSize";
+import type { MediaView } from "@/core/records/MediaView";
+import { useTheme, withAlpha } from "@/core/theme";
+
+import { ImageZoomViewer } from "./ImageZoomViewer";
+
+export interface AutoImageSliderProps {
+  images?: MediaView[] | null;
+  autoPlay?: boolean;
+  designWidth?: number;
+  designHeight?: number;
+  /** Milliseconds between two automatic turns. */
+  interval?: number;
+  maxHeight?: number;
+  showIndicators?: boolean;
+}
+
+const faDigits = (n: number) => n.toLocaleString("fa-IR");
+
+/** A full-width banner of pictures that turns by itself, by its arrows and by its dots; a tap opens the gallery. */
+export function AutoImageSlider({
+  images,
+  autoPlay = true,
+  designWidth = 1920,
+  designHeight = 700,
+  interval = 6000,
+  maxHeight = 200,
+  showIndicators = true,
+}: AutoImageSliderProps) {
+  const { colors } = useTheme().getTheme();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const [viewerOpen, setViewerOpen] = useState(false);
+  const pictures = images ?? [];
+  const n = pictures.length;
+
+  // A shorter list keeps the slider on its last picture.
+  if (n > 0 && index > n - 1) setIndex(n - 1);
+  const current = n > 0 ? Math.min(index, n - 1) : 0;
+
+  // Restarted by every turn, so each picture gets a full interval; it goes on while the gallery is open.
+  useEffect(() => {
+    if (!autoPlay || n === 0) return;
+    const timer = setInterval(() => setIndex((i) => (Math.min(i, n - 1) + 1) % n), interval);
+    return () => clearInterval(timer);
+  }, [current, autoPlay, interval, n]);
+
+  if (n === 0) return null;
+  const height = bannerHeight(width, designWidth, designHeight, maxHeight);
+  const turn = (to: number) => setIndex(((to % n) + n) % n);
+
+  return (
+    <View style={{ width, height }}>
+      <TouchableOpacity
+        activeOpacity={0.8}
+        accessibilityRole="button"
+        accessibilityLabel={`تصویر ${faDigits(current + 1)} از ${faDigits(n)}، بزرگنمایی`}
+        onPress={() => setViewerOpen(true)}
+        style={[styles.banner, { width, height }]}
+      >
+        <Image source={{ uri: pictures[current].URL }} resizeMode="center" style={{ width, height }} />
+      </TouchableOpacity>
+      {n > 1 ? (
+        <>
+          <Arrow text="‹" label="تصویر قبلی" side={{ start: 10 }} onPress={() => turn(current - 1)} />
+          <Arrow text="›" label="تصویر بعدی" side={{ end: 10 }} onPress={() => turn(current + 1)} />
+        </>
+      ) : null}
+      {showIndicators && n > 1 ? (
+        <View accessibilityRole="tablist" style={styles.dots}>
+          {pictures.map((picture, k) => (
+            <Pressable
+              key={`${picture.ID}-${k}`}
+              accessibilityRole="tab"
+              accessibilityLabel={`تصویر ${faDigits(k + 1)}`}
+              // The browser build reads only the aria form.
+              accessibilityState={{ selected: k === current }}
+              aria-selected={k === current}
+              hitSlop={6}
+              onPress={() => turn(k)}
+              style={[styles.dot, { backgroundColor: k === current ? colors.primary : "#ccc" }]}
+            />
+          ))}
+        </View>
+      ) : null}
+      <ImageZoomViewer images={pictures} visible={viewerOpen} initialIndex={current} onClose={() => setViewerOpen(false)} />
+    </View>
+  );
+}
+
+function Arrow({ text, label, side, onPress }: { text: string; label: string; side: { start?: number; end?: number }; onPress: () => void }) {
+  return (
+    <View pointerEvents="box-none" style={[styles.arrowLane, side]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={[styles.arrow, { backgroundColor: withAlpha("#000000", "80") }]}
+      >
+        <Text style={styles.arrowText}>{text}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { alignItems: "center", justifyContent: "center", overflow: "hidden" },
+  arrowLane: { position: "absolute", top: 0, bottom: 0, justifyContent: "center" },
+  arrow: { width: 30, height: 30, borderRadius: 15, alignItems: "center", justifyContent: "center" },
+  arrowText: { color: "#ffffff", fontWeight: "bold", fontSize: 20, lineHeight: 24 },
+  dots: { position: "absolute", bottom: 0, start: 0, end: 0, flexDirection: "row", justifyContent: "center" },
+  dot: { width: 8, height: 8, borderRadius: 4, margin: 4 },
+});

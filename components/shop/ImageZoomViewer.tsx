@@ -1,0 +1,50 @@
+import { lazy, Suspense } from "react";
+import { Modal, StyleSheet, useWindowDimensions, View } from "react-native";
+
+import { IconButton } from "@/components/kit";
+import { ICON_SET } from "@/core/constants";
+import type { MediaView } from "@/core/records/MediaView";
+import { withAlpha } from "@/core/theme";
+
+// The gesture library loads on the first opening, not with the screens that show a slider.
+const ZoomGallery = lazy(() => import("./ZoomGallery"));
+
+export const GALLERY_BACKDROP = withAlpha("#000000", "E6");
+
+export interface ImageZoomViewerProps {
+  images?: MediaView[];
+  visible?: boolean;
+  /** The picture shown first. */
+  initialIndex?: number;
+  onClose?: () => void;
+}
+
+/** A full-screen gallery of the pictures over a dimmed backdrop; built anew at each opening. */
+export function ImageZoomViewer({ images = [], visible = false, initialIndex = 0, onClose }: ImageZoomViewerProps) {
+  const { width, height } = useWindowDimensions();
+  if (!visible) return null;
+  const close = () => onClose?.();
+  return (
+    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+      <View style={StyleSheet.absoluteFill}>
+        {/* The gallery draws the backdrop itself, so that swiping down fades it. */}
+        <Suspense fallback={<View testID="zoom-gallery-loading" style={{ width, height, backgroundColor: GALLERY_BACKDROP }} />}>
+          <ZoomGallery images={images} initialIndex={initialIndex} width={width} height={height} onClose={close} />
+        </Suspense>
+        <IconButton
+          name="close"
+          type={ICON_SET.IC}
+          size={30}
+          color="#ffffff"
+          accessibilityLabel="بستن"
+          onPress={close}
+          style={styles.close}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: { position: "absolute", top: 50, end: 20 },
+});
