@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
-import { StyleSheet, View } from "react-native";
+import { View } from "react-native";
 
 import { Typography } from "@/components/kit";
+import { useTheme } from "@/core/theme";
 
 export interface SummaryRowProps {
   label: string;
@@ -16,9 +17,18 @@ export interface SummaryRowProps {
 
 /** One line of the totals card: the label at the start side, the amount at the end. */
 export function SummaryRow({ label, amount, color, leading, amountVariant = "body1" }: SummaryRowProps) {
+  const { spacing } = useTheme().getTheme();
   return (
-    <View style={styles.row}>
-      <View style={styles.start}>
+    <View
+      style={{
+        flexDirection: "row",
+        alignItems: "center",
+        justifyContent: "space-between",
+        paddingVertical: spacing.xs,
+        gap: spacing.sm,
+      }}
+    >
+      <View style={{ flexDirection: "row", alignItems: "center", gap: spacing.sm, flexShrink: 1 }}>
         {leading}
         <Typography variant="body2">{label}</Typography>
       </View>
@@ -28,8 +38,3 @@ export function SummaryRow({ label, amount, color, leading, amountVariant = "bod
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: 4 },
-  start: { flexDirection: "row", alignItems: "center", gap: 8, flexShrink: 1 },
-});
