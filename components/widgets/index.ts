@@ -1,4 +1,5 @@
 export { AnimationView, type AnimationViewProps } from "./AnimationView";
+export { CountdownTimer, type CountdownTimerProps } from "./CountdownTimer";
 export { CustomHeaderButton, HeaderButtons, type CustomHeaderButtonProps } from "./CustomHeaderButton";
 export { LoadingServer, type LoadingServerProps } from "./LoadingServer";
 export { MoneyLabelBox, type MoneyLabelBoxProps } from "./MoneyLabelBox";

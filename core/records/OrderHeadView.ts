@@ -1,6 +1,7 @@
+import type { OrderFieldView } from "./OrderFieldView";
 import { OrderRowView } from "./OrderRowView";
 
-/** A server record whose own class belongs to the order screens (address, order total line). */
+/** A server record whose own class belongs to the order screens (the address). */
 type OrderPartRecord = Record<string, unknown>;
 
 /** An order, and the checkout's order draft. */
@@ -26,7 +27,7 @@ export class OrderHeadView {
   /** Pay-method tokens such as "[cash]" one after another; "" = none. */
   PayMethod = "";
   Details = "";
-  OrderFields: OrderPartRecord[] = [];
+  OrderFields: OrderFieldView[] = [];
   OrderRows: OrderRowView[] = [];
   Address: OrderPartRecord | null = null;
   UserAccCode = "";
@@ -57,7 +58,7 @@ export class OrderHeadView {
     DeliveryTitle = "",
     Details = "",
     OrderRows: OrderRowView[] = [],
-    OrderFields: OrderPartRecord[] = [],
+    OrderFields: OrderFieldView[] = [],
     OrderActions: unknown[] = [],
     VisitorFullName = "",
     TypeHead = "",

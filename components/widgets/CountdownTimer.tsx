@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState } from "react";
+import { View } from "react-native";
+
+import { Typography } from "@/components/kit";
+import { remainingTimeText } from "@/core/countdown";
+import { parseIsoDate } from "@/core/isoDateTime";
+import { useTheme, withAlpha } from "@/core/theme";
+
+export interface CountdownTimerProps {
+  /** An ISO 8601 date-time text; without an offset it is local time. */
+  expiresAt?: string | null;
+  /** Called once for each deadline given, when it is reached. */
+  onExpire?: () => void;
+  label?: string;
+  /** The default applies only when no value at all is given: "" shows an empty box. */
+  expiredText?: string;
+}
+
+interface Reading {
+  expiresAt: string | null | undefined;
+  /** Deadline minus now in ms; null when the deadline cannot be read. */
+  remaining: number | null;
+}
+
+function readRemaining(expiresAt: string | null | undefined): Reading {
+  const deadline = parseIsoDate(expiresAt);
+  return { expiresAt, remaining: deadline === null ? null : deadline - Date.now() };
+}
+
+/** A one-line countdown to a server deadline, in Persian digits, that turns into an expiry notice. */
+export function CountdownTimer({
+  expiresAt,
+  onExpire,
+  label = "مهلت پرداخت",
+  expiredText = "مهلت پرداخت این سفارش به پایان رسیده است",
+}: CountdownTimerProps) {
+  const { colors, spacing, shapes } = useTheme().getTheme();
+  const [reading, setReading] = useState(() => readRemaining(expiresAt));
+  const latestOnExpire = useRef(onExpire);
+  // Set when the expiry of the deadline given has been reported; a change of expiresAt clears it.
+  const reported = useRef(false);
+  const lastGiven = useRef(expiresAt);
+
+  useEffect(() => {
+    latestOnExpire.current = onExpire;
+  }, [onExpire]);
+
+  useEffect(() => {
+    if (lastGiven.current !== expiresAt) {
+      lastGiven.current = expiresAt;
+      reported.current = false;
+    }
+    const tick = () => {
+      const next = readRemaining(expiresAt);
+      setReading(next);
+      if (next.remaining !== null && next.remaining <= 0 && !reported.current) {
+        reported.current = true;
+        latestOnExpire.current?.();
+      }
+    };
+    tick();
+    const timer = setInterval(tick, 1000);
+    return () => clearInterval(timer);
+  }, [expiresAt]);
+
+  // Until the effect has read a new deadline, read it here so that no old text shows for a frame.
+  const { remaining } = reading.expiresAt === expiresAt ? reading : readRemaining(expiresAt);
+  const expired = remaining !== null && remaining <= 0;
+  const tint = expired ? colors.error : colors.warning;
+  let text = label;
+  if (expired) text = expiredText;
+  else if (remaining !== null) text = `${label}: ${remainingTimeText(remaining)}`;
+
+  return (
+    <View
+      testID="countdown-timer"
+      // Read on request, never announced at every tick.
+      accessible
+      accessibilityRole={expired ? "text" : "timer"}
+      accessibilityLabel={text}
+      style={{
+        alignSelf: "center",
+        backgroundColor: withAlpha(tint, "22"),
+        borderRadius: shapes.borderRadius.md,
+        paddingVertical: spacing.xs,
+        paddingHorizontal: spacing.sm,
+        marginVertical: spacing.xs,
+      }}
+    >
+      <Typography variant="caption" align="center" color={tint} numberOfLines={1}>
+        {text}
+      </Typography>
+    </View>
+  );
+}
