@@ -4,3 +4,4 @@ export { DialogDateSelection, NO_DATE, type DialogDateSelectionProps } from "./D
 export { DialogListItem, type DialogListItemProps, type ListItem } from "./DialogListItem";
 export { DialogSelectionList, NO_CHOICE, type DialogSelectionListProps, type NoChoice } from "./DialogSelectionList";
 export { DialogSelectionLocate, type DialogSelectionLocateProps, type LocateView } from "./DialogSelectionLocate";
+export { DialogEnterQuantity, type DialogEnterQuantityProps } from "./DialogEnterQuantity";

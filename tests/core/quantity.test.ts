@@ -1,0 +1,104 @@
+import { SettingCode } from "@/core/constants";
+import {
+  filterQuantityText,
+  isOrderBySubUnit,
+  isWholeMultiple,
+  manualQuantityEntry,
+  orderStep,
+  roundTo,
+  wholeMultiples,
+} from "@/core/quantity";
+import { ShopSettingView } from "@/core/records/ShopSettingView";
+
+const setting = (code: number, IValue = 0, BValue = false) => new ShopSettingView(code, IValue, BValue);
+
+describe("isOrderBySubUnit", () => {
+  test.each([
+    ["setting 129 on", [setting(SettingCode.ShopOrderBySubUnit, 0, true)], true],
+    ["setting 129 off", [setting(SettingCode.ShopOrderBySubUnit, 1, false)], false],
+    ["only other settings on", [setting(SettingCode.ShopShowInventory, 1, true)], false],
+    ["no settings", [], false],
+    ["no list (no current shop)", undefined, false],
+  ])("%s gives %s", (_case, settings, expected) => {
+    expect(isOrderBySubUnit(settings)).toBe(expected);
+  });
+});
+
+describe("orderStep", () => {
+  const carton = { UnitSub: "کارتن", Equal: 12 };
+  test.each([
+    ["on, a sub-unit of 12", true, carton, 12],
+    ["on, Equal sent as text", true, { UnitSub: "کارتن", Equal: "12" }, 12],
+    ["off", false, carton, 1],
+    ["on, blank UnitSub", true, { UnitSub: "  ", Equal: 12 }, 1],
+    ["on, no UnitSub", true, { Equal: 12 }, 1],
+    ["on, Equal 1", true, { UnitSub: "کارتن", Equal: 1 }, 1],
+    ["on, Equal not a number", true, { UnitSub: "کارتن", Equal: "بسته" }, 1],
+    ["on, no product", true, undefined, 1],
+  ])("%s gives %s", (_case, on, product, expected) => {
+    expect(orderStep(on, product)).toBe(expected);
+  });
+});
+
+describe("manualQuantityEntry", () => {
+  test.each([
+    ["on with 2 decimals", [setting(SettingCode.ShopManualQuantityEntry, 2, true)], { enabled: true, decimals: 2 }],
+    ["on with 7 decimals, capped", [setting(SettingCode.ShopManualQuantityEntry, 7, true)], { enabled: true, decimals: 4 }],
+    ["on with negative decimals", [setting(SettingCode.ShopManualQuantityEntry, -1, true)], { enabled: true, decimals: 0 }],
+    ["off keeps its decimals", [setting(SettingCode.ShopManualQuantityEntry, 3, false)], { enabled: false, decimals: 3 }],
+    ["missing", [], { enabled: false, decimals: 0 }],
+    ["no current shop", null, { enabled: false, decimals: 0 }],
+  ])("%s", (_case, settings, expected) => {
+    expect(manualQuantityEntry(settings)).toEqual(expected);
+  });
+});
+
+describe("roundTo", () => {
+  test.each([
+    [1.005, 2, 1.01],
+    [2.675, 2, 2.68],
+    [1.23 + 0.01, 2, 1.24],
+    [2.5, 0, 3],
+    [-2.5, 0, -2],
+    [1.23456, 4, 1.2346],
+    [1.5, undefined, 2],
+    ["1.25", 1, 1.3],
+    [".", 2, 0],
+    ["", 2, 0],
+    ["abc", 2, 0],
+    [undefined, 2, 0],
+    [1e21, 2, 1e21],
+    [1.5e-7, 4, 0],
+  ])("roundTo(%p, %p) is %p", (value, decimals, expected) => {
+    expect(roundTo(value, decimals)).toBe(expected);
+  });
+});
+
+describe("filterQuantityText", () => {
+  test.each([
+    ["1.234", 2, "1.23"],
+    ["1..5", 2, "1.5"],
+    ["1.2.3", 2, "1.23"],
+    [".", 2, "."],
+    ["12a-3", 2, "123"],
+    ["1.5", 0, "15"],
+    ["۱۲٫۵", 1, "12.5"],
+    ["١٢", 0, "12"],
+    ["۳۰", 0, "30"],
+    ["1.23456", 4, "1.2345"],
+  ])("%p with %p decimals is kept as %p", (typed, decimals, expected) => {
+    expect(filterQuantityText(typed, decimals)).toBe(expected);
+  });
+});
+
+describe("whole multiples", () => {
+  test.each([
+    [24, 12, 2, true],
+    [30, 12, 2, false],
+    [6.6, 2.2, 3, true],
+    [5, 12, 0, false],
+  ])("%p holds %p: %p times, whole multiple %p", (value, equal, whole, multiple) => {
+    expect(wholeMultiples(value, equal)).toBe(whole);
+    expect(isWholeMultiple(value, equal)).toBe(multiple);
+  });
+});
