@@ -155,3 +155,4 @@ jest.mock("expo-image-picker", () => {
 
 // The app's debug log is for a developer's console, not for test output.
 console.debug = () => undefined;
+

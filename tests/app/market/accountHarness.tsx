@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { Stack } from "expo-router";
-import { configure, renderRouter } from "expo-router/testing-library";
+import { renderRouter } from "expo-router/testing-library";
 import * as Notifications from "expo-notifications";
 import * as SecureStore from "expo-secure-store";
 import { useEffect, type ComponentType, type ReactNode } from "react";
@@ -14,7 +14,6 @@ import { SEED_SESSION } from "@/fake-server/seed/startup";
 import { seedUsers } from "@/fake-server/seed/users";
 
 // Each screen waits on round trips to the in-process server; a busy machine needs more than a second.
-configure({ asyncUtilTimeout: 5000 });
 
 /** The store and the theme as the screens see them, for the test to read. */
 export const probe: { store: GlobalContextValue | null; theme: ThemeContextValue | null } = { store: null, theme: null };

@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { Stack, useLocalSearchParams } from "expo-router";
-import { configure, renderRouter } from "expo-router/testing-library";
+import { renderRouter } from "expo-router/testing-library";
 import * as SecureStore from "expo-secure-store";
 import { useEffect, type ReactNode } from "react";
 import { Text } from "react-native";
@@ -22,7 +22,6 @@ import { SEED_SESSION } from "@/fake-server/seed/startup";
 import { seedUsers } from "@/fake-server/seed/users";
 
 // Each screen waits on round trips to the in-process server; a busy machine needs more than a second.
-configure({ asyncUtilTimeout: 5000 });
 
 /** The store as the screens see it, for the test to read. */
 export const store: { current: GlobalContextValue | null } = { current: null };
