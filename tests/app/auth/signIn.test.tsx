@@ -159,6 +159,14 @@ describe("number step", () => {
     expect(screen.getByText("ویرایش شماره " + mobile)).toBeTruthy();
   });
 
+  test("a number typed in Persian digits passes the check and is sent in ASCII digits", async () => {
+    await openSignIn();
+    await toCodeStep("۰۹۱۲۱۲۳۴۵۶۷");
+    expect(screen.queryByText(MOBILE_ERROR)).toBeNull();
+    expect(callsTo("/api/v1/User/CreateAuthCode")[0].body).toMatchObject({ MobilePhone: "09121234567" });
+    expect(screen.getByText("ویرایش شماره 09121234567")).toBeTruthy();
+  });
+
   test("turning the referral box off and on empties the code; while on it is sent", async () => {
     await openSignIn();
     const toggle = () => fireEvent.press(screen.getByTestId("sign-in-referral-toggle"));
@@ -185,9 +193,10 @@ describe("code entry", () => {
 
   test.each([
     ["12a3", "123"],
-    ["۱۲۳", ""],
-    ["1٢3 4", "134"],
-  ])("typing %j keeps the ASCII digits %j", async (typed, kept) => {
+    ["۱۲۳", "123"],
+    ["1٢3 4", "1234"],
+    ["۴x٥", "45"],
+  ])("typing %j keeps the digits %j, in ASCII", async (typed, kept) => {
     await openSignIn();
     await toCodeStep();
     await typeCode(typed);
