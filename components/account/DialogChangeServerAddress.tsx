@@ -70,12 +70,12 @@ export function DialogChangeServerAddress({ displayAlert, onSelectChange }: Dial
   };
 
   return (
-    <Modal visible={displayAlert} transparent animationType="fade" onRequestClose={stayOpen}>
+    <Modal visible={displayAlert} transparent animationType="fade" onRequestClose={stayOpen} aria-label="آدرس سرور آنلاین">
       <View style={[styles.backdrop, { backgroundColor: colors.background.dialogOuter, padding: spacing.md }]}>
         <Card variant="elevated" style={[styles.card, { backgroundColor: colors.background.dialog }]}>
-          <View style={styles.titleRow}>
+          <View style={[styles.titleRow, { gap: spacing.sm }]}>
             <Icon name="globe-outline" type={ICON_SET.IC} size={22} color={colors.primary} />
-            <Typography variant="h6" style={[styles.title, { marginStart: spacing.sm }]}>
+            <Typography variant="h6" style={styles.title}>
               آدرس سرور آنلاین
             </Typography>
             <IconButton

@@ -41,13 +41,14 @@ export function DialogAlert({
   const { colors, spacing, shapes } = useTheme().getTheme();
   const buttonSpacing = { marginHorizontal: spacing.xs };
   return (
-    <Modal transparent animationType="fade" visible={displayAlert} onRequestClose={stayOpen}>
+    <Modal transparent animationType="fade" visible={displayAlert} onRequestClose={stayOpen} aria-label={alertTitleText}>
       <View style={styles.backdrop}>
         <Card variant="elevated" elevation={3} style={{ width: "80%", borderRadius: shapes.borderRadius.md }}>
           <View
             testID="dialog-alert-title-row"
             style={[
               styles.titleRow,
+              { gap: spacing.sm },
               displayAlertIcon && {
                 borderBottomWidth: 1,
                 borderBottomColor: colors.border.light,
@@ -58,7 +59,7 @@ export function DialogAlert({
             {displayAlertIcon ? (
               <Icon name="notifications" type={ICON_SET.MT} size={24} color={colors.primary} />
             ) : null}
-            <Typography variant="subtitle1" style={[styles.title, displayAlertIcon && { marginStart: spacing.sm }]}>
+            <Typography variant="subtitle1" style={styles.title}>
               {alertTitleText}
             </Typography>
           </View>

@@ -107,18 +107,24 @@ export function DialogSelectionLocate({
   const list = level === PROVINCES ? provinces : cities;
 
   return (
-    <Modal transparent animationType="fade" visible={displayAlert} onRequestClose={stayOpen}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={displayAlert}
+      onRequestClose={stayOpen}
+      aria-label={level === PROVINCES ? "استان را انتخاب کنید" : "شهر را انتخاب کنید"}
+    >
       <View style={styles.backdrop}>
         <Card
           variant="elevated"
           elevation={3}
           style={{ width: "85%", maxHeight: "80%", borderRadius: shapes.borderRadius.lg }}
         >
-          <View style={[styles.header, { borderBottomColor: colors.border.light, paddingBottom: spacing.sm }]}>
+          <View style={[styles.header, { borderBottomColor: colors.border.light, paddingBottom: spacing.sm, gap: spacing.xs }]}>
             {displayAlertIcon ? (
               <Icon name="location-pin" type={ICON_SET.MT} size={24} color={colors.primary} />
             ) : null}
-            <Typography variant="subtitle1" style={[styles.title, { marginStart: spacing.xs }]}>
+            <Typography variant="subtitle1" style={styles.title}>
               {level === PROVINCES ? "استان را انتخاب کنید" : "شهر را انتخاب کنید"}
             </Typography>
             {level === CITIES ? (
