@@ -342,10 +342,12 @@ describe("signing in", () => {
   test("the footer shows the version line, switches and stores the theme, and opens the website", async () => {
     const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
     await openSignIn();
-    expect(screen.getByText("1405/06/04   0.0.39")).toBeTruthy();
+    // The version line and the address are isolated runs: each reads left to right inside the Persian line.
+    expect(screen.getByText("\u20661405/06/04   0.0.39\u2069")).toBeTruthy();
+    expect(screen.getByText("© 1405 مروالنت \u2066" + WEBSITE_URL + "\u2069")).toBeTruthy();
     fireEvent.press(screen.getByTestId("sign-in-theme-toggle"));
     await waitFor(async () => expect(await AsyncStorage.getItem("appTheme")).toBe("dark"));
-    press(WEBSITE_URL);
+    press("\u2066" + WEBSITE_URL + "\u2069");
     await waitFor(() => expect(openURL).toHaveBeenCalledWith(WEBSITE_URL));
   });
 });
