@@ -70,7 +70,7 @@ export function DialogChangeServerAddress({ displayAlert, onSelectChange }: Dial
   };
 
   return (
-    <Modal visible={displayAlert} transparent animationType="fade" onRequestClose={stayOpen} aria-label="آدرس سرور آنلاین">
+    <Modal visible={displayAlert} transparent animationType="fade" onRequestClose={stayOpen}>
       <View style={[styles.backdrop, { backgroundColor: colors.background.dialogOuter, padding: spacing.md }]}>
         <Card variant="elevated" style={[styles.card, { backgroundColor: colors.background.dialog }]}>
           <View style={[styles.titleRow, { gap: spacing.sm }]}>
@@ -101,6 +101,7 @@ export function DialogChangeServerAddress({ displayAlert, onSelectChange }: Dial
             autoCapitalize="none"
             autoCorrect={false}
             keyboardType="url"
+            accessibilityLabel="آدرس سرور"
             containerStyle={{ marginTop: spacing.md }}
             testID="server-address-input"
           />

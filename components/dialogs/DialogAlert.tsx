@@ -41,7 +41,7 @@ export function DialogAlert({
   const { colors, spacing, shapes } = useTheme().getTheme();
   const buttonSpacing = { marginHorizontal: spacing.xs };
   return (
-    <Modal transparent animationType="fade" visible={displayAlert} onRequestClose={stayOpen} aria-label={alertTitleText}>
+    <Modal transparent animationType="fade" visible={displayAlert} onRequestClose={stayOpen}>
       <View style={styles.backdrop}>
         <Card variant="elevated" elevation={3} style={{ width: "80%", borderRadius: shapes.borderRadius.md }}>
           <View

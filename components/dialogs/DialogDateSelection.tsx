@@ -33,7 +33,7 @@ export function DialogDateSelection({
 }: DialogDateSelectionProps) {
   const { colors, spacing, shapes } = useTheme().getTheme();
   return (
-    <Modal transparent animationType="fade" visible={displayAlert} onRequestClose={stayOpen} aria-label={alertTitleText}>
+    <Modal transparent animationType="fade" visible={displayAlert} onRequestClose={stayOpen}>
       <View style={[styles.backdrop, { backgroundColor: colors.background.dialogOuter }]}>
         <View style={[styles.box, { backgroundColor: colors.background.paper, borderRadius: shapes.borderRadius.lg }]}>
           <View style={{ backgroundColor: colors.primary, padding: spacing.sm }}>

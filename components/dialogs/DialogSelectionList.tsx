@@ -36,7 +36,7 @@ export function DialogSelectionList<T extends ListItem>({
 }: DialogSelectionListProps<T>) {
   const { colors, spacing, shapes } = useTheme().getTheme();
   return (
-    <Modal transparent animationType="fade" visible={displayAlert} onRequestClose={stayOpen} aria-label={alertTitleText}>
+    <Modal transparent animationType="fade" visible={displayAlert} onRequestClose={stayOpen}>
       <View style={[styles.backdrop, { backgroundColor: colors.background.dialogOuter }]}>
         <View
           style={[

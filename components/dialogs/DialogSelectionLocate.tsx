@@ -107,13 +107,7 @@ export function DialogSelectionLocate({
   const list = level === PROVINCES ? provinces : cities;
 
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={displayAlert}
-      onRequestClose={stayOpen}
-      aria-label={level === PROVINCES ? "استان را انتخاب کنید" : "شهر را انتخاب کنید"}
-    >
+    <Modal transparent animationType="fade" visible={displayAlert} onRequestClose={stayOpen}>
       <View style={styles.backdrop}>
         <Card
           variant="elevated"
