@@ -205,6 +205,15 @@ describe("code entry", () => {
     expect(callsTo("/api/v1/User/CheckAuthCode")).toHaveLength(0);
   });
 
+  test("a tap that puts the caret inside the code moves it back after the last digit", async () => {
+    await openSignIn();
+    await toCodeStep();
+    await typeCode("123");
+    expect(codeInput().props.selection).toEqual({ start: 3, end: 3 });
+    await act(() => fireEvent(codeInput(), "selectionChange", { nativeEvent: { selection: { start: 0, end: 0 } } }));
+    expect(codeInput().props.selection).toEqual({ start: 3, end: 3 });
+  });
+
   test("the main button with fewer than six digits shows the alert and sends nothing", async () => {
     await openSignIn();
     await toCodeStep();
