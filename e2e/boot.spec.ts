@@ -1,4 +1,5 @@
 import { themeBackground, waitForAppDrawn } from "./app";
+import { expectAccessible } from "./axe";
 import { expect, test } from "./fixtures";
 
 test("the app boots right to left", async ({ page }) => {
@@ -17,6 +18,7 @@ test("the app boots right to left", async ({ page }) => {
   expect(first.y).toBe(second.y);
   expect(first.x).toBeGreaterThan(second.x);
   expect(second.x).toBeGreaterThan(third.x);
+  await expectAccessible(page);
 });
 
 test("the app loads its fonts", async ({ page }) => {
@@ -60,6 +62,7 @@ test("the stored theme is drawn after a reload", async ({ page }) => {
   await waitForAppDrawn(page);
 
   await expect.poll(background).toBe("rgb(18, 18, 18)");
+  await expectAccessible(page);
 });
 
 test("the page is served by the fake server, which logs what the page asks of it", async ({ page, testControl }) => {
