@@ -163,7 +163,7 @@ test("a wrong code shows the alert and keeps the code step; the digits are edite
 
   // A tap on the boxes lands on the invisible code field that lies over them.
   const codeField = page.getByTestId("sign-in-code-input");
-  await typeInto(codeField, "000000");
+  await typeInto(codeField, "987650");
   await expect(page.getByText("کد وارد شده تطابق ندارد")).toBeVisible();
   await expect(page.getByRole("dialog").filter({ hasText: "توجه" })).toBeVisible();
   await expectAccessible(page);
@@ -175,17 +175,18 @@ test("a wrong code shows the alert and keeps the code step; the digits are edite
   await expect(page.getByText("تایید شماره موبایل")).toBeVisible();
   expect(signInCalls(await testControl.requests()).map((entry) => entry.path)).toEqual([CREATE, CHECK]);
 
-  // The six digits stay; a tap on the boxes, two digits taken back and typed again in Persian: still wrong.
-  await expect(codeField).toHaveValue("000000");
-  await codeField.click();
+  // The six digits stay; a tap on the first box, two digits taken back from the end and typed again in
+  // Persian: still wrong.
+  await expect(codeField).toHaveValue("987650");
+  await codeField.click({ position: { x: 4, y: 10 } });
   await page.keyboard.press("Backspace");
   await page.keyboard.press("Backspace");
-  await expect(codeField).toHaveValue("0000");
+  await expect(codeField).toHaveValue("9876");
   await expect(page.getByTestId("sign-in-code-box-4")).toHaveText("");
   await page.keyboard.type("۱۲");
   await expect(page.getByText("کد وارد شده تطابق ندارد")).toBeVisible();
   const [, , second] = signInCalls(await testControl.requests());
-  expect(second).toMatchObject({ path: CHECK, body: { Code: 12 } });
+  expect(second).toMatchObject({ path: CHECK, body: { Code: 987612 } });
   await page.getByText("بستن").click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
 
