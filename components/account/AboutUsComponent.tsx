@@ -70,7 +70,7 @@ export function AboutUsComponent({ ShowType, Close }: AboutUsComponentProps) {
           تمامی حقوق مادی و معنوی این برنامه برای مروالنت محفوظ است
         </Typography>
         {ShowType === "Dialog" ? (
-          <Pressable accessibilityRole="button" onPress={() => Close?.()} style={{ marginTop: spacing.md }}>
+          <Pressable accessibilityRole="button" onPress={() => Close?.()} hitSlop={14} style={{ marginTop: spacing.md }}>
             <Typography variant="button" align="center" color={colors.text.link}>
               بازگشت
             </Typography>

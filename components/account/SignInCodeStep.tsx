@@ -79,7 +79,8 @@ export function SignInCodeStep({
           contextMenuHidden
         />
       </View>
-      <Pressable accessibilityRole="link" onPress={onEditNumber} style={{ marginBottom: spacing.md }}>
+      {/* One line of caption text: its touch area reaches 48 around it. */}
+      <Pressable accessibilityRole="link" onPress={onEditNumber} hitSlop={15} style={{ marginBottom: spacing.md }}>
         <Typography variant="caption" align="center" color={colors.text.link}>
           {"ویرایش شماره " + mobile}
         </Typography>

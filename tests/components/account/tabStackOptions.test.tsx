@@ -34,7 +34,7 @@ test("in the browser the header's back button points right, the way back, says s
   const back = await screen.findByRole("button", { name: HEADER_BACK_LABEL });
   expect(back.props.accessibilityLabel).toBe("بازگشت");
   const [glyph] = await findIconGlyphs();
-  expect([glyph.props.children].flat()[0]).toBe(String.fromCodePoint(Ionicons.glyphMap["arrow-forward"]));
+  expect([glyph.props.children].flat()[0]).toBe(String.fromCodePoint(Number(Ionicons.glyphMap["arrow-forward"])));
   fireEvent.press(back);
   expect(goBack).toHaveBeenCalledTimes(1);
 });
