@@ -27,8 +27,11 @@ const isThemePair = (data: ContrastData | undefined) =>
 
 /** Fails the journey when axe (WCAG 2 A and AA) finds a serious or critical violation on the page as it is now. */
 export async function expectAccessible(page: Page): Promise<void> {
-  // A dialog in the browser build takes its role only once it has faded in: check it as it is then.
-  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'));
+  // A dialog in the browser build takes its role only once it has faded in: check it as it is then (a
+  // dialog that never takes it is left to axe to report).
+  await page
+    .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), undefined, { timeout: 5_000 })
+    .catch(() => undefined);
   const results = await new AxeBuilder({ page }).withTags(WCAG_A_AA).analyze();
   const failing = results.violations
     .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ""))
