@@ -296,7 +296,14 @@ export default function AppIndex() {
   }
 
   return (
-    <ImageBackground source={theme.assets.backgroundImage} style={styles.fill} resizeMode="cover" testID="startup-screen">
+    <ImageBackground
+      source={theme.assets.backgroundImage}
+      style={styles.fill}
+      // Without a size the browser draws the picture at its own 64 by 64 in a corner, not over the screen.
+      imageStyle={styles.picture}
+      resizeMode="cover"
+      testID="startup-screen"
+    >
       <View style={[styles.fill, styles.centred]}>{view}</View>
     </ImageBackground>
   );
@@ -305,4 +312,5 @@ export default function AppIndex() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { alignItems: "center", justifyContent: "center" },
+  picture: { width: "100%", height: "100%" },
 });

@@ -1,9 +1,9 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
-import { waitForAppDrawn } from "./app";
+import { DRAWER_TOGGLE, iconGap, readsLeftToRight, retypeInto, signIn, waitForAppDrawn } from "./app";
+import { expectAccessible } from "./axe";
 import { expect, test } from "./fixtures";
 
-const MOBILE = "09120000001";
 const USER_ID = 101;
 const EDIT_PATH = "/api/v1/user/edit";
 const SERVER_ONLY_KEYS = [
@@ -22,27 +22,13 @@ const SERVER_ONLY_KEYS = [
   "ChatId",
 ];
 
-/** Signs in with the seed customer's number and the code the fake server "sent". */
-async function signIn(page: Page, request: APIRequestContext) {
-  await page.goto("/auth");
-  await waitForAppDrawn(page);
-  await page.getByPlaceholder("09000000000").fill(MOBILE);
-  await page.getByText("ارسال کد").click();
-  await expect(page.getByText("تایید شماره موبایل")).toBeVisible();
-  const sms = await request.get("/__test/signin/last-code");
-  expect(sms.ok()).toBe(true);
-  const { Code } = (await sms.json()) as { Code: string };
-  await page.getByTestId("sign-in-code-input").pressSequentially(Code);
-  await expect(page).toHaveURL(/\/market/);
-  await expect(page.getByRole("tab")).toHaveCount(3);
-}
-
 /** Opens the drawer from the header of the page on screen; the shop tab's header has no toggle yet, the retail tab's has. */
 async function openDrawer(page: Page) {
-  const toggle = page.getByLabel("Show navigation menu").filter({ visible: true });
+  const toggle = page.getByLabel(DRAWER_TOGGLE).filter({ visible: true });
   if ((await toggle.count()) === 0) await page.getByRole("tab", { name: "خرده فروشی" }).click();
   await toggle.first().click();
   await expect(page.getByText("گفتگوی آنلاین")).toBeVisible();
+  await expectAccessible(page);
 }
 
 async function openDrawerEntry(page: Page, label: string) {
@@ -75,6 +61,7 @@ test("notifications, the dark theme and the profile of a signed-in customer", as
   await expect(page).toHaveURL(/\/market\/notification$/);
   await expect(page.getByText("سفارش شما ارسال شد")).toBeVisible();
   await expect(page.getByText("علامت به عنوان خوانده شده")).toHaveCount(2);
+  await expectAccessible(page);
   await page.getByText("علامت به عنوان خوانده شده").first().click();
   await expect(page.getByText("علامت به عنوان خوانده شده")).toHaveCount(1);
   await openDrawer(page);
@@ -86,11 +73,13 @@ test("notifications, the dark theme and the profile of a signed-in customer", as
   await shown(page, "تنظیمات").first().click();
   await expect(page).toHaveURL(/\/market\/setting$/);
   await expect(page.getByText("حالت روشن")).toBeVisible();
-  await page.getByTestId("theme-toggle").click();
+  await expectAccessible(page);
+  await page.getByRole("button", { name: "تغییر به حالت تیره" }).click();
   await expect(page.getByText("حالت تیره")).toBeVisible();
   await page.reload();
   await waitForAppDrawn(page);
   await expect(page.getByText("حالت تیره")).toBeVisible();
+  await expectAccessible(page);
   expect(await page.evaluate(() => localStorage.getItem("appTheme"))).toBe("dark");
 
   // Profile: name, city, birth date, gender and activity through the pickers, then the save.
@@ -98,19 +87,26 @@ test("notifications, the dark theme and the profile of a signed-in customer", as
   await expect(page).toHaveURL(/\/market\/profile$/);
   const name = page.getByTestId("profile-full-name");
   await expect(name).toHaveValue("مریم احمدی");
-  await name.fill("مریم رضایی");
+  await expectAccessible(page);
+  await retypeInto(name, "مریم رضایی");
+  await expect(name).toHaveValue("مریم رضایی");
 
   await page.getByLabel("شهر و استان", { exact: true }).click();
+  await expect(shown(page, "فارس")).toBeVisible();
+  await expectAccessible(page);
   await page.getByText("فارس", { exact: true }).click();
   await page.getByText("مرودشت", { exact: true }).click();
   await expect(page.getByText("فارس-مرودشت")).toBeVisible();
 
   await page.getByLabel("تاریخ تولد", { exact: true }).click();
   await expect(page.getByText("تاریخ را انتخاب کنید")).toBeVisible();
+  await expectAccessible(page);
   await page.getByTestId("jalali-day-20").click();
   await expect(page.getByText("1368/05/20")).toBeVisible();
 
   await page.getByLabel("جنسیت", { exact: true }).click();
+  await expect(shown(page, "آقا")).toBeVisible();
+  await expectAccessible(page);
   await page.getByText("آقا", { exact: true }).click();
   await expect(page.getByText("جنسیت را انتخاب کنید")).toBeHidden();
   await expect(shown(page, "آقا")).toBeVisible();
@@ -143,4 +139,22 @@ test("notifications, the dark theme and the profile of a signed-in customer", as
 
   await openDrawer(page);
   await expect(page.getByText("مریم رضایی")).toBeVisible();
+});
+
+test("the about page and the drawer's rows read right to left, Latin runs in their own order", async ({ page, request }) => {
+  await signIn(page, request);
+  await openDrawer(page);
+  // The icon and its label keep a gap in the lower rows, on the label's side.
+  for (const label of ["گفتگوی آنلاین", "ورود مجدد"]) expect(await iconGap(shown(page, label))).toBeGreaterThanOrEqual(8);
+  await shown(page, "درباره ما").first().click();
+  await expect(page).toHaveURL(/\/market\/about$/);
+  await expect(shown(page, "فروشگاه شما در دستان هر ایرانی با مروالنت")).toBeVisible();
+  await expectAccessible(page);
+  // The runtime version comes from the build ("1.0.16-5"): read it off the line.
+  const runtime = page.getByText(/^نسخه اجرا:/);
+  const runtimeVersion = (await runtime.innerText()).replace(/^نسخه اجرا:\s*/, "").replace(/[\u2066\u2069]/g, "");
+  expect(runtimeVersion).toMatch(/^[\d.]+-\d+$/);
+  expect(await readsLeftToRight(runtime, runtimeVersion)).toBe(true);
+  expect(await readsLeftToRight(page.getByText(/^نسخه برنامه:/), "5.1.0.16")).toBe(true);
+  expect(await readsLeftToRight(page.getByText(/031-36640000/), "031-36640000  -  031-36640001")).toBe(true);
 });

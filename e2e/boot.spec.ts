@@ -1,4 +1,5 @@
 import { signIn, themeBackground, waitForAppDrawn } from "./app";
+import { expectAccessible } from "./axe";
 import { expect, test } from "./fixtures";
 
 test("the app boots right to left", async ({ page }) => {
@@ -6,7 +7,7 @@ test("the app boots right to left", async ({ page }) => {
   await page.goto("/market");
   await waitForAppDrawn(page);
   await expect(page).toHaveURL(/\/auth$/);
-  await signIn(page, "/auth");
+  await signIn(page, page.request);
   await page.goto("/market");
   await waitForAppDrawn(page);
 
@@ -22,6 +23,7 @@ test("the app boots right to left", async ({ page }) => {
   expect(first.y).toBe(second.y);
   expect(first.x).toBeGreaterThan(second.x);
   expect(second.x).toBeGreaterThan(third.x);
+  await expectAccessible(page);
 });
 
 test("the app loads its fonts", async ({ page }) => {
@@ -65,6 +67,7 @@ test("the stored theme is drawn after a reload", async ({ page }) => {
   await waitForAppDrawn(page);
 
   await expect.poll(background).toBe("rgb(18, 18, 18)");
+  await expectAccessible(page);
 });
 
 test("the page is served by the fake server, which logs what the page asks of it", async ({ page, testControl }) => {

@@ -1,26 +1,11 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
-import { waitForAppDrawn } from "./app";
+import { DRAWER_TOGGLE, signIn, waitForAppDrawn } from "./app";
+import { expectAccessible } from "./axe";
 import { expect, test, type LoggedRequest } from "./fixtures";
 
-const MOBILE = "09120000001";
 const LIST = "/api/client/v1/orderhead/list";
 const LOGOUT = "/api/v1/user/session/logout/";
-
-/** Signs in with the seed customer's number and the code the fake server "sent"; the page is then in the market. */
-async function signIn(page: Page, request: APIRequestContext, start = "/auth") {
-  await page.goto(start);
-  await waitForAppDrawn(page);
-  await page.getByPlaceholder("09000000000").fill(MOBILE);
-  await page.getByText("ارسال کد").click();
-  await expect(page.getByText("تایید شماره موبایل")).toBeVisible();
-  const sms = await request.get("/__test/signin/last-code");
-  expect(sms.ok()).toBe(true);
-  const { Code } = (await sms.json()) as { Code: string };
-  await page.getByTestId("sign-in-code-input").pressSequentially(Code);
-  await expect(page).toHaveURL(/\/market/);
-  await expect(page.getByRole("tab")).toHaveCount(3);
-}
 
 /** A text on screen; a closed dialog or a screen beneath keeps its hidden copies in the page. */
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -30,8 +15,9 @@ async function openDrawer(page: Page) {
   await page.getByRole("tab", { name: "سفارشات" }).click();
   await shown(page, "لیست سفارشات").waitFor();
   // The shop tab's header, beneath, has a toggle too: its screen is hidden from the accessibility tree.
-  await page.getByRole("button", { name: "Show navigation menu" }).click();
+  await page.getByRole("button", { name: DRAWER_TOGGLE }).click();
   await expect(shown(page, "گفتگوی آنلاین")).toBeVisible();
+  await expectAccessible(page);
 }
 
 const listCalls = (log: LoggedRequest[]) => log.filter((entry) => entry.method === "GET" && entry.path === LIST);
@@ -43,6 +29,7 @@ test("the market: its tabs, the retail card, the orders list with its tabs, and 
 }) => {
   await signIn(page, request);
   await expect(page).toHaveURL(/\/market\/shop$/);
+  await expectAccessible(page);
   const tabs = page.getByRole("tab");
   // Each tab holds its icon's glyph beside its title.
   await expect(tabs).toHaveText([/فروشگاه ها/, /سفارشات/, /خرده فروشی/]);
@@ -52,12 +39,16 @@ test("the market: its tabs, the retail card, the orders list with its tabs, and 
   await expect(shown(page, "بزودی...")).toBeVisible();
   await expect(shown(page, "ورتاسو بازارچهای کوچک برای رفع نیازهای ضروری شما")).toBeVisible();
   await expect(shown(page, "ورتاسو")).toHaveCount(2);
+  await expectAccessible(page);
 
   await page.getByRole("tab", { name: "سفارشات" }).click();
   await expect(page).toHaveURL(/\/market\/order$/);
   await expect(shown(page, "لیست سفارشات")).toBeVisible();
   const cards = shown(page, "مشاهده سفارش");
   await expect(cards).toHaveCount(8);
+  await expectAccessible(page);
+  // The list's filters are tabs that say which one is chosen.
+  await expect(page.getByRole("tab", { name: "جاری", selected: true })).toBeVisible();
   const [first] = listCalls(await testControl.requests());
   expect(first.query).toEqual({
     UId: "101",
@@ -70,6 +61,8 @@ test("the market: its tabs, the retail card, the orders list with its tabs, and 
 
   await shown(page, "تمام شده").click();
   await expect(cards).toHaveCount(4);
+  await expect(page.getByRole("tab", { name: "تمام شده", selected: true })).toBeVisible();
+  await expect(page.getByRole("tab", { name: "جاری", selected: true })).toHaveCount(0);
   expect(listCalls(await testControl.requests()).at(-1)?.query).toMatchObject({ Status: ["7", "6", "8", "5"] });
   await shown(page, "مرجوع شده").first().click();
   await expect(cards).toHaveCount(1);
@@ -82,14 +75,22 @@ test("the market: its tabs, the retail card, the orders list with its tabs, and 
   await cards.first().click();
   await expect(page).toHaveURL(/\/market\/order\/details\?orderId=1007$/);
   await expect(shown(page, "جزئیات سفارش").first()).toBeVisible();
-  await page.goBack();
+  await expectAccessible(page);
+  // The header's back button sits on the right edge and its arrow points right, the way back.
+  const back = page.getByRole("button", { name: "بازگشت" }).filter({ visible: true });
+  const backBox = (await back.boundingBox())!;
+  expect(backBox.x).toBeGreaterThan(page.viewportSize()!.width / 2);
+  // Ionicons "arrow-forward".
+  await expect(back).toHaveText("\uf133");
+  await back.click();
   await expect(page).toHaveURL(/\/market\/order$/);
 
   await openDrawer(page);
   for (const text of ["مریم احمدی", "بازار", "تنظیمات", "مشخصات کاربر", "اعلانات", "درباره ما", "ورود مجدد", "مروالنت"]) {
     await expect(shown(page, text).first()).toBeVisible();
   }
-  await expect(shown(page, "1405/06/04   0.0.39")).toBeVisible();
+  // The version line is one left-to-right run inside the Persian panel.
+  await expect(shown(page, "\u20661405/06/04   0.0.39\u2069")).toBeVisible();
   await expect(page.getByTestId("drawer-notify-badge").filter({ visible: true })).toHaveText("2");
 
   // The chat row opens the server's chat page for this session in the browser.
@@ -109,6 +110,7 @@ test("sign-out asks first, ends the session on the server and leads to sign-in, 
   await openDrawer(page);
   await shown(page, "ورود مجدد").click();
   await expect(shown(page, "مطمئن به خروج از حساب کاربری می باشید؟")).toBeVisible();
+  await expectAccessible(page);
   await page.screenshot({ path: "e2e/artifacts/popup-menu.png" });
   await shown(page, "خیر").click();
   await expect(shown(page, "مطمئن به خروج از حساب کاربری می باشید؟")).toHaveCount(0);
@@ -119,6 +121,7 @@ test("sign-out asks first, ends the session on the server and leads to sign-in, 
   await shown(page, "بله").click();
   await expect(page).toHaveURL(/\/auth$/);
   await expect(page.getByPlaceholder("09000000000")).toBeVisible();
+  await expectAccessible(page);
 
   const logout = (await testControl.requests()).filter((entry) => entry.path.startsWith(LOGOUT));
   expect(logout).toHaveLength(1);
@@ -159,4 +162,6 @@ test("a shop link while signed out waits through sign-in, then opens the shop se
 }) => {
   await signIn(page, request, "/shop/barakat");
   await expect(page).toHaveURL(/\/market\/shop\/search\?q=barakat$/);
+  await waitForAppDrawn(page);
+  await expectAccessible(page);
 });

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 
-import { signIn, waitForAppDrawn } from "./app";
+import { DRAWER_TOGGLE, signIn, waitForAppDrawn } from "./app";
+import { expectAccessible } from "./axe";
 import { expect, test, type LoggedRequest, type TestControl } from "./fixtures";
 
 const VERSION_CHECK = "/api/v1/Utils/checkVersion/";
@@ -18,11 +19,14 @@ const call = (entry: LoggedRequest) => `${entry.method} ${entry.path}`;
 async function visitOrdersAndNotifications(page: Page, testControl: TestControl) {
   await page.getByRole("tab", { name: "سفارشات" }).click();
   await expect(shown(page, "مشاهده سفارش").first()).toBeVisible();
-  await page.getByLabel("Show navigation menu").filter({ visible: true }).first().click();
+  await expectAccessible(page);
+  await page.getByLabel(DRAWER_TOGGLE).filter({ visible: true }).first().click();
   await shown(page, "اعلانات").first().click();
   await expect(page).toHaveURL(/\/market\/notification$/);
   await expect.poll(async () => (await testControl.requests()).some((entry) => entry.path === NOTIFICATIONS)).toBe(true);
-  await page.getByLabel("Show navigation menu").filter({ visible: true }).first().click();
+  await expectAccessible(page);
+  await page.getByLabel(DRAWER_TOGGLE).filter({ visible: true }).first().click();
+  await expectAccessible(page);
 }
 
 /** What reached the server from the first request on `path` on; nothing more may come, so a short quiet wait first. */
@@ -39,12 +43,13 @@ test("after sign-out no screen asks anything with the ended or an empty session:
   page,
   testControl,
 }) => {
-  await signIn(page);
+  await signIn(page, page.request, "/");
   await visitOrdersAndNotifications(page, testControl);
   await shown(page, "ورود مجدد").click();
   await shown(page, "بله").click();
   await expect(page).toHaveURL(/\/auth$/);
   await expect(page.getByPlaceholder("09000000000")).toBeVisible();
+  await expectAccessible(page);
 
   const [logout, ...after] = await requestsFrom(testControl, page, LOGOUT);
   expect(call(logout)).toMatch(new RegExp(`^GET ${LOGOUT}\\d+$`));
@@ -55,7 +60,7 @@ test("a reload keeps the session: start-up's check and user load come first, the
   page,
   testControl,
 }) => {
-  await signIn(page);
+  await signIn(page, page.request, "/");
   await visitOrdersAndNotifications(page, testControl);
   const before = await testControl.requests();
   const session = before.filter((entry) => entry.path === NOTIFICATIONS).at(-1)!.headers;
@@ -88,6 +93,7 @@ test("opened signed out on a deep route, start-up checks the version first and t
   await expect(page).toHaveURL(/\/auth$/);
   await expect(page.getByPlaceholder("09000000000")).toBeVisible();
   await expect(shown(page, "اعلانات")).toHaveCount(0);
+  await expectAccessible(page);
   await page.waitForTimeout(1_000);
   expect((await testControl.requests()).map(call)).toEqual([expect.stringMatching(new RegExp(`^GET ${VERSION_CHECK}`))]);
 });
@@ -96,7 +102,7 @@ test("a browser reload on a deep route runs start-up, restores the session, then
   page,
   testControl,
 }) => {
-  await signIn(page);
+  await signIn(page, page.request, "/");
   await page.goto("/market/notification");
   await waitForAppDrawn(page);
   await expect(shown(page, "خوانده نشده")).toBeVisible();
@@ -110,4 +116,5 @@ test("a browser reload on a deep route runs start-up, restores the session, then
     `GET ${USER_LOAD}`,
     `GET ${NOTIFICATIONS}`,
   ]);
+  await expectAccessible(page);
 });

@@ -1,9 +1,9 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
-import { waitForAppDrawn } from "./app";
+import { DRAWER_TOGGLE, signIn } from "./app";
+import { expectAccessible } from "./axe";
 import { expect, test, type LoggedRequest } from "./fixtures";
 
-const MOBILE = "09120000001";
 const LIST = "/api/client/v1/shop/list";
 const LIST_QUERY = "MemberStatus=3&Active=1&Status=1&UId=101&Limit=0&Offset=0&OrderType=0";
 const USER_LOAD = "/api/v1/User/101";
@@ -17,26 +17,7 @@ const listCalls = (log: LoggedRequest[]) => apiCalls(log).filter((entry) => entr
 /** A text on screen; a screen beneath keeps its hidden copies in the page. */
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true }).filter({ visible: true });
-
-/** Signs in as the seed customer the way a person does: types the number, then the code from the SMS. */
-async function signIn(page: Page, request: APIRequestContext, mobile = MOBILE) {
-  await page.goto("/auth");
-  await waitForAppDrawn(page);
-  // A tap on a sign-in field loses its focus in the browser build for now (being mended separately):
-  // the field is focused directly, then typed into as a person does.
-  await page.getByPlaceholder("09000000000").focus();
-  await page.keyboard.type(mobile);
-  await page.getByText("ارسال کد").click();
-  await expect(page.getByText("تایید شماره موبایل")).toBeVisible();
-  const sms = await request.get("/__test/signin/last-code");
-  expect(sms.ok()).toBe(true);
-  const { Code } = (await sms.json()) as { Code: string };
-  // The code field lies, transparent, over its six boxes; a tap on it loses the focus as the number's
-  // does, so it is focused directly too.
-  await page.getByTestId("sign-in-code-input").focus();
-  await page.keyboard.type(Code);
-  await expect(page).toHaveURL(/\/market\/shop$/);
-}
+const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true }).filter({ visible: true });
 
 test("signed in, the shop tab lists the customer's shops under each tab with their chips and buttons", async ({
   page,
@@ -47,7 +28,7 @@ test("signed in, the shop tab lists the customer's shops under each tab with the
 
   // Header: the title, the drawer toggle, the search and the unread notifications.
   await expect(page.getByRole("heading", { name: "فروشگاه ها" })).toBeVisible();
-  await expect(page.getByRole("button", { name: "Show navigation menu" })).toBeVisible();
+  await expect(page.getByRole("button", { name: DRAWER_TOGGLE })).toBeVisible();
   await expect(button(page, "جستجوی فروشگاه")).toBeVisible();
   await expect(page.getByTestId("shop-list-notify-badge").filter({ visible: true })).toHaveText("2");
 
@@ -63,6 +44,7 @@ test("signed in, the shop tab lists the customer's shops under each tab with the
   await expect(button(page, "ورود به فروشگاه: پوشاک آرین")).toBeEnabled();
   await expect(shown(page, "مشخصات")).toHaveCount(3);
   await page.screenshot({ path: "e2e/artifacts/shop-list.png" });
+  await expectAccessible(page);
 
   // Opening the tab sent the shop list query and nothing else, with the signed-in session.
   const log = await testControl.requests();
@@ -79,14 +61,15 @@ test("signed in, the shop tab lists the customer's shops under each tab with the
     .toEqual(["/media/shop-1.png", "/media/shop-2.png"]);
 
   // Tab "منتظر تایید": the shop awaiting approval, from one more request of the same query.
-  await button(page, "منتظر تایید").click();
+  await tab(page, "منتظر تایید").click();
   await expect(shown(page, "کتاب فروشی دانش")).toBeVisible();
   await expect(shown(page, "درخواست شده")).toBeVisible();
   await expect(button(page, "در انتظار تایید: کتاب فروشی دانش")).toBeDisabled();
+  await expectAccessible(page);
   await expect(shown(page, "سوپرمارکت برکت")).toHaveCount(0);
   await expect.poll(async () => listCalls(await testControl.requests()).map((entry) => entry.queryText)).toEqual([LIST_QUERY, LIST_QUERY]);
 
-  await button(page, "عضو شده").click();
+  await tab(page, "عضو شده").click();
   await expect(shown(page, "سوپرمارکت برکت")).toBeVisible();
   await expect.poll(async () => listCalls(await testControl.requests()).length).toBe(3);
   // Every list request carried the session that sign-in began.
@@ -99,10 +82,11 @@ test("signed in, the shop tab lists the customer's shops under each tab with the
 });
 
 test("a newcomer whose profile is not complete is asked to complete it first", async ({ page, request, testControl }) => {
-  await signIn(page, request, "09120000002");
+  await signIn(page, request, "/auth", "09120000002");
   await expect(shown(page, "مشخصات حساب کاربری شما کامل نمی باشد")).toBeVisible();
   await expect(shown(page, "با سلام و درود \n به برنامه مروالنت خوش آمدید")).toBeVisible();
-  await expect(button(page, "عضو شده")).toHaveCount(0);
+  await expect(tab(page, "عضو شده")).toHaveCount(0);
+  await expectAccessible(page);
   // The list is loaded all the same.
   await expect.poll(async () => listCalls(await testControl.requests()).map((entry) => entry.queryText)).toEqual([
     LIST_QUERY.replace("UId=101", "UId=102"),

@@ -1,12 +1,15 @@
 import type { Page } from "@playwright/test";
 
-import { waitForAppDrawn } from "./app";
+import { readsLeftToRight, typeInto, waitForAppDrawn } from "./app";
+import { expectAccessible } from "./axe";
 import { expect, test, type LoggedRequest } from "./fixtures";
 
 const CREATE = "/api/v1/User/CreateAuthCode";
 const CHECK = "/api/v1/User/CheckAuthCode";
 const SESSION = "/api/v1/User/session";
 const MOBILE = "09120000001";
+// The same number as a Persian keyboard types it.
+const MOBILE_IN_PERSIAN = "۰۹۱۲۰۰۰۰۰۰۱";
 const USER = { ID: 101, HashCode: "h-101-5f2c9a" };
 
 const SIGNED_OUT_HEADERS = {
@@ -59,30 +62,46 @@ test("sign-in with a mobile number and the SMS code leads to the market and stay
   await waitForAppDrawn(page);
   await expect(page.getByText("مروالنت").first()).toBeVisible();
   await expect(page.getByText("شماره موبایل خود را وارد کنید")).toBeVisible();
+  await expectAccessible(page);
+  // The footer's address and version read in their own order inside the Persian line.
+  const site = page.getByRole("link", { name: /bazaarche\.ir/ });
+  expect(await readsLeftToRight(site, "https://bazaarche.ir/")).toBe(true);
+  expect(await readsLeftToRight(page.getByText(/0\.0\.39/), "1405/06/04   0.0.39")).toBe(true);
 
   // An invalid number: the field's error, and nothing sent.
   const mobileField = page.getByPlaceholder("09000000000");
-  await mobileField.fill("0912123");
+  await typeInto(mobileField, "0912123");
+  await expect(mobileField).toHaveValue("0912123");
   await page.getByText("ارسال کد").click();
   await expect(page.getByText("شماره موبایل باید ده رقمی باشد")).toBeVisible();
+  await expectAccessible(page);
   expect(signInCalls(await testControl.requests())).toHaveLength(0);
 
-  await mobileField.fill(MOBILE);
+  // Cleared with the field's own button, then typed on a Persian keyboard: read as the same digits.
+  await page.getByRole("button", { name: "پاک کردن شماره" }).click();
+  await expect(mobileField).toHaveValue("");
+  await typeInto(mobileField, MOBILE_IN_PERSIAN);
+  await expect(mobileField).toHaveValue(MOBILE);
   await page.getByText("ارسال کد").click();
   await expect(page.getByText("تایید شماره موبایل")).toBeVisible();
   await expect(page.getByText(`کد ۶ رقمی ارسالشده به ${MOBILE} را وارد کنید`)).toBeVisible();
   await expect(page.getByText(`ویرایش شماره ${MOBILE}`)).toBeVisible();
+  await expectAccessible(page);
 
-  // The code the customer reads from the SMS, typed into the code field: the sixth digit signs in.
+  // The code the customer reads from the SMS, typed after a tap on the boxes: the sixth digit signs in.
   const sms = await request.get("/__test/signin/last-code");
   expect(sms.ok()).toBe(true);
   const { Code: code } = (await sms.json()) as { Code: string };
   const codeField = page.getByTestId("sign-in-code-input");
   await expect(codeField).toHaveAttribute("autocomplete", "one-time-code");
-  await codeField.pressSequentially(code);
+  // A tap beside the fields dismisses the keyboard; a tap on the boxes (the invisible field over them) brings it back.
+  await page.getByText("تایید شماره موبایل").click();
+  await expect(codeField).not.toBeFocused();
+  await typeInto(codeField, code);
 
   await expect(page).toHaveURL(/\/market/);
   await expect(page.getByRole("tab")).toHaveCount(3);
+  await expectAccessible(page);
 
   const log = await testControl.requests();
   const calls = signInCalls(log);
@@ -121,6 +140,7 @@ test("sign-in with a mobile number and the SMS code leads to the market and stay
   await waitForAppDrawn(page);
   await expect(page).toHaveURL(/\/market/);
   await expect(page.getByRole("tab")).toHaveCount(3);
+  await expectAccessible(page);
 
   // Start-up from the start address restores the stored session too.
   await page.goto("/");
@@ -130,18 +150,53 @@ test("sign-in with a mobile number and the SMS code leads to the market and stay
   expect(loads.at(-1)?.headers).toMatchObject({ authorization: `Bearer ${token}`, userid: String(USER.ID) });
 });
 
-test("a wrong code shows the alert and keeps the code step", async ({ page, testControl }) => {
+test("a wrong code shows the alert and keeps the code step; the digits are edited and the right code signs in", async ({
+  page,
+  request,
+  testControl,
+}) => {
   await page.goto("/auth");
   await waitForAppDrawn(page);
-  await page.getByPlaceholder("09000000000").fill(MOBILE);
+  await typeInto(page.getByPlaceholder("09000000000"), MOBILE);
   await page.getByText("ارسال کد").click();
   await expect(page.getByText("تایید شماره موبایل")).toBeVisible();
 
-  await page.getByTestId("sign-in-code-input").pressSequentially("000000");
+  // A tap on the boxes lands on the invisible code field that lies over them.
+  const codeField = page.getByTestId("sign-in-code-input");
+  await typeInto(codeField, "987650");
   await expect(page.getByText("کد وارد شده تطابق ندارد")).toBeVisible();
+  await expect(page.getByRole("dialog").filter({ hasText: "توجه" })).toBeVisible();
+  await expectAccessible(page);
   await page.screenshot({ path: "e2e/artifacts/alert-dialog.png" });
   await page.getByText("بستن").click();
   await expect(page.getByText("کد وارد شده تطابق ندارد")).toHaveCount(0);
+  // The dialog keeps the focus until it has faded out: a person waits for it to go.
+  await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(page.getByText("تایید شماره موبایل")).toBeVisible();
   expect(signInCalls(await testControl.requests()).map((entry) => entry.path)).toEqual([CREATE, CHECK]);
+
+  // The six digits stay; a tap on the first box, two digits taken back from the end and typed again in
+  // Persian: still wrong.
+  await expect(codeField).toHaveValue("987650");
+  await codeField.click({ position: { x: 4, y: 10 } });
+  await page.keyboard.press("Backspace");
+  await page.keyboard.press("Backspace");
+  await expect(codeField).toHaveValue("9876");
+  await expect(page.getByTestId("sign-in-code-box-4")).toHaveText("");
+  await page.keyboard.type("۱۲");
+  await expect(page.getByText("کد وارد شده تطابق ندارد")).toBeVisible();
+  const [, , second] = signInCalls(await testControl.requests());
+  expect(second).toMatchObject({ path: CHECK, body: { Code: 987612 } });
+  await page.getByText("بستن").click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+
+  // All six taken back and the code from the SMS typed: signed in.
+  const sms = await request.get("/__test/signin/last-code");
+  const { Code: code } = (await sms.json()) as { Code: string };
+  await codeField.click();
+  for (let i = 0; i < 6; i++) await page.keyboard.press("Backspace");
+  await expect(codeField).toHaveValue("");
+  await page.keyboard.type(code);
+  await expect(page).toHaveURL(/\/market/);
+  expect(signInCalls(await testControl.requests()).map((entry) => entry.path)).toEqual([CREATE, CHECK, CHECK, CHECK, SESSION]);
 });

@@ -4,7 +4,8 @@ import type { APIRequestContext, Page } from "@playwright/test";
 
 import { SEED_SESSION } from "../fake-server/seed/startup";
 import { seedUsers } from "../fake-server/seed/users";
-import { waitForAppDrawn } from "./app";
+import { retypeInto, waitForAppDrawn } from "./app";
+import { expectAccessible } from "./axe";
 import { expect, test } from "./fixtures";
 
 const CHECK_PATH = "/api/v1/Utils/checkVersion/BazaarcheCustomerAndroid/0-0-39/5-1-0-16/14050604";
@@ -51,17 +52,23 @@ test("a dead server address shows the no-reply card; a tested address is stored 
 
   await expect(page.getByText("اتصال اینترنت یا آدرس سرور را بررسی کنید")).toBeVisible();
   await expect(page.getByText("تلاش مجدد")).toBeVisible();
+  await expectAccessible(page);
   expect((await testControl.requests()).filter((entry) => entry.path === CHECK_PATH)).toHaveLength(0);
 
   await page.getByText("تغییر سرور").click();
   await expect(page.getByText("آدرس سرور آنلاین")).toBeVisible();
+  await expect(page.getByRole("dialog").filter({ hasText: "آدرس سرور آنلاین" })).toBeVisible();
+  await expectAccessible(page);
   const field = page.getByTestId("server-address-input");
   await expect(field).toHaveValue(dead);
 
-  await field.fill(fakeServer);
+  await retypeInto(field, fakeServer);
+  await expect(field).toHaveValue(fakeServer);
   await page.getByText("تست اتصال و ذخیره").click();
   await expect(page.getByText("اتصال با موفقیت برقرار شد")).toBeVisible();
   await expect(page).toHaveURL(/\/auth$/);
+  await waitForAppDrawn(page);
+  await expectAccessible(page);
   expect(await page.evaluate(() => localStorage.getItem("Server"))).toBe(fakeServer);
 
   const log = await testControl.requests();
@@ -98,6 +105,7 @@ test("a stored session is restored after a reload and start-up goes to the marke
   await page.goto("/");
   await waitForAppDrawn(page);
   await expect(page).toHaveURL(/\/market/);
+  await expectAccessible(page);
 
   const load = (await testControl.requests()).find((entry) => entry.path === `/api/v1/User/${SEED_SESSION.userId}`);
   expect(load?.headers).toMatchObject({
@@ -124,17 +132,23 @@ test("an over-the-air offer (Code 2) shows its card, and the update log in the b
   await expect(page.getByText("نسخه جدید موجود می باشد", { exact: true })).toBeVisible();
   await expect(page.getByText("شماره نسخه جاری: 0.0.39")).toBeVisible();
   await expect(page.getByText("نسخه موجود جهت بروزرسانی: 0.0.40")).toBeVisible();
+  await expectAccessible(page);
+  // The theme's background picture covers the start-up screen, not a square in its corner.
+  const picture = page.getByTestId("startup-screen").locator("img");
+  await expect.poll(async () => (await picture.boundingBox())?.width).toBe(page.viewportSize()!.width);
 
   await page.getByText("بروزرسانی از سایت").click();
   const updateLog = page.getByTestId("update-log");
   await expect(updateLog).toHaveText(/1️⃣شروع\s+2️⃣ بررسی شد\s+نسخه جدید موجود نیست/);
   await expect(page.getByText("تلاش مجدد")).toBeVisible();
+  await expectAccessible(page);
 });
 
 test("a 401 from the version check: the card's retry signs out and goes to sign-in", async ({ page, request }) => {
   await setStartupScenario(request, { version: "unauthorized" });
   await page.goto("/");
   await expect(page.getByText("اعتبار سنجی ناموفق بود مجددا تلاش کنید")).toBeVisible();
+  await expectAccessible(page);
 
   await page.getByText("تلاش مجدد").click();
   await expect(page).toHaveURL(/\/auth$/);

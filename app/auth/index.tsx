@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import {
   Animated,
   Image,
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -12,6 +11,7 @@ import {
   StyleSheet,
   TouchableWithoutFeedback,
   View,
+  type GestureResponderEvent,
   type TextInput as NativeTextInput,
 } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -26,6 +26,7 @@ import { Button, Card, Typography } from "@/components/kit";
 import { AC_SET_TOKEN, AC_USER_LOGIN } from "@/core/actionTypes";
 import { isSignInSuccess, replyErrorMessage } from "@/core/apiResult";
 import { GLOBAL_CONSTANTS } from "@/core/constants";
+import { toAsciiDigits } from "@/core/digits";
 import { GetAPIHeaders, GetSession, mobileNumberValidator } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
 import { AuthCode } from "@/core/records/AuthCode";
@@ -33,6 +34,7 @@ import type { UserView } from "@/core/records/UserView";
 import { saveDataToStorage } from "@/core/session";
 import { useTheme } from "@/core/theme";
 import { ApiCallError, useWebService } from "@/core/webService";
+import { dismissKeyboardOnTap } from "@/platform/keyboard";
 import { useSmsCode } from "@/platform/smsCode";
 
 export const screenOptions = { title: "ورود به برنامه" };
@@ -126,7 +128,8 @@ export default function AuthIndex() {
     return () => clearTimeout(timer);
   }, [step, aboutShown]);
 
-  const handleKeyboardDismiss = () => Keyboard.dismiss();
+  // A tap that lands on a text field keeps it focused (in the browser the tap reaches this handler too).
+  const handleKeyboardDismiss = (event?: GestureResponderEvent) => dismissKeyboardOnTap(event);
 
   const resetCodeInputs = () => setCode("");
 
@@ -224,7 +227,7 @@ export default function AuthIndex() {
   }
 
   function onChangeCode(text: string) {
-    const digits = text.replace(/[^0-9]/g, "").slice(0, CODE_LENGTH);
+    const digits = toAsciiDigits(text).replace(/[^0-9]/g, "").slice(0, CODE_LENGTH);
     setCode(digits);
     if (digits.length !== CODE_LENGTH) return;
     handleKeyboardDismiss();
@@ -280,7 +283,12 @@ export default function AuthIndex() {
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
             <TouchableWithoutFeedback onPress={handleKeyboardDismiss} accessible={false}>
               <View style={[styles.content, { padding: spacing.lg }]}>
-                <Pressable accessibilityRole="button" testID="sign-in-logo" onPress={() => setServerDialogShown(true)}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="تغییر آدرس سرور"
+                  testID="sign-in-logo"
+                  onPress={() => setServerDialogShown(true)}
+                >
                   <Image source={assets.logo} style={styles.logo} resizeMode="contain" />
                 </Pressable>
                 <Typography variant="h4" align="center" color={ON_GRADIENT} style={{ marginTop: spacing.sm }}>
@@ -296,7 +304,7 @@ export default function AuthIndex() {
                         mobile={mobile}
                         mobileError={mobileError}
                         onChangeMobile={(text) => {
-                          setMobile(text);
+                          setMobile(toAsciiDigits(text));
                           setMobileError("");
                         }}
                         referralOn={referralOn}

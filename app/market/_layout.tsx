@@ -1,9 +1,9 @@
-import { DrawerToggleButton } from "@react-navigation/drawer";
 import { useRouter } from "expo-router";
 import { Drawer } from "expo-router/drawer";
 import { useEffect } from "react";
 
 import { DrawerContent } from "@/components/account/DrawerContent";
+import { DrawerHeaderToggle } from "@/components/account/tabStackOptions";
 import { DrawerNotifyIcon } from "@/components/account/DrawerNotifyIcon";
 import { Icon } from "@/components/kit";
 import { ICON_SET } from "@/core/constants";
@@ -60,7 +60,7 @@ function MarketDrawer() {
           headerTitleAlign: "center",
           headerTitleStyle: { fontFamily: typography.fontFamily.primary, fontSize: 16, color: colors.text.primary },
           headerStyle: { backgroundColor: colors.background.header },
-          headerLeft: () => <DrawerToggleButton tintColor={colors.text.primary} />,
+          headerLeft: () => <DrawerHeaderToggle />,
           headerRight: () => null,
         }}
       >

@@ -108,7 +108,7 @@ export default function NotificationScreen() {
           <ActivityIndicator testID="notification-loading" color={colors.primary} style={{ marginEnd: spacing.md }} />
         ) : (
           <HeaderButtons style={{ marginEnd: spacing.sm }}>
-            <CustomHeaderButton title="Refresh" iconName="refresh" onPress={refreshLater} />
+            <CustomHeaderButton title="Refresh" accessibilityLabel="بروزرسانی" iconName="refresh" onPress={refreshLater} />
           </HeaderButtons>
         ),
     });

@@ -33,7 +33,7 @@ export default function SettingsScreen() {
             </Typography>
             <IconButton
               testID="theme-toggle"
-              accessibilityLabel={dark ? "moon" : "sunny"}
+              accessibilityLabel={dark ? "تغییر به حالت روشن" : "تغییر به حالت تیره"}
               name={dark ? "moon" : "sunny"}
               type={ICON_SET.IC}
               size={24}
@@ -55,7 +55,7 @@ export default function SettingsScreen() {
           <View style={styles.center}>
             <IconButton
               testID="server-address-button"
-              accessibilityLabel="cloud-outline"
+              accessibilityLabel="تغییر آدرس سرور"
               name="cloud-outline"
               type={ICON_SET.IC}
               size={28}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Button, Card, Divider, Typography } from "@/components/kit";
+import { isolateLeftToRight } from "@/core/bidi";
 import { WEBSITE_URL } from "@/core/config";
 import {
   CorrectVersionDateTime,
@@ -37,16 +38,16 @@ export function AboutUsComponent({ ShowType, Close }: AboutUsComponentProps) {
         </Typography>
         <Divider style={{ marginVertical: spacing.md }} />
         <Typography variant="body2" color={colors.primary} align="center" style={line}>
-          {"تاریخ انتشار: " + CorrectVersionDateTime(GLOBAL_CONSTANTS.APP_PUBLISH_DATE)}
+          {"تاریخ انتشار: " + isolateLeftToRight(CorrectVersionDateTime(GLOBAL_CONSTANTS.APP_PUBLISH_DATE))}
         </Typography>
         <Typography variant="body2" color={colors.primary} align="center" style={line}>
-          {"نسخه کد: " + GET_APP_VERSION_CODE.android}
+          {"نسخه کد: " + isolateLeftToRight(GET_APP_VERSION_CODE.android)}
         </Typography>
         <Typography variant="body2" color={colors.primary} align="center" style={line}>
-          {"نسخه اجرا: " + GET_APP_RUNTIME_VERSION.android}
+          {"نسخه اجرا: " + isolateLeftToRight(GET_APP_RUNTIME_VERSION.android)}
         </Typography>
         <Typography variant="body2" color={colors.primary} align="center" style={line}>
-          {"نسخه برنامه: " + NATIVE_VERSION_TEXT}
+          {"نسخه برنامه: " + isolateLeftToRight(NATIVE_VERSION_TEXT)}
         </Typography>
         <Typography variant="subtitle2" align="center" style={{ marginTop: spacing.lg }}>
           فروشگاه شما در دستان هر ایرانی با مروالنت
@@ -56,7 +57,7 @@ export function AboutUsComponent({ ShowType, Close }: AboutUsComponentProps) {
         </Typography>
         <Pressable accessibilityRole="link" onPress={() => void CallPhoneNumber(OFFICE_PHONES[0].replace("-", ""))}>
           <Typography variant="h6" align="center" color={colors.text.link} style={styles.underlined}>
-            {OFFICE_PHONES.join("  -  ")}
+            {isolateLeftToRight(OFFICE_PHONES.join("  -  "))}
           </Typography>
         </Pressable>
         <Button
@@ -69,7 +70,7 @@ export function AboutUsComponent({ ShowType, Close }: AboutUsComponentProps) {
           تمامی حقوق مادی و معنوی این برنامه برای مروالنت محفوظ است
         </Typography>
         {ShowType === "Dialog" ? (
-          <Pressable accessibilityRole="button" onPress={() => Close?.()} style={{ marginTop: spacing.md }}>
+          <Pressable accessibilityRole="button" onPress={() => Close?.()} hitSlop={14} style={{ marginTop: spacing.md }}>
             <Typography variant="button" align="center" color={colors.text.link}>
               بازگشت
             </Typography>

@@ -69,9 +69,9 @@ export function DialogChangeServerAddress({ displayAlert, onSelectChange }: Dial
     <Modal visible={displayAlert} transparent animationType="fade" onRequestClose={stayOpen}>
       <View style={[styles.backdrop, { backgroundColor: colors.background.dialogOuter, padding: spacing.md }]}>
         <Card variant="elevated" style={[styles.card, { backgroundColor: colors.background.dialog }]}>
-          <View style={styles.titleRow}>
+          <View style={[styles.titleRow, { gap: spacing.sm }]}>
             <Icon name="globe-outline" type={ICON_SET.IC} size={22} color={colors.primary} />
-            <Typography variant="h6" style={[styles.title, { marginStart: spacing.sm }]}>
+            <Typography variant="h6" style={styles.title}>
               آدرس سرور آنلاین
             </Typography>
             <IconButton
@@ -97,6 +97,7 @@ export function DialogChangeServerAddress({ displayAlert, onSelectChange }: Dial
             autoCapitalize="none"
             autoCorrect={false}
             keyboardType="url"
+            accessibilityLabel="آدرس سرور"
             containerStyle={{ marginTop: spacing.md }}
             testID="server-address-input"
           />

@@ -6,6 +6,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { DialogAlert, DialogYesNoOptionMenu } from "@/components/dialogs";
 import { DialogSelectionList } from "@/components/dialogs/DialogSelectionList";
 import { Avatar, Divider, Icon, Typography } from "@/components/kit";
+import { isolateLeftToRight } from "@/core/bidi";
 import { GLOBAL_CONSTANTS, ICON_SET } from "@/core/constants";
 import { fetchPicture, GetVersionDate } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
@@ -17,13 +18,18 @@ import { pickImage } from "./pickImage";
 
 const COMPLETE_PROFILE_SCORE = 25;
 const PICTURE_SOURCES = [...GLOBAL_CONSTANTS.PICKER_IMAGE_LIST];
+// A screen reader has no long press: it offers the reload as the row's action.
+const RELOAD_ACTIONS = [{ name: "longpress", label: "بارگذاری دوباره برنامه" }];
+// The product's name is one line of text: its touch area reaches 48 around it.
+const TOUCH_SLOP = 12;
 
 function DrawerRow({ icon, title }: { icon: string; title: string }) {
   const { colors, spacing } = useTheme().getTheme();
   return (
-    <View style={[styles.row, { paddingVertical: spacing.sm + 4, paddingHorizontal: spacing.md }]}>
+    // A gap, not a margin on one side: it sits between icon and label in either direction.
+    <View style={[styles.row, { paddingVertical: spacing.sm + 4, paddingHorizontal: spacing.md, gap: spacing.md }]}>
       <Icon name={icon} type={ICON_SET.IC} size={24} color={colors.text.secondary} />
-      <Typography variant="body1" color={colors.text.primary} style={{ marginStart: spacing.md }}>
+      <Typography variant="body1" color={colors.text.primary}>
         {title}
       </Typography>
     </View>
@@ -104,10 +110,18 @@ export function DrawerContent(props: DrawerContentComponentProps) {
       </ScrollView>
       <View style={[styles.footer, { padding: spacing.md }]}>
         <Typography variant="caption" color={colors.text.secondary}>
-          {GetVersionDate()}
+          {isolateLeftToRight(GetVersionDate())}
         </Typography>
         {/* A pressable, not the text's own handler: the browser build's text has no long press. */}
-        <Pressable onLongPress={() => void reload()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="مروالنت"
+          accessibilityHint="برای بارگذاری دوباره برنامه نگه دارید"
+          accessibilityActions={RELOAD_ACTIONS}
+          onAccessibilityAction={() => void reload()}
+          onLongPress={() => void reload()}
+          hitSlop={TOUCH_SLOP}
+        >
           <Typography variant="subtitle1" color={colors.primary}>
             مروالنت
           </Typography>

@@ -17,18 +17,18 @@ export function NotificationCard({ item, busy, onMarkAsRead }: NotificationCardP
   const { colors, spacing, shapes } = useTheme().getTheme();
   return (
     <Card variant="elevated" style={{ marginHorizontal: spacing.md, marginBottom: spacing.sm }} testID={`notification-${item.ID}`}>
-      <View style={styles.row}>
+      <View style={[styles.row, { gap: spacing.sm }]}>
         <Typography variant="subtitle1" style={styles.grow}>
           {item.Title}
         </Typography>
-        <Typography variant="caption" color={colors.text.secondary} style={{ marginStart: spacing.sm }}>
+        <Typography variant="caption" color={colors.text.secondary}>
           {item.CreatedAtShamsi}
         </Typography>
       </View>
       <Typography variant="body2" style={{ marginTop: spacing.xs }}>
         {item.Message}
       </Typography>
-      <View style={[styles.row, { marginTop: spacing.sm }]}>
+      <View style={[styles.row, { marginTop: spacing.sm, gap: spacing.xs }]}>
         <View
           style={{
             backgroundColor: withAlpha(colors.primary, "22"),
@@ -53,7 +53,7 @@ export function NotificationCard({ item, busy, onMarkAsRead }: NotificationCardP
             />
             <View
               testID={`unread-dot-${item.ID}`}
-              style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: colors.error, marginStart: spacing.xs }}
+              style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: colors.error }}
             />
           </>
         )}

@@ -1,5 +1,12 @@
-import type { Ref } from "react";
-import { Pressable, StyleSheet, TextInput, View } from "react-native";
+import { useReducer, type Ref } from "react";
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputSelectionChangeEventData,
+} from "react-native";
 
 import { Typography } from "@/components/kit";
 import { useTheme } from "@/core/theme";
@@ -31,6 +38,13 @@ export function SignInCodeStep({
 }: SignInCodeStepProps) {
   const { colors, spacing } = useTheme().getTheme();
   const digits = Array.from({ length: CODE_LENGTH }, (_, index) => code[index] ?? "");
+  // The boxes fill and empty from the end: a tap anywhere on them puts the caret after the last digit, so
+  // the backspace key takes back the last one (a caret at the tap's place would take back none or the wrong one).
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const caretAtEnd = { start: code.length, end: code.length };
+  const keepCaretAtEnd = ({ nativeEvent }: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    if (nativeEvent.selection.start !== code.length || nativeEvent.selection.end !== code.length) redraw();
+  };
   const focusField = () => {
     if (inputRef && typeof inputRef === "object") inputRef.current?.focus();
   };
@@ -48,9 +62,12 @@ export function SignInCodeStep({
         <TextInput
           ref={inputRef}
           testID="sign-in-code-input"
+          accessibilityLabel="کد تایید"
           style={styles.hiddenField}
           value={code}
           onChangeText={onChangeCode}
+          selection={caretAtEnd}
+          onSelectionChange={keepCaretAtEnd}
           onFocus={() => onFocusChange(true)}
           onBlur={() => onFocusChange(false)}
           keyboardType="number-pad"
@@ -62,7 +79,8 @@ export function SignInCodeStep({
           contextMenuHidden
         />
       </View>
-      <Pressable accessibilityRole="link" onPress={onEditNumber} style={{ marginBottom: spacing.md }}>
+      {/* One line of caption text: its touch area reaches 48 around it. */}
+      <Pressable accessibilityRole="link" onPress={onEditNumber} hitSlop={15} style={{ marginBottom: spacing.md }}>
         <Typography variant="caption" align="center" color={colors.text.link}>
           {"ویرایش شماره " + mobile}
         </Typography>

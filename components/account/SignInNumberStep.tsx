@@ -51,12 +51,14 @@ export function SignInNumberStep({
         error={mobileError}
         rightIcon={mobile !== "" ? <ClearIcon /> : undefined}
         onPressRightIcon={() => onChangeMobile("")}
+        rightIconLabel="پاک کردن شماره"
       />
       <Checkbox
         testID="sign-in-referral-toggle"
         checked={referralOn}
         onChange={onToggleReferral}
         label={referralOn ? undefined : "ثبت نام با کد معرف"}
+        accessibilityLabel="ثبت نام با کد معرف"
         style={{ marginTop: spacing.md }}
       />
       {referralOn ? (
@@ -71,6 +73,7 @@ export function SignInNumberStep({
           error={referralError}
           rightIcon={referral !== "" ? <ClearIcon /> : undefined}
           onPressRightIcon={() => onChangeReferral("")}
+          rightIconLabel="پاک کردن کد معرف"
           containerStyle={{ marginTop: spacing.sm }}
         />
       ) : null}

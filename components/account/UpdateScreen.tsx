@@ -65,9 +65,9 @@ export function UpdateScreen({ offer, updating, updateLog, onUpdate, onRetry }: 
         </Card>
       ) : null}
       {updating ? (
-        <View style={[styles.row, { marginTop: spacing.md }]}>
+        <View style={[styles.row, { marginTop: spacing.md, gap: spacing.sm }]}>
           <ActivityIndicator color={colors.primary} />
-          <Typography variant="body2" style={{ marginStart: spacing.sm }}>
+          <Typography variant="body2">
             در حال دانلود
           </Typography>
         </View>

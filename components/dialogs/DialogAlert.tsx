@@ -48,6 +48,7 @@ export function DialogAlert({
             testID="dialog-alert-title-row"
             style={[
               styles.titleRow,
+              { gap: spacing.sm },
               displayAlertIcon && {
                 borderBottomWidth: 1,
                 borderBottomColor: colors.border.light,
@@ -58,7 +59,7 @@ export function DialogAlert({
             {displayAlertIcon ? (
               <Icon name="notifications" type={ICON_SET.MT} size={24} color={colors.primary} />
             ) : null}
-            <Typography variant="subtitle1" style={[styles.title, displayAlertIcon && { marginStart: spacing.sm }]}>
+            <Typography variant="subtitle1" style={styles.title}>
               {alertTitleText}
             </Typography>
           </View>

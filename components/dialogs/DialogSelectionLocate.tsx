@@ -114,11 +114,11 @@ export function DialogSelectionLocate({
           elevation={3}
           style={{ width: "85%", maxHeight: "80%", borderRadius: shapes.borderRadius.lg }}
         >
-          <View style={[styles.header, { borderBottomColor: colors.border.light, paddingBottom: spacing.sm }]}>
+          <View style={[styles.header, { borderBottomColor: colors.border.light, paddingBottom: spacing.sm, gap: spacing.xs }]}>
             {displayAlertIcon ? (
               <Icon name="location-pin" type={ICON_SET.MT} size={24} color={colors.primary} />
             ) : null}
-            <Typography variant="subtitle1" style={[styles.title, { marginStart: spacing.xs }]}>
+            <Typography variant="subtitle1" style={styles.title}>
               {level === PROVINCES ? "استان را انتخاب کنید" : "شهر را انتخاب کنید"}
             </Typography>
             {level === CITIES ? (

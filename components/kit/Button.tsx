@@ -123,6 +123,10 @@ export function Button({
       activeOpacity={0.7}
       accessibilityRole="button"
       accessibilityState={{ disabled: inert, busy: loading }}
+      aria-disabled={inert}
+      aria-busy={loading}
+      // A small button keeps its look; its touch area reaches 48 high.
+      hitSlop={size === "small" ? { top: spacing.sm, bottom: spacing.sm } : undefined}
       disabled={inert}
       onPress={inert ? undefined : onPress}
       style={[
@@ -131,6 +135,8 @@ export function Button({
           alignItems: "center",
           justifyContent: "center",
           borderRadius: shapes.borderRadius.md,
+          // A gap, not a margin on one side: it sits between icon and title in either direction.
+          gap: spacing.sm,
         },
         sized.box,
         boxLook,
@@ -153,7 +159,6 @@ export function Button({
                   textAlign: "center",
                 },
                 titleLook,
-                leftIcon != null && { marginStart: spacing.sm },
                 textStyle,
               ]}
             >

@@ -19,6 +19,8 @@ export interface CheckboxProps {
   checkedIcon?: ReactNode;
   uncheckedIcon?: ReactNode;
   indeterminateIcon?: ReactNode;
+  /** The box's name for a screen reader; the label by default (a box drawn without a label needs one). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -36,11 +38,14 @@ export function Checkbox({
   checkedIcon,
   uncheckedIcon,
   indeterminateIcon,
+  accessibilityLabel = label,
   testID,
 }: CheckboxProps) {
   const { colors, spacing, shapes } = useTheme().getTheme();
   const tint = color ?? colors.primary;
   const marked = checked || indeterminate;
+  // The row is as high as the box: the touch area grows to 48 around it.
+  const touchSlop = Math.max(0, Math.ceil((48 - size) / 2));
 
   const drawnBox = (
     <View
@@ -83,7 +88,7 @@ export function Checkbox({
     <Typography
       variant="body2"
       color={disabled ? colors.text.disabled : colors.text.primary}
-      style={[position === "trailing" ? { marginEnd: spacing.sm } : { marginStart: spacing.sm }, labelStyle]}
+      style={labelStyle}
     >
       {label}
     </Typography>
@@ -94,7 +99,12 @@ export function Checkbox({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: indeterminate ? "mixed" : checked, disabled }}
+      // The browser build reads the state from these, not from accessibilityState.
+      aria-checked={indeterminate ? "mixed" : checked}
+      aria-disabled={disabled}
+      hitSlop={{ top: touchSlop, bottom: touchSlop }}
       activeOpacity={disabled ? 1 : 0.7}
       disabled={disabled}
       onPress={disabled ? undefined : () => onChange?.(!checked)}
@@ -103,6 +113,8 @@ export function Checkbox({
           flexDirection: "row",
           alignItems: "center",
           marginVertical: spacing.xs,
+          // A gap, not a margin on one side: it sits between box and label in either direction.
+          gap: spacing.sm,
           justifyContent: trailing ? "flex-end" : "flex-start",
         },
         style,

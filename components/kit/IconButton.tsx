@@ -23,9 +23,13 @@ export interface IconButtonProps {
   style?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<TextStyle>;
   ripple?: boolean;
-  accessibilityLabel?: string;
+  /** What a press does, in Persian: an icon alone says nothing to a screen reader. */
+  accessibilityLabel: string;
   testID?: string;
 }
+
+// The smallest touch area a finger hits reliably.
+const MIN_TOUCH = 48;
 
 // The platform ripple exists from Android API level 21 on.
 const rippleSupported = () =>
@@ -59,10 +63,14 @@ export function IconButton({
     disabled && { opacity: 0.5 },
     style,
   ];
+  const drawn = size + 2 * spacing.xs;
   const shared = {
     accessibilityRole: "button" as const,
     accessibilityLabel,
     accessibilityState: { disabled },
+    "aria-disabled": disabled,
+    // The box keeps its look; the touch area grows to the minimum around it.
+    hitSlop: Math.max(0, Math.ceil((MIN_TOUCH - drawn) / 2)),
     testID,
     disabled,
     onPress: disabled ? undefined : onPress,

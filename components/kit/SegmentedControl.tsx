@@ -72,14 +72,16 @@ export function SegmentedControl({
     : { backgroundColor: colors.primary };
 
   return (
-    <View style={[containerStyle, style]}>
+    <View accessibilityRole="tablist" style={[containerStyle, style]}>
       {values.map((value, index) => {
         const selected = index === selectedIndex;
         return (
           <TouchableOpacity
             key={`${index}-${value}`}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
+            hitSlop={{ top: spacing.sm, bottom: spacing.sm }}
             activeOpacity={0.7}
             onPress={() => onChange?.(index)}
             style={[segmentStyle(index), tabStyle, selected && selectedLook, selected && activeTabStyle]}

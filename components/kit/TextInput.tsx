@@ -25,6 +25,8 @@ export interface TextInputProps extends NativeTextInputProps {
   leftIcon?: ReactNode;
   rightIcon?: ReactNode;
   onPressRightIcon?: () => void;
+  /** What a press on the right icon does, in Persian, when it does something. */
+  rightIconLabel?: string;
   containerStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
   labelStyle?: StyleProp<TextStyle>;
@@ -65,6 +67,7 @@ export function TextInput({
   leftIcon,
   rightIcon,
   onPressRightIcon,
+  rightIconLabel,
   containerStyle,
   inputStyle,
   labelStyle,
@@ -128,10 +131,19 @@ export function TextInput({
           placeholderTextColor={placeholderTextColor ?? colors.text.hint}
           onFocus={handleFocus}
           onBlur={handleBlur}
+          // The label above is drawn text: the field itself carries it for a screen reader.
+          accessibilityLabel={label}
           {...rest}
         />
         {rightIcon != null && (
-          <TouchableOpacity disabled={!onPressRightIcon} onPress={onPressRightIcon}>
+          <TouchableOpacity
+            disabled={!onPressRightIcon}
+            onPress={onPressRightIcon}
+            accessibilityRole={onPressRightIcon ? "button" : undefined}
+            accessibilityLabel={rightIconLabel}
+            accessible={!!onPressRightIcon}
+            hitSlop={spacing.sm}
+          >
             {rightIcon}
           </TouchableOpacity>
         )}

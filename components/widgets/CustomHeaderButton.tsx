@@ -17,7 +17,7 @@ const HEADER_ICON_SETS: readonly string[] = [
 ];
 
 export interface CustomHeaderButtonProps extends Omit<PressableProps, "style" | "children"> {
-  /** The item's title: its accessible name, and its text when it has no icon. */
+  /** The item's title: its text when it has no icon, and its accessible name unless accessibilityLabel gives one. */
   title: string;
   iconName?: string;
   /** Accepted from the item; the header's own text colour takes its place. */
@@ -34,7 +34,8 @@ export function CustomHeaderButton({ title, iconName, color: _itemColour, IconSe
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      hitSlop={8}
+      // A 24 icon in its padding: the touch area reaches 48 around it.
+      hitSlop={12}
       {...rest}
       style={[{ paddingHorizontal: spacing.sm, justifyContent: "center", alignItems: "center" }, style]}
     >

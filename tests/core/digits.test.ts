@@ -3,10 +3,13 @@ import { toAsciiDigits } from "@/core/digits";
 test.each([
   ["۰۱۲۳۴۵۶۷۸۹", "0123456789"],
   ["٠١٢٣٤٥٦٧٨٩", "0123456789"],
+  ["۰۹۱۲۱۲۳۴۵۶۷", "09121234567"],
+  ["09121234567", "09121234567"],
+  ["۱2٣4", "1234"],
   ["۱۲٫۵", "12.5"],
-  ["09۱2٣", "09123"],
-  ["کد ۴۵", "کد 45"],
+  ["کد ۶ رقمی", "کد 6 رقمی"],
+  ["a-۵/b", "a-5/b"],
   ["", ""],
-])("%p reads as %p", (text, expected) => {
-  expect(toAsciiDigits(text)).toBe(expected);
+])("%p reads as %p", (typed, read) => {
+  expect(toAsciiDigits(typed)).toBe(read);
 });

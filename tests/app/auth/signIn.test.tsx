@@ -167,6 +167,14 @@ describe("number step", () => {
     expect(screen.getByText("ویرایش شماره " + mobile)).toBeTruthy();
   });
 
+  test("a number typed in Persian digits passes the check and is sent in ASCII digits", async () => {
+    await openSignIn();
+    await toCodeStep("۰۹۱۲۱۲۳۴۵۶۷");
+    expect(screen.queryByText(MOBILE_ERROR)).toBeNull();
+    expect(callsTo("/api/v1/User/CreateAuthCode")[0].body).toMatchObject({ MobilePhone: "09121234567" });
+    expect(screen.getByText("ویرایش شماره 09121234567")).toBeTruthy();
+  });
+
   test("turning the referral box off and on empties the code; while on it is sent", async () => {
     await openSignIn();
     const toggle = () => fireEvent.press(screen.getByTestId("sign-in-referral-toggle"));
@@ -193,15 +201,25 @@ describe("code entry", () => {
 
   test.each([
     ["12a3", "123"],
-    ["۱۲۳", ""],
-    ["1٢3 4", "134"],
-  ])("typing %j keeps the ASCII digits %j", async (typed, kept) => {
+    ["۱۲۳", "123"],
+    ["1٢3 4", "1234"],
+    ["۴x٥", "45"],
+  ])("typing %j keeps the digits %j, in ASCII", async (typed, kept) => {
     await openSignIn();
     await toCodeStep();
     await typeCode(typed);
     expect(codeInput().props.value).toBe(kept);
     expect(boxDigits().filter(Boolean)).toHaveLength(kept.length);
     expect(callsTo("/api/v1/User/CheckAuthCode")).toHaveLength(0);
+  });
+
+  test("a tap that puts the caret inside the code moves it back after the last digit", async () => {
+    await openSignIn();
+    await toCodeStep();
+    await typeCode("123");
+    expect(codeInput().props.selection).toEqual({ start: 3, end: 3 });
+    await act(() => fireEvent(codeInput(), "selectionChange", { nativeEvent: { selection: { start: 0, end: 0 } } }));
+    expect(codeInput().props.selection).toEqual({ start: 3, end: 3 });
   });
 
   test("the main button with fewer than six digits shows the alert and sends nothing", async () => {
@@ -363,10 +381,12 @@ describe("signing in", () => {
   test("the footer shows the version line, switches and stores the theme, and opens the website", async () => {
     const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
     await openSignIn();
-    expect(screen.getByText("1405/06/04   0.0.39")).toBeTruthy();
+    // The version line and the address are isolated runs: each reads left to right inside the Persian line.
+    expect(screen.getByText("\u20661405/06/04   0.0.39\u2069")).toBeTruthy();
+    expect(screen.getByText("© 1405 مروالنت \u2066" + WEBSITE_URL + "\u2069")).toBeTruthy();
     fireEvent.press(screen.getByTestId("sign-in-theme-toggle"));
     await waitFor(async () => expect(await AsyncStorage.getItem("appTheme")).toBe("dark"));
-    press(WEBSITE_URL);
+    press("\u2066" + WEBSITE_URL + "\u2069");
     await waitFor(() => expect(openURL).toHaveBeenCalledWith(WEBSITE_URL));
   });
 });

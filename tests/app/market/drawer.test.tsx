@@ -105,7 +105,7 @@ describe("the panel", () => {
       panel.indexOf(t),
     );
     expect(order).toEqual([...order].sort((a, b) => a - b));
-    expect(screen.getByText("1405/06/04   0.0.39")).toBeTruthy();
+    expect(screen.getByText("\u20661405/06/04   0.0.39\u2069")).toBeTruthy();
     expect(screen.getByText("مروالنت").props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ color: lightTheme.colors.primary })]),
     );

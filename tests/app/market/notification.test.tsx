@@ -178,7 +178,7 @@ test.each([
   for (const n of server.app.fake.state.notifications) n.IsRead = true;
   await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   await waitFor(() => expect(loggedLists()).toHaveLength(2));
-  expect(await screen.findByLabelText("Refresh")).toBeTruthy();
+  expect(await screen.findByLabelText("بروزرسانی")).toBeTruthy();
   expect(screen.getByText("عضویت تایید شد")).toBeTruthy();
   expect(screen.queryByText(EMPTY)).toBeNull();
   expect(notifyCount()).toBe(2);
@@ -200,7 +200,7 @@ test("a slow reply for the filter left behind does not overwrite the list", asyn
 describe("the header's Refresh button", () => {
   test("loads the list again 1000 ms after the press", async () => {
     await open();
-    const refresh = await screen.findByLabelText("Refresh");
+    const refresh = await screen.findByLabelText("بروزرسانی");
     addUnread();
     jest.useFakeTimers();
     fireEvent.press(refresh);
@@ -217,13 +217,13 @@ describe("the header's Refresh button", () => {
     await signedInDevice(server.baseUrl);
     renderMarketPage("notification", NotificationScreen);
     expect(await screen.findByTestId("notification-loading")).toBeTruthy();
-    expect(screen.queryByLabelText("Refresh")).toBeNull();
-    expect(await screen.findByLabelText("Refresh")).toBeTruthy();
+    expect(screen.queryByLabelText("بروزرسانی")).toBeNull();
+    expect(await screen.findByLabelText("بروزرسانی")).toBeTruthy();
   });
 
   test("sends nothing when the screen is left before the delay ends", async () => {
     const view = await open();
-    const refresh = await screen.findByLabelText("Refresh");
+    const refresh = await screen.findByLabelText("بروزرسانی");
     jest.useFakeTimers();
     fireEvent.press(refresh);
     act(() => view.unmount());

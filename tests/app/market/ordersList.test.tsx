@@ -90,8 +90,8 @@ test("choosing تمام شده from the fourth current sub-tab shows همه of t
   expect(listUrls.at(-1)).toBe(query(COMPLETED));
   for (const title of ["تحویل شده", "لغو شده", "مرجوع شده", "تعلیق شده"]) expect(screen.getAllByText(title).length).toBeGreaterThan(0);
   expect(screen.queryByText("منتظر پردازش")).toBeNull();
-  expect(screen.getByRole("button", { name: "همه", selected: true })).toBeTruthy();
-  expect(screen.getByRole("button", { name: "تمام شده", selected: true })).toBeTruthy();
+  expect(screen.getByRole("tab", { name: "همه", selected: true })).toBeTruthy();
+  expect(screen.getByRole("tab", { name: "تمام شده", selected: true })).toBeTruthy();
 });
 
 test("a late reply for an earlier filter does not replace the list of the current one", async () => {
@@ -116,7 +116,7 @@ test("with no order in the status: the empty view, whose button loads again", as
   await openOrders({ ...seed, userId: 102, sessionId: 601, token: "token-102", hashCode: "h-102-8d41e7", user: { ID: 102 } as never });
   expect(await screen.findByText("هیچ سفارشی در این وضعیت پیدا نشد")).toBeTruthy();
   expect(listUrls).toEqual([query(CURRENT, 102)]);
-  fireEvent.press(screen.getByLabelText("refresh"));
+  fireEvent.press(screen.getByLabelText("بارگذاری دوباره سفارشات"));
   await waitForRequests(2);
   expect(screen.getByText("هیچ سفارشی در این وضعیت پیدا نشد")).toBeTruthy();
 });
@@ -128,7 +128,7 @@ test.each([
   await openOrders();
   await waitFor(() => expect(cards().length).toBe(8));
   server.app.fake.faults.add({ method: "GET", path: LIST, ...fault });
-  fireEvent.press(screen.getByLabelText("Refresh"));
+  fireEvent.press(screen.getByLabelText("بروزرسانی"));
   await waitForRequests(2);
   await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   expect(cards().length).toBe(8);

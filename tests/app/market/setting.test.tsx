@@ -31,7 +31,7 @@ async function open() {
 
 const serverDialogShown = () => screen.UNSAFE_getByType(Modal).props.visible;
 
-test("two theme toggles return to the first theme, the row's text and icon following each switch", async () => {
+test("two theme toggles return to the first theme, the row's text and the button's name following each switch", async () => {
   await open();
   const steps: [string, string, string, object][] = [];
   const record = () => {
@@ -51,9 +51,9 @@ test("two theme toggles return to the first theme, the row's text and icon follo
     record();
   }
   expect(steps).toEqual([
-    ["light", "حالت روشن", "sunny", lightTheme],
-    ["dark", "حالت تیره", "moon", darkTheme],
-    ["light", "حالت روشن", "sunny", lightTheme],
+    ["light", "حالت روشن", "تغییر به حالت تیره", lightTheme],
+    ["dark", "حالت تیره", "تغییر به حالت روشن", darkTheme],
+    ["light", "حالت روشن", "تغییر به حالت تیره", lightTheme],
   ]);
   expect(await AsyncStorage.getItem("appTheme")).toBe("light");
 });

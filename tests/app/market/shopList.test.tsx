@@ -77,7 +77,7 @@ type Node = ReturnType<typeof screen.getByText>;
 /** The titles of the native stack headers drawn (hidden screens included). */
 const headerTitles = () =>
   screen.UNSAFE_root.findAll((node: Node) => node.type === "RNSScreenStackHeaderConfig").map((node: Node) => node.props.title);
-const tab = (title: string) => screen.getByRole("button", { name: title });
+const tab = (title: string) => screen.getByRole("tab", { name: title });
 
 test("opens on عضو شده with one request of the list query, and shows the member shops with their chips and buttons", async () => {
   await openShopList();
@@ -188,7 +188,7 @@ test.each([
   await openShopList({ ProfileScore: score });
   await waitForAnswers(1);
   expect(screen.queryByText("مشخصات حساب کاربری شما کامل نمی باشد") !== null).toBe(gated);
-  expect(screen.queryByRole("button", { name: "عضو شده" }) !== null).toBe(!gated);
+  expect(screen.queryByRole("tab", { name: "عضو شده" }) !== null).toBe(!gated);
   if (gated) {
     expect(screen.getByText("با سلام و درود \n به برنامه مروالنت خوش آمدید")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "تکمیل پروفایل" }));
@@ -250,6 +250,6 @@ test("the header's buttons open the shop search, the notifications and the drawe
   fireEvent.press(await screen.findByLabelText("اعلانات"));
   expect(await screen.findByText("notification page")).toBeTruthy();
   act(() => router.back());
-  fireEvent.press(await screen.findByLabelText("Show navigation menu"));
+  fireEvent.press(await screen.findByLabelText("باز کردن منو"));
   expect(await screen.findByText("گفتگوی آنلاین")).toBeTruthy();
 });

@@ -83,10 +83,11 @@ test("with no size it is medium", async () => {
   expect(box()).toHaveStyle({ paddingVertical: 8, paddingHorizontal: 24 });
 });
 
-test("icons sit before and after the title, with a gap after the left one", async () => {
+test("icons sit before and after the title, a gap between each, in either direction", async () => {
   await renderThemed(<Button title="ذخیره" leftIcon={<Text>L</Text>} rightIcon={<Text>R</Text>} />);
   const title = await screen.findByText("ذخیره");
-  expect(title).toHaveStyle({ marginStart: 8 });
+  expect(title).not.toHaveStyle({ marginStart: 8 });
+  expect(box()).toHaveStyle({ gap: 8 });
   const order = screen.getAllByText(/^(L|ذخیره|R)$/).map((node) => node.props.children);
   expect(order).toEqual(["L", "ذخیره", "R"]);
 });

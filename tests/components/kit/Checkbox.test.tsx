@@ -112,16 +112,27 @@ test("an icon for another state leaves the drawn box", async () => {
 });
 
 test.each([
-  ["leading", "box first", "flex-start", { marginStart: 8 }],
-  ["trailing", "label first", "flex-end", { marginEnd: 8 }],
-] as const)("%s puts the %s", async (position, _order, justify, gap) => {
+  ["leading", "box first", "flex-start"],
+  ["trailing", "label first", "flex-end"],
+] as const)("%s puts the %s, a gap between them", async (position, _order, justify) => {
   await renderThemed(
     <Checkbox label="یادآوری" position={position} labelStyle={{ fontSize: 20 }} style={{ padding: 1 }} />,
   );
   const label = await screen.findByText("یادآوری");
-  expect(label).toHaveStyle({ ...gap, fontSize: 20, color: colors.text.primary });
+  expect(label).toHaveStyle({ fontSize: 20, color: colors.text.primary });
   const row = screen.getByRole("checkbox");
-  expect(row).toHaveStyle({ flexDirection: "row", marginVertical: 4, justifyContent: justify, padding: 1 });
+  expect(row).toHaveStyle({ flexDirection: "row", gap: 8, marginVertical: 4, justifyContent: justify, padding: 1 });
   const inOrder = row.findAll((n: Node) => n === label || n === boxView());
   expect(inOrder[0] === label).toBe(position === "trailing");
+});
+
+test.each([
+  [{ checked: true }, true],
+  [{ checked: false }, false],
+  [{ checked: false, indeterminate: true }, "mixed"],
+])("%o is a checkbox that tells its state (%p) and name, with a touch area 48 high", async (flags, state) => {
+  await renderThemed(<Checkbox accessibilityLabel="ثبت نام با کد معرف" {...flags} />);
+  const box = screen.getByRole("checkbox", { name: "ثبت نام با کد معرف" });
+  expect(box.props.accessibilityState).toMatchObject({ checked: state });
+  expect(box.props.hitSlop).toEqual({ top: 14, bottom: 14 });
 });

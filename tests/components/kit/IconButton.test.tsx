@@ -30,7 +30,7 @@ test.each([["light", lightTheme], ["dark", darkTheme]] as const)(
   "disabled (%s theme): half opacity, icon in the disabled text colour, presses do nothing",
   async (name, table) => {
     const onPress = jest.fn();
-    await renderThemed(<IconButton name="delete" testID="trash" color="#123456" disabled onPress={onPress} />, name);
+    await renderThemed(<IconButton name="delete" accessibilityLabel="حذف" testID="trash" color="#123456" disabled onPress={onPress} />, name);
     const [glyph] = await findIconGlyphs();
     expect(styleOf(glyph).color).toBe(table.colors.text.disabled);
     const button = screen.getByTestId("trash");
@@ -44,6 +44,7 @@ test("the caller's styles are laid over the box and the icon", async () => {
   await renderThemed(
     <IconButton
       name="close"
+      accessibilityLabel="بستن"
       testID="b"
       size={30}
       backgroundColor="#eeeeee"
@@ -62,7 +63,7 @@ test.each([
   [undefined, withAlpha(lightTheme.colors.primary, "33")],
 ])("on Android API 21 and later the ripple is the icon colour %s at opacity 33", async (color, ripple) => {
   runOnApiLevel(29);
-  await renderThemed(<IconButton name="close" testID="b" color={color} />);
+  await renderThemed(<IconButton name="close" accessibilityLabel="بستن" testID="b" color={color} />);
   expect((await screen.findByTestId("b")).props.nativeBackgroundAndroid).toMatchObject({
     type: "RippleAndroid",
     color: processColor(ripple),
@@ -76,10 +77,22 @@ test.each([
 ])("with %s the button fades on touch instead", async (_case, level, ripple) => {
   runOnApiLevel(level);
   const onPress = jest.fn();
-  await renderThemed(<IconButton name="close" testID="b" ripple={ripple} onPress={onPress} />);
+  await renderThemed(<IconButton name="close" accessibilityLabel="بستن" testID="b" ripple={ripple} onPress={onPress} />);
   const button = await screen.findByTestId("b");
   expect(button.props.nativeBackgroundAndroid).toBeUndefined();
   expect(button).toHaveStyle({ opacity: 1 });
   fireEvent.press(button);
   expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  [22, 9],
+  [24, 8],
+  [36, 2],
+  [48, 0],
+])("an icon of %p keeps its look and reaches a touch area of 48 with a slop of %p", async (size, slop) => {
+  await renderThemed(<IconButton name="close" accessibilityLabel="بستن" testID="b" size={size} ripple={false} />);
+  const button = await screen.findByTestId("b");
+  expect(button.props.hitSlop).toBe(slop);
+  expect(button).toHaveStyle({ padding: 4 });
 });

@@ -82,3 +82,11 @@ test("styles apply in order: own, tab, selected look, active tab; labels likewis
   expect(selected).toHaveStyle({ color: colors.text.contrast, fontSize: 11 });
   expect(screen.getByText("لغو شده")).toHaveStyle({ color: "#222222", fontSize: 9 });
 });
+
+test("the segments are tabs in a tab list; only the selected one says so", async () => {
+  await renderThemed(<SegmentedControl values={values} selectedIndex={1} />);
+  const tabs = await screen.findAllByRole("tab");
+  expect(tabs).toHaveLength(3);
+  expect(hostParent(tabs[0]).props.accessibilityRole).toBe("tablist");
+  expect(screen.getAllByRole("tab", { selected: true })).toEqual([screen.getByRole("tab", { name: "تکمیل شده" })]);
+});

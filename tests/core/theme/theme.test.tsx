@@ -95,3 +95,16 @@ test.each([
   expect(bar.props.backgroundColor).toBe(colour);
   expect(bar.props.barStyle).toBe(content);
 });
+
+test("the painted top inset lies over the screen, takes no layout space and no touches", async () => {
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 32, left: 0, right: 0, bottom: 0 } }}>
+      <ThemeProvider>
+        <ThemedStatusBar />
+      </ThemeProvider>
+    </SafeAreaProvider>,
+  );
+  const inset = await screen.findByTestId("status-bar-inset");
+  expect(inset).toHaveStyle({ position: "absolute", top: 0, start: 0, end: 0, height: 32 });
+  expect(inset.props.pointerEvents).toBe("none");
+});

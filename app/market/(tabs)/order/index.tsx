@@ -89,7 +89,7 @@ export default function OrdersList() {
   const headerRight = useCallback(
     () => (
       <HeaderButtons>
-        <CustomHeaderButton title="Refresh" iconName="refresh" onPress={() => void loadOrders()} />
+        <CustomHeaderButton title="Refresh" accessibilityLabel="بروزرسانی" iconName="refresh" onPress={() => void loadOrders()} />
       </HeaderButtons>
     ),
     [loadOrders],
@@ -133,7 +133,7 @@ export default function OrdersList() {
             type={ICON_SET.IC}
             size={36}
             color={colors.primary}
-            accessibilityLabel="refresh"
+            accessibilityLabel="بارگذاری دوباره سفارشات"
             onPress={() => void loadOrders()}
           />
         </View>
