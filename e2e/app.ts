@@ -58,6 +58,9 @@ export function iconGap(label: Locator): Promise<number> {
   });
 }
 
+/** The market's three bottom tabs (a screen may hold tabs of its own). */
+export const marketTabs = (page: Page): Locator => page.getByRole("tab", { name: /فروشگاه ها|سفارشات|خرده فروشی/ });
+
 /** The drawer toggle's name in every header that has one. */
 export const DRAWER_TOGGLE = "باز کردن منو";
 
@@ -74,5 +77,5 @@ export async function signIn(page: Page, request: APIRequestContext, start = "/a
   // A tap on the boxes lands on the invisible code field that lies over them.
   await typeInto(page.getByTestId("sign-in-code-input"), Code);
   await expect(page).toHaveURL(/\/market/);
-  await expect(page.getByRole("tab")).toHaveCount(3);
+  await expect(marketTabs(page)).toHaveCount(3);
 }

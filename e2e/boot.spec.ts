@@ -1,4 +1,4 @@
-import { signIn, themeBackground, waitForAppDrawn } from "./app";
+import { marketTabs, signIn, themeBackground, waitForAppDrawn } from "./app";
 import { expectAccessible } from "./axe";
 import { expect, test } from "./fixtures";
 
@@ -17,7 +17,7 @@ test("the app boots right to left", async ({ page }) => {
   expect(await page.evaluate(() => getComputedStyle(document.getElementById("root")!).direction)).toBe("rtl");
 
   // The bottom tabs are a row: the first tab is the rightmost.
-  const tabs = page.getByRole("tab");
+  const tabs = marketTabs(page);
   await expect(tabs).toHaveCount(3);
   const [first, second, third] = await Promise.all([0, 1, 2].map(async (i) => (await tabs.nth(i).boundingBox())!));
   expect(first.y).toBe(second.y);

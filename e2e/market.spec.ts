@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { DRAWER_TOGGLE, signIn, waitForAppDrawn } from "./app";
+import { DRAWER_TOGGLE, marketTabs, signIn, waitForAppDrawn } from "./app";
 import { expectAccessible } from "./axe";
 import { expect, test, type LoggedRequest } from "./fixtures";
 
@@ -30,7 +30,7 @@ test("the market: its tabs, the retail card, the orders list with its tabs, and 
   await signIn(page, request);
   await expect(page).toHaveURL(/\/market\/shop$/);
   await expectAccessible(page);
-  const tabs = page.getByRole("tab");
+  const tabs = marketTabs(page);
   // Each tab holds its icon's glyph beside its title.
   await expect(tabs).toHaveText([/فروشگاه ها/, /سفارشات/, /خرده فروشی/]);
 
@@ -153,7 +153,7 @@ test("a long press on the product's name reloads: start-up runs again and the cu
     .poll(async () => (await testControl.requests()).filter((entry) => entry.path === "/api/v1/User/101").length)
     .toBe(loadsBefore + 1);
   await expect(page).toHaveURL(/\/market/);
-  await expect(page.getByRole("tab")).toHaveCount(3);
+  await expect(marketTabs(page)).toHaveCount(3);
 });
 
 test("a shop link while signed out waits through sign-in, then opens the shop search with its name", async ({

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { DRAWER_TOGGLE, signIn, waitForAppDrawn } from "./app";
+import { DRAWER_TOGGLE, marketTabs, signIn, waitForAppDrawn } from "./app";
 import { expectAccessible } from "./axe";
 import { expect, test, type LoggedRequest, type TestControl } from "./fixtures";
 
@@ -20,12 +20,12 @@ async function visitOrdersAndNotifications(page: Page, testControl: TestControl)
   await page.getByRole("tab", { name: "سفارشات" }).click();
   await expect(shown(page, "مشاهده سفارش").first()).toBeVisible();
   await expectAccessible(page);
-  await page.getByLabel(DRAWER_TOGGLE).filter({ visible: true }).first().click();
+  await page.getByRole("button", { name: DRAWER_TOGGLE }).click();
   await shown(page, "اعلانات").first().click();
   await expect(page).toHaveURL(/\/market\/notification$/);
   await expect.poll(async () => (await testControl.requests()).some((entry) => entry.path === NOTIFICATIONS)).toBe(true);
   await expectAccessible(page);
-  await page.getByLabel(DRAWER_TOGGLE).filter({ visible: true }).first().click();
+  await page.getByRole("button", { name: DRAWER_TOGGLE }).click();
   await expectAccessible(page);
 }
 
@@ -69,11 +69,12 @@ test("a reload keeps the session: start-up's check and user load come first, the
     before.filter((entry) => entry.path === USER_LOAD).length + 1,
   );
   await expect(page).toHaveURL(/\/market/);
-  await expect(page.getByRole("tab")).toHaveCount(3);
+  await expect(marketTabs(page)).toHaveCount(3);
 
   // Absence of a late request can only be watched for: a fixed window once the page has settled.
   await page.waitForTimeout(1_500);
-  const after = (await testControl.requests()).slice(before.length);
+  // Only calls of the API carry a session; the shop pictures are plain files.
+  const after = (await testControl.requests()).slice(before.length).filter((entry) => entry.path.startsWith("/api/"));
   expect(after.length).toBeGreaterThanOrEqual(2);
   const [check, load, ...rest] = after;
   expect(call(check)).toMatch(new RegExp(`^GET ${VERSION_CHECK}`));

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { readsLeftToRight, typeInto, waitForAppDrawn } from "./app";
+import { marketTabs, readsLeftToRight, typeInto, waitForAppDrawn } from "./app";
 import { expectAccessible } from "./axe";
 import { expect, test, type LoggedRequest } from "./fixtures";
 
@@ -100,7 +100,7 @@ test("sign-in with a mobile number and the SMS code leads to the market and stay
   await typeInto(codeField, code);
 
   await expect(page).toHaveURL(/\/market/);
-  await expect(page.getByRole("tab")).toHaveCount(3);
+  await expect(marketTabs(page)).toHaveCount(3);
   await expectAccessible(page);
 
   const log = await testControl.requests();
@@ -139,7 +139,7 @@ test("sign-in with a mobile number and the SMS code leads to the market and stay
   await page.reload();
   await waitForAppDrawn(page);
   await expect(page).toHaveURL(/\/market/);
-  await expect(page.getByRole("tab")).toHaveCount(3);
+  await expect(marketTabs(page)).toHaveCount(3);
   await expectAccessible(page);
 
   // Start-up from the start address restores the stored session too.
