@@ -1,8 +1,9 @@
-import { Modal, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { Button, Typography } from "@/components/kit";
 import { useTheme } from "@/core/theme";
 
+import { DialogFrame } from "./DialogFrame";
 import { JalaliCalendar } from "./JalaliCalendar";
 
 /** What the close button reports in place of a date. */
@@ -18,9 +19,6 @@ export interface DialogDateSelectionProps {
   onSelectItem?: (date: string) => void;
 }
 
-// The back key must leave the dialog open: only the caller hides it.
-const stayOpen = () => {};
-
 /** The Jalali date dialog: every picked day is reported at once as "year/month/day"; closing reports "N". */
 export function DialogDateSelection({
   displayAlert = false,
@@ -33,42 +31,32 @@ export function DialogDateSelection({
 }: DialogDateSelectionProps) {
   const { colors, spacing, shapes } = useTheme().getTheme();
   return (
-    <Modal transparent animationType="fade" visible={displayAlert} onRequestClose={stayOpen}>
-      <View style={[styles.backdrop, { backgroundColor: colors.background.dialogOuter }]}>
-        <View style={[styles.box, { backgroundColor: colors.background.paper, borderRadius: shapes.borderRadius.lg }]}>
-          <View style={{ backgroundColor: colors.primary, padding: spacing.sm }}>
-            <Typography variant="subtitle1" align="center" color={colors.text.contrast}>
-              {alertTitleText}
-            </Typography>
-          </View>
-          <JalaliCalendar
-            style={styles.calendar}
-            selected={initialDate}
-            minimumDate={minDate}
-            maximumDate={maxDate}
-            separator="/"
-            onDateChange={(date) => onSelectItem?.(date)}
-          />
-          <View style={[styles.footer, { borderTopColor: colors.border.light, padding: spacing.sm }]}>
-            <Button variant="ghost" title={closeButtonText} style={styles.close} onPress={() => onSelectItem?.(NO_DATE)} />
-          </View>
-        </View>
+    <DialogFrame
+      visible={displayAlert}
+      boxStyle={[styles.box, { backgroundColor: colors.background.paper, borderRadius: shapes.borderRadius.lg }]}
+    >
+      <View style={{ backgroundColor: colors.primary, padding: spacing.sm }}>
+        <Typography variant="subtitle1" align="center" color={colors.text.contrast}>
+          {alertTitleText}
+        </Typography>
       </View>
-    </Modal>
+      <JalaliCalendar
+        style={styles.calendar}
+        selected={initialDate}
+        minimumDate={minDate}
+        maximumDate={maxDate}
+        separator="/"
+        onDateChange={(date) => onSelectItem?.(date)}
+      />
+      <View style={[styles.footer, { borderTopColor: colors.border.light, padding: spacing.sm }]}>
+        <Button variant="ghost" title={closeButtonText} style={styles.close} onPress={() => onSelectItem?.(NO_DATE)} />
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: "center", justifyContent: "center" },
-  box: {
-    width: "90%",
-    overflow: "hidden",
-    shadowColor: "#000",
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    elevation: 5,
-  },
+  box: { width: "90%", overflow: "hidden" },
   calendar: { width: "100%", height: 370 },
   footer: { alignItems: "center", borderTopWidth: 1 },
   close: { minWidth: 120 },

@@ -1,10 +1,12 @@
 import { useEffect, useState } from "react";
-import { Modal, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { Button, Checkbox, IconButton, TextInput, Typography } from "@/components/kit";
 import { ICON_SET } from "@/core/constants";
 import { filterQuantityText, isWholeMultiple, roundTo, wholeMultiples } from "@/core/quantity";
 import { useTheme } from "@/core/theme";
+
+import { DialogFrame } from "./DialogFrame";
 
 export interface DialogEnterQuantityProps {
   visible: boolean;
@@ -105,96 +107,79 @@ export function DialogEnterQuantity({
 
   return (
     // Unlike the alerts, this dialog treats the back key as its close button.
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => onClose?.()}>
-      <View style={[styles.backdrop, { backgroundColor: colors.background.dialogOuter }]}>
-        <View
-          role="dialog"
-          aria-modal
-          aria-label={title}
-          testID="quantity-dialog"
-          style={[
-            styles.card,
-            {
-              backgroundColor: colors.background.dialog,
-              borderRadius: shapes.borderRadius.md,
-              padding: spacing.md,
-            },
-          ]}
-        >
-          <View style={styles.header}>
-            <IconButton
-              name="close"
-              type={ICON_SET.IC}
-              size={22}
-              color={colors.text.secondary}
-              accessibilityLabel="بستن"
-              onPress={() => onClose?.()}
-            />
-            <Typography variant="subtitle1" align="center" style={styles.title}>
-              {title}
-            </Typography>
-          </View>
-          {hasSubUnit && subUnitOnly ? (
-            <Typography variant="body2" align="center" style={{ marginTop: spacing.sm }}>
-              {`سفارش فقط بهصورت ${perSubUnitText}`}
-            </Typography>
-          ) : null}
-          {hasSubUnit && !subUnitOnly ? (
-            <Checkbox
-              label={`بهصورت ${perSubUnitText}`}
-              checked={subUnitStepping}
-              onChange={setSubUnitStepping}
-              style={{ marginTop: spacing.sm }}
-            />
-          ) : null}
-          <View style={[styles.stepper, { marginTop: spacing.sm }]}>
-            <IconButton name="remove" type={ICON_SET.IC} size={20} accessibilityLabel="کاهش" onPress={() => applyStep(-1)} />
-            <TextInput
-              value={text}
-              onChangeText={editText}
-              placeholder="0"
-              autoFocus
-              keyboardType={places > 0 ? "decimal-pad" : "numeric"}
-              accessibilityLabel="تعداد"
-              containerStyle={[styles.field, { marginHorizontal: spacing.sm }]}
-              inputStyle={styles.centred}
-              testID="quantity-input"
-            />
-            <IconButton name="add" type={ICON_SET.IC} size={20} accessibilityLabel="افزایش" onPress={() => applyStep(1)} />
-          </View>
-          {error !== "" ? (
-            <Typography
-              variant="caption"
-              align="center"
-              color={colors.error}
-              accessibilityLiveRegion="polite"
-              style={{ marginTop: spacing.xs }}
-            >
-              {error}
-            </Typography>
-          ) : null}
-          {conversion !== null ? (
-            <Typography variant="caption" align="center" color={colors.text.secondary} style={{ marginTop: spacing.xs }}>
-              {conversion}
-            </Typography>
-          ) : null}
-          <Button variant="primary" title="تایید" fullWidth style={{ marginTop: spacing.md }} onPress={handleConfirm} />
-        </View>
+    <DialogFrame
+      visible={visible}
+      onBack={() => onClose?.()}
+      role="dialog"
+      aria-modal
+      aria-label={title}
+      testID="quantity-dialog"
+      boxStyle={[styles.card, { backgroundColor: colors.background.dialog, borderRadius: shapes.borderRadius.md, padding: spacing.md }]}
+    >
+      <View style={styles.header}>
+        <IconButton
+          name="close"
+          type={ICON_SET.IC}
+          size={22}
+          color={colors.text.secondary}
+          accessibilityLabel="بستن"
+          onPress={() => onClose?.()}
+        />
+        <Typography variant="subtitle1" align="center" style={styles.title}>
+          {title}
+        </Typography>
       </View>
-    </Modal>
+      {hasSubUnit && subUnitOnly ? (
+        <Typography variant="body2" align="center" style={{ marginTop: spacing.sm }}>
+          {`سفارش فقط بهصورت ${perSubUnitText}`}
+        </Typography>
+      ) : null}
+      {hasSubUnit && !subUnitOnly ? (
+        <Checkbox
+          label={`بهصورت ${perSubUnitText}`}
+          checked={subUnitStepping}
+          onChange={setSubUnitStepping}
+          style={{ marginTop: spacing.sm }}
+        />
+      ) : null}
+      <View style={[styles.stepper, { marginTop: spacing.sm }]}>
+        <IconButton name="remove" type={ICON_SET.IC} size={20} accessibilityLabel="کاهش" onPress={() => applyStep(-1)} />
+        <TextInput
+          value={text}
+          onChangeText={editText}
+          placeholder="0"
+          autoFocus
+          keyboardType={places > 0 ? "decimal-pad" : "numeric"}
+          accessibilityLabel="تعداد"
+          containerStyle={[styles.field, { marginHorizontal: spacing.sm }]}
+          inputStyle={styles.centred}
+          testID="quantity-input"
+        />
+        <IconButton name="add" type={ICON_SET.IC} size={20} accessibilityLabel="افزایش" onPress={() => applyStep(1)} />
+      </View>
+      {error !== "" ? (
+        <Typography
+          variant="caption"
+          align="center"
+          color={colors.error}
+          accessibilityLiveRegion="polite"
+          style={{ marginTop: spacing.xs }}
+        >
+          {error}
+        </Typography>
+      ) : null}
+      {conversion !== null ? (
+        <Typography variant="caption" align="center" color={colors.text.secondary} style={{ marginTop: spacing.xs }}>
+          {conversion}
+        </Typography>
+      ) : null}
+      <Button variant="primary" title="تایید" fullWidth style={{ marginTop: spacing.md }} onPress={handleConfirm} />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: "center", justifyContent: "center" },
-  card: {
-    width: "85%",
-    shadowColor: "#000",
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    elevation: 5,
-  },
+  card: { width: "85%" },
   header: { flexDirection: "row", alignItems: "center" },
   title: { flex: 1 },
   stepper: { flexDirection: "row", alignItems: "center" },

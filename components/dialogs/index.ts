@@ -5,3 +5,4 @@ export { DialogListItem, type DialogListItemProps, type ListItem } from "./Dialo
 export { DialogSelectionList, NO_CHOICE, type DialogSelectionListProps, type NoChoice } from "./DialogSelectionList";
 export { DialogSelectionLocate, type DialogSelectionLocateProps, type LocateView } from "./DialogSelectionLocate";
 export { DialogEnterQuantity, type DialogEnterQuantityProps } from "./DialogEnterQuantity";
+export { DialogFrame, DialogTitleBar, type DialogFrameProps } from "./DialogFrame";

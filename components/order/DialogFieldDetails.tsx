@@ -1,8 +1,8 @@
-import { Modal, ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet } from "react-native";
 
-import { IconButton, Typography } from "@/components/kit";
+import { DialogFrame, DialogTitleBar } from "@/components/dialogs";
+import { Typography } from "@/components/kit";
 import { MoneyLabelBox } from "@/components/widgets";
-import { ICON_SET } from "@/core/constants";
 import { orderRowSums } from "@/core/orderSums";
 import type { OrderFieldView } from "@/core/records/OrderFieldView";
 import type { OrderHeadView } from "@/core/records/OrderHeadView";
@@ -17,9 +17,6 @@ export interface DialogFieldDetailsProps {
   /** Called by the close button; the caller hides the dialog. */
   onSelectItem: () => void;
 }
-
-// The back key must leave the dialog open: only the caller hides it.
-const stayOpen = () => {};
 
 const present = (text: unknown): text is string => typeof text === "string" && text !== "";
 
@@ -84,52 +81,18 @@ export function DialogFieldDetails({
 }: DialogFieldDetailsProps) {
   const { colors, spacing, shapes } = useTheme().getTheme();
   return (
-    <Modal transparent animationType="fade" visible={displayAlert} onRequestClose={stayOpen}>
-      <View style={[styles.backdrop, { backgroundColor: colors.background.dialogOuter }]}>
-        <View
-          style={[
-            styles.box,
-            { backgroundColor: colors.background.main, borderRadius: shapes.borderRadius.lg, padding: spacing.md },
-          ]}
-        >
-          <View
-            style={[
-              styles.header,
-              { borderBottomColor: colors.border.light, paddingBottom: spacing.sm, marginBottom: spacing.sm },
-            ]}
-          >
-            <Typography variant="subtitle1" align="center" style={styles.title}>
-              {alertTitleText}
-            </Typography>
-            <IconButton
-              name="close"
-              type={ICON_SET.IC}
-              size={24}
-              color={colors.text.primary}
-              accessibilityLabel="بستن"
-              onPress={() => onSelectItem()}
-            />
-          </View>
-          <ScrollView style={styles.body}>{headCard ? <OrderDetailLines headCard={headCard} /> : null}</ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      visible={displayAlert}
+      boxStyle={[styles.box, { backgroundColor: colors.background.main, borderRadius: shapes.borderRadius.lg, padding: spacing.md }]}
+    >
+      <DialogTitleBar title={alertTitleText} onClose={() => onSelectItem()} />
+      <ScrollView style={styles.body}>{headCard ? <OrderDetailLines headCard={headCard} /> : null}</ScrollView>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: "center", justifyContent: "center" },
-  box: {
-    width: "90%",
-    maxHeight: "80%",
-    shadowColor: "#000",
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    elevation: 5,
-  },
-  header: { flexDirection: "row", alignItems: "center", borderBottomWidth: 1 },
-  title: { flex: 1 },
+  box: { width: "90%", maxHeight: "80%" },
   body: { flexGrow: 0 },
   line: { justifyContent: "flex-start", paddingVertical: 2 },
 });
