@@ -21,7 +21,8 @@ export interface RestartOptions {
  * The one restart of the session: sign-out, reload, saved profile, new server and the connection card's
  * retry. It runs once per press (false when one already runs), marks the session as ending before
  * anything moves, so that no screen's load goes out with it, then resets the store with the stored
- * "Server" and replaces the route with "/". A failed removal of the stored session rejects.
+ * "Server" and replaces the route with "/". A failed removal of the stored session rejects and leaves the
+ * session as it was.
  */
 export function useRestartSession() {
   const life = useSessionLife();
@@ -34,6 +35,7 @@ export function useRestartSession() {
     async (kind: RestartKind, { stepBack = false }: RestartOptions = {}): Promise<boolean> => {
       if (life.restarting) return false;
       life.restarting = true;
+      const phaseBefore = life.phase();
       try {
         life.setPhase("ending");
         if (kind === "logout") await removeStoredSession();
@@ -47,6 +49,8 @@ export function useRestartSession() {
         }, 0);
         return true;
       } catch (error) {
+        // Still signed in: the screens go on loading with the session.
+        life.setPhase(phaseBefore);
         life.restarting = false;
         throw error;
       }

@@ -199,6 +199,12 @@ describe("sign-out", () => {
     await answer("بله");
     expect(await screen.findByText("اتصال به اینترنت را بررسی کنید")).toBeTruthy();
     expect(store.current!.state.userId).toBe(101);
+
+    // Still signed in, so a second try goes out again.
+    fireEvent.press(screen.getByText("اعمال"));
+    await openSignOutQuestion();
+    await answer("بله");
+    await waitFor(() => expect(logoutCalls()).toHaveLength(2));
   });
 
   test("no changes nothing and sends nothing", async () => {
