@@ -120,6 +120,11 @@ export function withVariantStock(
   );
 }
 
+/** A copy of the product in which one variant carries a new available stock. */
+export function withProductStock<T extends Pick<ProductView, "ProductFeatures">>(product: T, variantId: number, available: number): T {
+  return copyWith(product, { ProductFeatures: withVariantStock(product.ProductFeatures, variantId, available) } as Partial<T>);
+}
+
 function memberProductId(member: GroupProductMemberView): unknown {
   return member.ProductId || member.ProductID;
 }
@@ -156,11 +161,7 @@ export function patchShopStock(
     shopDispatch({
       type: AC_SHOP_SET_PRODUCTS,
       products: (products: ProductView[]) =>
-        products.map((product) =>
-          sameId(product.ID, productId)
-            ? copyWith(product, { ProductFeatures: withVariantStock(product.ProductFeatures, variantId, available) })
-            : product,
-        ),
+        products.map((product) => (sameId(product.ID, productId) ? withProductStock(product, variantId, available) : product)),
     });
   } catch {
     // The groups are patched already; the list stays as it was.
