@@ -58,6 +58,7 @@ test("the editor writes each variant's quantity into one new cart, and the badge
   await expect(countdown).not.toHaveText(shownFirst, { timeout: 3_000 });
   // Manual entry is the shop's setting, and no shop page has put the shop in the store: a tap opens nothing.
   await expect(countBox(page, "رنگ سفید")).toBeDisabled();
+  await page.screenshot({ path: "e2e/artifacts/add-to-cart.png" });
   await expectAccessible(page);
 
   // Back to none of white: its row leaves the cart and the badge follows.
