@@ -10,6 +10,7 @@ import { applyFault, FaultTable, withNullElement, type Fault } from "./faults";
 import { pathOf, RequestLog } from "./requestLog";
 import * as account from "./routes/account";
 import * as cart from "./routes/cart";
+import * as cartEditor from "./routes/cartEditor";
 import * as home from "./routes/home";
 import * as location from "./routes/location";
 import * as market from "./routes/market";
@@ -33,7 +34,7 @@ declare module "fastify" {
 export const DEFAULT_SMS_CODE = "123456";
 
 /** One module per area, each with `register(app, ctx)`. */
-const areas = [home, startup, signin, cart, location, account, market, orders, shops];
+const areas = [home, startup, signin, cart, cartEditor, location, account, market, orders, shops];
 
 const IDENTITY_HEADERS = [
   "UserId",

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import { requireIdentity } from "../auth";
 import type { FakeServerContext } from "../context";
 import { failure, sendFailure, sendSuccess } from "../envelope";
-import { CART_OPEN, holdDeadline, type CartHeadRecord, type CartRowRecord } from "../seed/carts";
+import { CART_EXPIRED, CART_OPEN, holdDeadline, type CartHeadRecord, type CartRowRecord } from "../seed/carts";
 import type { ProductRecord, VariantRecord } from "../seed/catalog";
 import type { FakeData } from "../state";
 
@@ -38,6 +38,24 @@ const text = (value: unknown, fallback: string) => (typeof value === "string" ? 
 
 export function findOpenCart(state: FakeData, userId: number, shopId: number): CartHeadRecord | undefined {
   return state.carts.heads.find((h) => h.UserId === userId && h.ShopId === shopId && h.Status === CART_OPEN);
+}
+
+/**
+ * Carts whose hold deadline has passed let their rows go: the stock the rows held is free again and
+ * the cart is no longer open. Run before anything reads or changes carts or stock.
+ */
+export function releaseExpiredHolds(state: FakeData, now: number = Date.now()): void {
+  for (const head of state.carts.heads) {
+    if (head.Status !== CART_OPEN || !(Date.parse(head.ExpiresAt) <= now)) continue;
+    for (const row of head.CartRows) {
+      const variant = state.catalog.products
+        .find((p) => p.ID === row.PId)
+        ?.ProductFeatures.find((v) => v.ID === row.FeatureValueId);
+      if (variant) variant.AvailableInventory = tidy(variant.AvailableInventory + row.Count);
+    }
+    head.CartRows = [];
+    head.Status = CART_EXPIRED;
+  }
 }
 
 export function isShopMember(state: FakeData, userId: number, shopId: number): boolean {
@@ -112,6 +130,7 @@ export function register(app: FastifyInstance, ctx: FakeServerContext): void {
     async (request, reply) => {
       const { state } = ctx;
       const params = request.params;
+      releaseExpiredHolds(state);
       const identity = requireIdentity(state, request, reply, { userId: params.userId });
       if (!identity) return reply;
       const userId = identity.user.ID;
@@ -126,8 +145,8 @@ export function register(app: FastifyInstance, ctx: FakeServerContext): void {
       const body = request.body;
       if (typeof body !== "object" || body === null || Array.isArray(body)) return sendFailure(reply, CART_MESSAGES.badRow);
       const posted = body as Record<string, unknown>;
-      const rowId = wholeNumber(posted.ID ?? 0);
-      const cartId = wholeNumber(posted.CartId ?? 0);
+      let rowId = wholeNumber(posted.ID ?? 0);
+      let cartId = wholeNumber(posted.CartId ?? 0);
       const count = amount(posted.Count);
       const postedProduct = wholeNumber(posted.PId ?? product.ID);
       if (rowId === null || cartId === null || count === null || count < 0) {
@@ -139,6 +158,12 @@ export function register(app: FastifyInstance, ctx: FakeServerContext): void {
       }
 
       let cart = findOpenCart(state, userId, shop.ID);
+      const expired = state.carts.heads.find((h) => h.ID === cartId && h.UserId === userId && h.ShopId === shop.ID);
+      if (cartId !== 0 && expired?.Status === CART_EXPIRED) {
+        // Its rows were let go with the hold: the write starts afresh, as into a shop without a cart.
+        cartId = cart?.ID ?? 0;
+        rowId = 0;
+      }
       if (cartId !== 0 && cart?.ID !== cartId) return sendFailure(reply, CART_MESSAGES.cartNotFound);
       const sameVariant = (r: CartRowRecord) => r.PId === product.ID && r.FeatureValueId === variant.ID;
       const held = cart?.CartRows.find((r) => (rowId === 0 ? sameVariant(r) : r.ID === rowId));

@@ -26,11 +26,11 @@ function wholeNumber(value: QueryValue): number | undefined | null {
 }
 
 /** The server's own address as the caller reached it, for the addresses of its pictures. */
-function originOf(request: FastifyRequest): string {
+export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? "127.0.0.1"}`;
 }
 
-const absolute = (origin: string, path: string) => (path.startsWith("/") ? origin + path : path);
+export const absolute = (origin: string, path: string) => (path.startsWith("/") ? origin + path : path);
 
 /** A shop as one customer sees it (`ShopView`, keys in the record's order). */
 export function shopView(state: FakeData, shop: ShopRecord, userId: number, origin: string) {

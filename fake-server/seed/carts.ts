@@ -31,6 +31,8 @@ export interface CartHeadRecord {
 }
 
 export const CART_OPEN = 1;
+/** A cart whose hold deadline passed: its rows were let go and their stock freed. */
+export const CART_EXPIRED = 0;
 export const CART_HOLD_MINUTES = 30;
 
 export function holdDeadline(from: Date = new Date()): string {

@@ -1,5 +1,16 @@
 import { Stack } from "expo-router";
 
+import { useTabStackScreenOptions } from "@/components/account/tabStackOptions";
+
+/** The cart stack of the shop tab: the cart list, the add-to-cart editor and the checkout. */
 export default function ShopLayout() {
-  return <Stack />;
+  const screenOptions = useTabStackScreenOptions();
+  return (
+    <Stack screenOptions={screenOptions}>
+      <Stack.Screen name="list" options={{ headerShown: true, title: "سبد خرید" }} />
+      {/* The editor sets its own title. */}
+      <Stack.Screen name="add" options={{ headerShown: true, title: "" }} />
+      <Stack.Screen name="checkout" options={{ headerShown: true, title: "ثبت سفارش" }} />
+    </Stack>
+  );
 }

@@ -1,5 +1,27 @@
-import { RoutePlaceholder } from "@/components/RoutePlaceholder";
+import { useLocalSearchParams } from "expo-router";
 
+import { AddToCart } from "@/components/cart/AddToCart";
+
+const single = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+
+/** The add-to-cart route: the editor for the product and shop of its parameters. */
 export default function AddToCartScreen() {
-  return <RoutePlaceholder title="AddToCartScreen" />;
+  const params = useLocalSearchParams<{
+    productID?: string;
+    shopId?: string;
+    calcDiscount?: string;
+    calcVat?: string;
+    calcTax?: string;
+    selectedFeatureId?: string;
+  }>();
+  return (
+    <AddToCart
+      productID={single(params.productID)}
+      shopId={single(params.shopId)}
+      calcDiscount={single(params.calcDiscount)}
+      calcVat={single(params.calcVat)}
+      calcTax={single(params.calcTax)}
+      selectedFeatureId={single(params.selectedFeatureId)}
+    />
+  );
 }

@@ -1,0 +1,280 @@
+import { useNavigation, useRouter } from "expo-router";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { ActivityIndicator, FlatList, StyleSheet, View } from "react-native";
+
+import { Badge, IconButton, Typography } from "@/components/kit";
+import { AutoImageSlider } from "@/components/shop/AutoImageSlider";
+import { CountdownTimer, LoadingServer, ShowToast, TryAgainBox } from "@/components/widgets";
+import { DialogEnterQuantity } from "@/components/dialogs/DialogEnterQuantity";
+import { isReplySuccess, type ApiResult } from "@/core/apiResult";
+import { getCountFromCart, sendRowUpdate, withProductStock, type RowUpdateContext } from "@/core/cartRowUpdate";
+import { ICON_SET, SettingCode } from "@/core/constants";
+import { GetSettings } from "@/core/GlobalFunctions";
+import { useGlobal } from "@/core/globalStore";
+import { idPath } from "@/core/pathId";
+import { isOrderBySubUnit, manualQuantityEntry, orderStep as productOrderStep } from "@/core/quantity";
+import type { CartHeadView } from "@/core/records/CartHeadView";
+import type { ProductFeatureView } from "@/core/records/ProductFeatureView";
+import type { ProductView } from "@/core/records/ProductView";
+import { useLiveSession } from "@/core/session";
+import { useShop, useShopDispatch } from "@/core/shopStore";
+import { useTheme } from "@/core/theme";
+import { useAddEditProduct } from "@/core/useAddEditProduct";
+import { useWebService } from "@/core/webService";
+
+import { AddToCartVariantRow } from "./AddToCartVariantRow";
+import { CartCheckoutSummary } from "./CartCheckoutSummary";
+
+export interface AddToCartProps {
+  productID?: string;
+  shopId?: string;
+  calcDiscount?: string;
+  calcVat?: string;
+  calcTax?: string;
+  selectedFeatureId?: string;
+}
+
+const TITLE = "افزودن به سبد خرید";
+const EXPIRED_TOAST = "مهلت ثبت سبد به پایان رسید و موجودی آزاد شد. لطفاً کالاها را دوباره بررسی کنید";
+
+/** The add-to-cart editor: one row per priced variant of a product, every change written to the open cart. */
+export function AddToCart({ productID, shopId }: AddToCartProps) {
+  const router = useRouter();
+  const { colors, spacing, typography } = useTheme().getTheme();
+  const shopContext = useShop();
+  const { shop, rowsCard, shopHeadId } = shopContext.shopState;
+  const shopDispatch = useShopDispatch();
+  const { userId } = useGlobal().state;
+  const liveSession = useLiveSession();
+  const [productLoading, , , , onProductCall] = useWebService();
+  const [, , , , onHeadCall] = useWebService();
+  const [writing, onAddEditItem] = useAddEditProduct(shopId ?? "", userId, productID ?? "");
+
+  const [product, setProduct] = useState<ProductView | null>(null);
+  const [failure, setFailure] = useState("");
+  const [subUnitChoice, setSubUnitChoice] = useState<Record<number, boolean>>({});
+  const [inFlight, setInFlightMap] = useState<Record<number, boolean>>({});
+  const [dialogVariant, setDialogVariant] = useState<ProductFeatureView | null>(null);
+  const [deadline, setDeadline] = useState<string | null>(null);
+
+  const loadProduct = useCallback(async () => {
+    setFailure("");
+    const session = liveSession();
+    const path = session ? idPath("api/client/v1/product/", productID, session.userId, shopId) : null;
+    // No session, or ids that are not whole numbers: nothing to ask for, the loading box stays.
+    if (!session || path == null) return;
+    try {
+      const [reply] = await onProductCall<ApiResult<ProductView> | null>("GET", `${path}/N/N`, null, session.headers);
+      // A refusal, or a reply without a product, leaves the loading box.
+      const loaded = isReplySuccess(reply) ? reply?.FetchData : null;
+      if (typeof loaded === "object" && loaded !== null) setProduct(loaded);
+    } catch (error) {
+      setFailure(error instanceof Error ? error.message : String(error));
+    }
+  }, [liveSession, onProductCall, productID, shopId]);
+
+  useEffect(() => {
+    void loadProduct();
+  }, [loadProduct]);
+
+  // The cart whose head was asked for last; a reply for any other is late and dropped.
+  const headAsked = useRef(0);
+  useEffect(() => {
+    headAsked.current = shopHeadId;
+    if (shopHeadId === 0) {
+      setDeadline(null);
+      return;
+    }
+    const session = liveSession();
+    const path = session ? idPath("api/client/v1/carthead/", shopHeadId, session.userId, shopId, 0) : null;
+    if (!session || path == null) {
+      setDeadline(null);
+      return;
+    }
+    const asked = shopHeadId;
+    onHeadCall<ApiResult<CartHeadView> | null>("GET", path, null, session.headers).then(
+      ([reply]) => {
+        if (headAsked.current !== asked) return;
+        const expiresAt = isReplySuccess(reply) ? reply?.FetchData?.ExpiresAt : undefined;
+        setDeadline(typeof expiresAt === "string" && expiresAt !== "" ? expiresAt : null);
+      },
+      () => {
+        if (headAsked.current === asked) setDeadline(null);
+      },
+    );
+  }, [shopHeadId, shopId, liveSession, onHeadCall]);
+
+  const setInFlight = useCallback((variantId: number, on: boolean) => {
+    setInFlightMap((held) => ({ ...held, [variantId]: on }));
+  }, []);
+  const patchProduct = useCallback((variantId: number, available: number) => {
+    setProduct((held) => (held ? withProductStock(held, variantId, available) : held));
+  }, []);
+
+  const latest = useRef({ product, onAddEditItem });
+  latest.current = { product, onAddEditItem };
+  const changeQuantity = useCallback(
+    (variant: ProductFeatureView, quantity: number) => {
+      const current = latest.current.product;
+      if (!current) return;
+      const context: RowUpdateContext = {
+        product: current,
+        // Read when the write is built: the open cart as it is then, not as it was drawn.
+        readShop: () => shopContext.shopState,
+        onAddEditItem: latest.current.onAddEditItem,
+        shopDispatch,
+        setInFlight,
+        patchProduct,
+      };
+      void sendRowUpdate(context, variant, quantity);
+    },
+    [shopContext, shopDispatch, setInFlight, patchProduct],
+  );
+  const changeSubUnit = useCallback((variantId: number, chosen: boolean) => {
+    setSubUnitChoice((held) => ({ ...held, [variantId]: chosen }));
+  }, []);
+
+  const settings = shop?.Settings;
+  const manual = manualQuantityEntry(settings);
+  const showInventory = GetSettings(settings, SettingCode.ShopShowInventory);
+  const step = product ? productOrderStep(isOrderBySubUnit(settings), product) : 1;
+  // Until the first write has opened the cart, a second write would open another.
+  const opening = shopHeadId === 0 && Object.values(inFlight).some(Boolean);
+  const productId = product?.ID ?? 0;
+  const countOf = (variant: ProductFeatureView | null) =>
+    variant ? getCountFromCart(rowsCard, productId, shopHeadId, variant.ID) : 0;
+
+  // With no current shop in the store the route's shop goes on to the cart and the checkout.
+  const shopIdForPush = shop ? String(shop.ID) : (shopId ?? "");
+  const openCartList = () =>
+    router.push({ pathname: "/market/shop/cart/list", params: { sid: shopIdForPush, shopTitle: shop?.Title ?? "" } });
+  const handleCheckout = () =>
+    router.push({ pathname: "/market/shop/cart/checkout", params: { shopId: shopIdForPush, cartId: String(shopHeadId) } });
+
+  const navigation = useNavigation();
+  const rowCount = rowsCard.length;
+  const openCartRef = useRef(openCartList);
+  openCartRef.current = openCartList;
+  useLayoutEffect(() => {
+    const headerLeft = () => (
+      <View style={[styles.headerSlot, { gap: spacing.xs }]}>
+        {productLoading ? (
+          <ActivityIndicator testID="add-to-cart-header-spinner" color={colors.primary} accessibilityLabel="در حال بارگذاری" />
+        ) : (
+          <IconButton
+            name="arrow-forward"
+            size={25}
+            color={colors.text.primary}
+            accessibilityLabel="بازگشت"
+            onPress={() => router.back()}
+          />
+        )}
+        {!productLoading && rowCount > 0 ? (
+          <Badge content={rowCount} backgroundColor={colors.error} textColor={colors.text.contrast} testID="add-to-cart-badge">
+            <IconButton
+              name="cart"
+              type={ICON_SET.IC}
+              size={29}
+              color={colors.text.primary}
+              accessibilityLabel={`سبد خرید، ${rowCount} ردیف`}
+              onPress={() => openCartRef.current()}
+            />
+          </Badge>
+        ) : null}
+      </View>
+    );
+    navigation.setOptions({
+      title: TITLE,
+      headerTitleStyle: { fontFamily: typography.fontFamily.primary, fontSize: 16, color: colors.text.primary },
+      headerLeft,
+    });
+  }, [navigation, router, productLoading, rowCount, colors, spacing, typography]);
+
+  if (failure !== "") {
+    return (
+<TryAgainBox message={failure} onPress={() => void loadProduct()} />
+    );
+  }
+  if (productLoading || !product) {
+    return (
+      <View style={styles.centre}>
+        <LoadingServer />
+      </View>
+    );
+  }
+
+  const variants = (product.ProductFeatures ?? []).filter((v) => Array.isArray(v.Prices) && v.Prices.length > 0);
+  const dialogMax = dialogVariant ? (dialogVariant.AvailableInventory ?? dialogVariant.Inventory) : undefined;
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background.main }]}>
+      {deadline !== null ? (
+        <CountdownTimer
+          expiresAt={deadline}
+          label="مهلت ثبت سبد"
+          expiredText="مهلت ثبت سبد به پایان رسیده و موجودی آزاد شده است"
+          onExpire={() => ShowToast("info", "توجه", EXPIRED_TOAST)}
+        />
+      ) : null}
+      <AutoImageSlider images={product.Medias} autoPlay designWidth={1200} designHeight={1200} maxHeight={200} interval={6000} showIndicators />
+      <FlatList
+        testID="add-to-cart-variants"
+        style={styles.list}
+        data={variants}
+        keyExtractor={(variant) => String(variant.ID)}
+        initialNumToRender={8}
+        windowSize={10}
+        removeClippedSubviews
+        extraData={{ rowsCard, shopHeadId, inFlight, writing, subUnitChoice, manual, step }}
+        ListHeaderComponent={
+          <Typography variant="h6" align="center" style={{ marginVertical: spacing.sm }}>
+            {product.Name}
+          </Typography>
+        }
+        ItemSeparatorComponent={() => <View style={{ height: spacing.sm }} />}
+        contentContainerStyle={{ padding: spacing.sm }}
+        renderItem={({ item }) => (
+          <AddToCartVariantRow
+            product={product}
+            variant={item}
+            count={countOf(item)}
+            inFlight={inFlight[item.ID] === true}
+            waiting={opening && inFlight[item.ID] !== true}
+            writing={writing}
+            manualEntry={manual.enabled}
+            showInventory={showInventory}
+            orderStep={step}
+            subUnitChosen={subUnitChoice[item.ID] === true}
+            onSubUnitChange={changeSubUnit}
+            onQuantity={changeQuantity}
+            onOpenDialog={setDialogVariant}
+          />
+        )}
+      />
+      {rowsCard.length > 0 ? <CartCheckoutSummary onCheckoutPress={handleCheckout} style={{ margin: spacing.sm }} /> : null}
+      <DialogEnterQuantity
+        visible={dialogVariant !== null}
+        initialValue={countOf(dialogVariant)}
+        maxValue={dialogMax}
+        decimals={manual.decimals}
+        equal={Number(product.Equal) || 1}
+        unitMain={product.UnitMain}
+        unitSub={product.UnitSub}
+        subUnitOnly={step > 1}
+        onClose={() => setDialogVariant(null)}
+        onConfirm={(quantity) => {
+          const variant = dialogVariant;
+          setDialogVariant(null);
+          if (variant) changeQuantity(variant, quantity);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  list: { flex: 1 },
+  centre: { flex: 1, justifyContent: "center" },
+  headerSlot: { flexDirection: "row", alignItems: "center" },
+});
