@@ -4,7 +4,7 @@ import { Animated, FlatList, Modal } from "react-native";
 import { DialogCategoryList, type DialogCategoryListProps } from "@/components/shop/DialogCategoryList";
 import { CategoryView } from "@/core/records/CategoryView";
 
-import { renderWithTheme } from "../widgets/renderWithTheme";
+import { renderWithTheme, type TreeNode } from "../widgets/renderWithTheme";
 
 const category = (ID: number, Title: string, ParentId: number, ChieldCount: number, ProductCount: number) =>
   new CategoryView(ID, 100, Title, 1, 0, 7, ParentId, ChieldCount, ProductCount, "", []);
@@ -27,14 +27,14 @@ function props(over: Partial<DialogCategoryListProps> = {}): DialogCategoryListP
 
 /** The titles of the list's rows, as drawn. */
 const rows = () =>
-  (screen.UNSAFE_queryByType(FlatList)?.findAll((n) => n.props.accessibilityRole === "button" && typeof n.type === "string") ?? []).map(
-    (n) => n.props.accessibilityLabel,
+  (screen.UNSAFE_queryByType(FlatList)?.findAll((n: TreeNode) => n.props.accessibilityRole === "button" && typeof n.type === "string") ?? []).map(
+    (n: TreeNode) => n.props.accessibilityLabel,
   );
 const title = () => screen.getByRole("header").props.children;
 const press = (name: string) => fireEvent.press(screen.getAllByRole("button", { name }).at(-1)!);
 const back = () => press("بازگشت به دسته بالاتر");
 const breadcrumbNames = () =>
-  screen.queryByLabelText("مسیر دسته بندی") === null ? [] : screen.getByLabelText("مسیر دسته بندی").findAll((n) => n.props.variant === "caption").map((n) => n.props.children);
+  screen.queryByLabelText("مسیر دسته بندی") === null ? [] : screen.getByLabelText("مسیر دسته بندی").findAll((n: TreeNode) => n.props.variant === "caption").map((n: TreeNode) => n.props.children);
 
 test("at the root: the top-level categories, compared to the root's id exactly, and no back button or breadcrumb", async () => {
   await renderWithTheme(<DialogCategoryList {...props()} />);
@@ -79,8 +79,8 @@ test.each([
   press("B");
   press("C");
   // The last title is not a button: it does nothing.
-  expect(screen.getByLabelText("مسیر دسته بندی").findAll((n) => n.props.accessibilityLabel === "C")).toHaveLength(0);
-  fireEvent.press(screen.getByLabelText("مسیر دسته بندی").find((n) => n.props.accessibilityLabel === crumb && n.props.onClick !== undefined));
+  expect(screen.getByLabelText("مسیر دسته بندی").findAll((n: TreeNode) => n.props.accessibilityLabel === "C")).toHaveLength(0);
+  fireEvent.press(screen.getByLabelText("مسیر دسته بندی").find((n: TreeNode) => n.props.accessibilityLabel === crumb && n.props.onClick !== undefined));
   expect([title(), rows(), breadcrumbNames()]).toEqual([level, shown, path]);
 });
 
