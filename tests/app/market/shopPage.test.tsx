@@ -4,10 +4,11 @@ import { Text } from "react-native";
 
 import ShopPage from "@/app/market/(tabs)/shop/[shopId]";
 import * as ShopLayout from "@/app/market/(tabs)/shop/_layout";
+import { AC_SET_TOKEN } from "@/core/actionTypes";
 import { useShop, type ShopContextValue } from "@/core/shopStore";
 
 import { startFakeServer, type RunningFakeServer } from "../../fake-server/startFakeServer";
-import { renderMarket, resetDevice, seedUserData } from "./marketHarness";
+import { renderMarket, resetDevice, seedUserData, store } from "./marketHarness";
 
 const PAGE = "/api/client/v1/shop/page/";
 const FAILED = "بارگذاری فروشگاه با اشکال مواجه شد اتصال به اینترنت را چک کنید";
@@ -156,4 +157,12 @@ test("a category chosen in the tree opens the product list for it", async () => 
   fireEvent.press(await screen.findByLabelText("لبنیات"));
   fireEvent.press(await screen.findByLabelText("پنیر"));
   expect(await screen.findByText('products {"shopId":"1","shopTitle":"سوپرمارکت برکت","Categories":"13"}')).toBeTruthy();
+});
+
+test("a change of session alone sends nothing: the page loads once for its shop", async () => {
+  await openPage("/market/shop/1?shopTitle=x");
+  expect(await screen.findByText("پرفروش ترین ها")).toBeTruthy();
+  act(() => store.current!.dispatch({ type: AC_SET_TOKEN, token: "another-token" }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(apiUrls).toEqual([`GET ${PAGE}101/1`]);
 });
