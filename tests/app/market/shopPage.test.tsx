@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { useLocalSearchParams } from "expo-router";
-import { Text } from "react-native";
+import { RefreshControl, Text } from "react-native";
 
 import ShopPage from "@/app/market/(tabs)/shop/[shopId]";
 import * as ShopLayout from "@/app/market/(tabs)/shop/_layout";
@@ -165,4 +165,13 @@ test("a change of session alone sends nothing: the page loads once for its shop"
   act(() => store.current!.dispatch({ type: AC_SET_TOKEN, token: "another-token" }));
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(apiUrls).toEqual([`GET ${PAGE}101/1`]);
+});
+
+test("pulling the home down loads the page again", async () => {
+  await openPage("/market/shop/1?shopTitle=x");
+  expect(await screen.findByText("پرفروش ترین ها")).toBeTruthy();
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await waitFor(() => expect(answered).toBe(2));
+  expect(await screen.findByText("پرفروش ترین ها")).toBeTruthy();
+  expect(apiUrls).toEqual([`GET ${PAGE}101/1`, `GET ${PAGE}101/1`]);
 });
