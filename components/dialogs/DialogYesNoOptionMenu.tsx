@@ -15,6 +15,8 @@ export interface DialogYesNoOptionMenuProps {
   /** Accepted from callers; not shown. */
   Title?: string;
   Trigger?: ReactNode;
+  /** The trigger's name for a screen reader; the trigger itself is the one button. */
+  TriggerLabel?: string;
   TriggerFire?: () => void;
   onYesPress?: () => void;
   onNoPress?: () => void;
@@ -27,6 +29,7 @@ export function DialogYesNoOptionMenu({
   CancelText = "خیر",
   Loading = false,
   Trigger,
+  TriggerLabel,
   TriggerFire,
   onYesPress,
   onNoPress,
@@ -42,7 +45,7 @@ export function DialogYesNoOptionMenu({
   };
   return (
     <Menu renderer={renderers.SlideInMenu}>
-      <MenuTrigger onPress={TriggerFire} accessibilityRole="button">
+      <MenuTrigger onPress={TriggerFire} accessibilityRole="button" accessibilityLabel={TriggerLabel}>
         {Loading ? <ActivityIndicator testID="yes-no-loading" color={colors.primary} /> : Trigger}
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: [styles.panel, panel] }}>

@@ -81,13 +81,8 @@ const MemberCard = memo(function MemberCard({ Item, ShowInventory, calcDiscount,
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={Item.ProductTitle}
-      accessibilityHint="برای دیدن جزئیات کالا نگه دارید"
-      accessibilityActions={[{ name: "longpress", label: "جزئیات کالا" }]}
-      onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === "longpress") openDetails(Item.ProductId, shopId);
-      }}
+      // The card's own controls stay reachable one by one: a screen reader finds the details on the title.
+      accessible={false}
       onLongPress={() => openDetails(Item.ProductId, shopId)}
       android_ripple={rippleSupported ? { color: colors.border.light } : undefined}
       style={({ pressed }) => [
@@ -111,7 +106,19 @@ const MemberCard = memo(function MemberCard({ Item, ShowInventory, calcDiscount,
         />
         {pictureLoading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.primary} /> : null}
       </View>
-      <Typography variant="subtitle1" align="center" numberOfLines={2} style={{ minHeight: titleLines }}>
+      <Typography
+        variant="subtitle1"
+        align="center"
+        numberOfLines={2}
+        style={{ minHeight: titleLines }}
+        accessibilityRole="button"
+        accessibilityLabel={Item.ProductTitle}
+        accessibilityHint="برای دیدن جزئیات کالا نگه دارید"
+        accessibilityActions={[{ name: "longpress", label: "جزئیات کالا" }]}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === "longpress") openDetails(Item.ProductId, shopId);
+        }}
+      >
         {Item.ProductTitle}
       </Typography>
       {shown == null ? (

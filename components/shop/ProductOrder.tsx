@@ -144,9 +144,11 @@ export const ProductOrderControl = memo(function ProductOrderControl(props: Prod
               OkText="بله"
               CancelText="خیر"
               Loading={loading}
-              // Drawn as the icon button is; a pressable of its own here would take the press from the menu's trigger.
+              // Drawn as the icon button is; a pressable of its own here would take the press from the menu's trigger,
+              // which is the one button and carries the name.
+              TriggerLabel="حذف از سبد خرید"
               Trigger={
-                <View accessible accessibilityRole="button" accessibilityLabel="حذف از سبد خرید" style={{ padding: spacing.xs }}>
+                <View style={{ padding: spacing.xs }}>
                   <Icon name="trash" type={ICON_SET.IC} size={20} color={colors.error} />
                 </View>
               }

@@ -17,6 +17,10 @@ export function TrustBadgesStrip() {
   return (
     <ScrollView
       horizontal
+      // A strip that scrolls is reached by keyboard too; it holds nothing focusable of its own.
+      focusable
+      role="region"
+      aria-label="نشان های اعتماد فروشگاه"
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={{ padding: spacing.sm, gap: spacing.sm }}
     >

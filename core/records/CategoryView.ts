@@ -1,16 +1,50 @@
 import type { MediaView } from "./MediaView";
 
-/** A category of a shop's flat list as the page reply carries it, linked by `ParentId` (1 = top level). */
+/** A category of a shop's flat list, linked by `ParentId` (1 = top level). */
+export class CategoryView {
+  ID = 0;
+  /** The synthetic root of the category tree uses 101. */
+  Group = 0;
+  Title = "";
+  Active = 0;
+  MediaId = 0;
+  ShopId: number | string = 0;
+  ParentId = 0;
+  /** Above 0 makes the category a branch. */
+  ChieldCount = 0;
+  /** Above 0 makes a leaf selectable. */
+  ProductCount = 0;
+  AccCode = "";
+  Media: MediaView[] = [];
+
+  constructor(
+    ID = 0,
+    Group = 0,
+    Title = "",
+    Active = 0,
+    MediaId = 0,
+    ShopId: number | string = 0,
+    ParentId = 0,
+    ChieldCount = 0,
+    ProductCount = 0,
+    AccCode = "",
+    Media: MediaView[] = [],
+  ) {
+    this.ID = ID;
+    this.Group = Group;
+    this.Title = Title;
+    this.Active = Active;
+    this.MediaId = MediaId;
+    this.ShopId = ShopId;
+    this.ParentId = ParentId;
+    this.ChieldCount = ChieldCount;
+    this.ProductCount = ProductCount;
+    this.AccCode = AccCode;
+    this.Media = Media;
+  }
+}
+
+/** The server's records carry their pictures as `Medias`, in place of the class's `Media`. */
 export interface CategoryView {
-  ID: number;
-  Group?: number;
-  Title: string;
-  Active?: number;
-  MediaId?: number;
-  ShopId?: number | string;
-  ParentId: number;
-  ChieldCount: number;
-  ProductCount: number;
-  AccCode?: string;
   Medias?: MediaView[];
 }

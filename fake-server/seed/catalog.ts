@@ -100,7 +100,10 @@ export interface ProductRecord {
   Des: string;
 }
 
-/** A product group of a shop's home page; its members are built from the products when asked for. */
+/**
+ * A product group of a shop's home page, in display order; its members are built from the products when
+ * asked for, each with the id `ID * 1000 + ProductId`.
+ */
 export interface ProductGroupRecord {
   ID: number;
   ShopId: number;
@@ -350,8 +353,11 @@ const category = (
 });
 
 export const seedCategories: CategoryRecord[] = [
+  // Shop 1 has three levels: لبنیات, then شیر و ماست, then شیر and ماست.
   category(11, 1, "لبنیات", 1, 2, 0),
-  category(12, 1, "شیر و ماست", 11, 0, 2),
+  category(12, 1, "شیر و ماست", 11, 2, 2),
+  category(16, 1, "شیر", 12, 0, 1),
+  category(17, 1, "ماست", 12, 0, 1),
   category(13, 1, "پنیر", 11, 0, 1),
   category(14, 1, "کالاهای اساسی", 1, 0, 3),
   category(15, 1, "نوشیدنی", 1, 0, 0),
@@ -390,7 +396,7 @@ export const seedProducts: ProductRecord[] = [
   product({
     ID: 101,
     ShopId: 1,
-    CategoryId: 12,
+    CategoryId: 16,
     Name: "شیر کم چرب یک لیتری",
     Brand: "میهن",
     LatinName: "Low fat milk 1L",
@@ -406,7 +412,7 @@ export const seedProducts: ProductRecord[] = [
   product({
     ID: 102,
     ShopId: 1,
-    CategoryId: 12,
+    CategoryId: 17,
     Name: "ماست پرچرب",
     Brand: "کاله",
     VatPercent: 9,
@@ -557,6 +563,8 @@ export const seedProducts: ProductRecord[] = [
 export const seedProductGroups: ProductGroupRecord[] = [
   { ID: 1, ShopId: 1, Title: "پرفروش ترین ها", ProductIds: [101, 102, 104] },
   { ID: 2, ShopId: 1, Title: "تخفیف ویژه", ProductIds: [106, 103, 105] },
+  // Not stocked yet: the page leaves an empty group out.
+  { ID: 6, ShopId: 1, Title: "به زودی", ProductIds: [] },
   { ID: 3, ShopId: 2, Title: "خشکبار ممتاز", ProductIds: [201, 202, 203] },
   { ID: 4, ShopId: 3, Title: "جدیدترین ها", ProductIds: [301, 302, 303] },
   { ID: 5, ShopId: 4, Title: "پیشنهاد کتابدار", ProductIds: [401] },

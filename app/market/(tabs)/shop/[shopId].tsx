@@ -1,5 +1,193 @@
-import { RoutePlaceholder } from "@/components/RoutePlaceholder";
+import { Stack, useLocalSearchParams, useRouter } from "expo-router";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-export default function ShopPage() {
-  return <RoutePlaceholder title="ShopPage" />;
+import { Badge, IconButton, Typography } from "@/components/kit";
+import { PageShopComponent, openProductList } from "@/components/shop/PageShopComponent";
+import { AnimationView, cartLoadingAnimation, TryAgainBox } from "@/components/widgets";
+import { HEADER_BACK_LABEL } from "@/components/account/tabStackOptions";
+import { AC_SHOP_PAGE_FILL } from "@/core/actionTypes";
+import { isReplySuccess, listRecords, replyErrorMessage, type ApiResult } from "@/core/apiResult";
+import { ICON_SET } from "@/core/constants";
+import { idPath, pathId } from "@/core/pathId";
+import type { CartHeadView } from "@/core/records/CartHeadView";
+import type { CartRowView } from "@/core/records/CartRowView";
+import type { CategoryView } from "@/core/records/CategoryView";
+import type { ProductGroupView } from "@/core/records/ProductGroupView";
+import type { ShopPageView } from "@/core/records/ShopPageView";
+import type { ShopView } from "@/core/records/ShopView";
+import { useLiveSession } from "@/core/session";
+import { useShop } from "@/core/shopStore";
+import { useTheme } from "@/core/theme";
+import { useWebService } from "@/core/webService";
+
+const SHOP_LOAD_FAILED = "بارگذاری فروشگاه با اشکال مواجه شد اتصال به اینترنت را چک کنید";
+/** A reply that holds no shop: the retry box's own text. */
+const BAD_REPLY = "خطایی رخ داده است. لطفا دوباره تلاش کنید.";
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** The store fill of a page reply, or null when the reply holds no shop. */
+function pageFill(data: unknown) {
+  if (!isRecord(data) || !isRecord(data.ShopInfo)) return null;
+  const page = data as unknown as ShopPageView;
+  const head = isRecord(page.CartHead) ? (page.CartHead as CartHeadView) : null;
+  return {
+    categoryList: listRecords<CategoryView>(page.Categories),
+    shop: page.ShopInfo as ShopView,
+    SGPMember: listRecords<ProductGroupView>(page.SGPMember),
+    rowsCard: head ? listRecords<CartRowView>(head.CartRows) : [],
+    shopHeadId: head ? head.ID : 0,
+  };
 }
+
+/** A shop's home page: loaded with one request into the shop store, drawn from the store. */
+export default function ShopPage() {
+  const params = useLocalSearchParams<{ shopId?: string | string[]; shopTitle?: string }>();
+  const shopId = pathId(params.shopId);
+  const router = useRouter();
+  const { colors, spacing } = useTheme().getTheme();
+  const { shopState, shopDispatch } = useShop();
+  const liveSession = useLiveSession();
+  const [loading, , errorText, , onApiCall] = useWebService();
+  const [message, setMessage] = useState("");
+  // Only the newest load may fill the store.
+  const latestLoad = useRef(0);
+
+  const loadPage = useCallback(async () => {
+    const session = liveSession();
+    const path = session ? idPath("api/client/v1/shop/page/", session.userId, shopId) : null;
+    if (session == null || path == null) return;
+    const load = ++latestLoad.current;
+    try {
+      const [reply] = await onApiCall<ApiResult<unknown> | null>("GET", path, null, session.headers);
+      if (load !== latestLoad.current) return;
+      if (!isReplySuccess(reply)) {
+        // A refusal without a message leaves the screen as it was.
+        setMessage(replyErrorMessage(reply, ""));
+        return;
+      }
+      const fill = pageFill(reply?.FetchData);
+      if (fill == null) {
+        setMessage(BAD_REPLY);
+        return;
+      }
+      setMessage("");
+      shopDispatch({ type: AC_SHOP_PAGE_FILL, ...fill });
+    } catch {
+      if (load === latestLoad.current) setMessage(SHOP_LOAD_FAILED);
+    }
+  }, [liveSession, onApiCall, shopDispatch, shopId]);
+
+  // One load when the page opens for a shop; a change of session alone sends nothing.
+  const loadRef = useRef(loadPage);
+  useEffect(() => {
+    loadRef.current = loadPage;
+  }, [loadPage]);
+  useEffect(() => {
+    void loadRef.current();
+  }, [shopId]);
+
+  const { shop, rowsCard } = shopState;
+
+  const headerLeft = () =>
+    loading ? (
+      <ActivityIndicator testID="shop-page-loading" color={colors.primary} style={{ marginHorizontal: spacing.md }} />
+    ) : (
+      <View style={styles.headerRow}>
+        <IconButton
+          testID="header-back"
+          name="arrow-forward"
+          size={25}
+          color={colors.text.primary}
+          accessibilityLabel={HEADER_BACK_LABEL}
+          onPress={() => router.back()}
+        />
+        {shop && rowsCard.length > 0 ? (
+          <Badge content={rowsCard.length} backgroundColor={colors.error} textColor={colors.text.contrast} testID="shop-cart-badge">
+            <IconButton
+              name="cart"
+              type={ICON_SET.IC}
+              size={29}
+              color={colors.text.primary}
+              accessibilityLabel={`سبد خرید، ${rowsCard.length} ردیف`}
+              onPress={() =>
+                router.push({ pathname: "/market/shop/cart/list", params: { sid: String(shop.ID), shopTitle: shop.Title } })
+              }
+            />
+          </Badge>
+        ) : null}
+      </View>
+    );
+
+  const headerRight = () =>
+    loading || shopId == null ? null : (
+      <View style={styles.headerRow}>
+        <IconButton
+          name="refresh"
+          type={ICON_SET.IC}
+          size={25}
+          color={colors.text.primary}
+          accessibilityLabel="بروزرسانی"
+          onPress={() => void loadPage()}
+        />
+        {shop ? (
+          <IconButton
+            name="filter"
+            type={ICON_SET.IC}
+            size={25}
+            color={colors.text.primary}
+            accessibilityLabel="فیلتر محصولات"
+            onPress={() => openProductList(shop, { Categories: [], GroupMembers: [] })}
+          />
+        ) : null}
+      </View>
+    );
+
+  let content = null;
+  if (shopId == null) {
+    content = null;
+  } else if (loading) {
+    content = (
+      <View style={styles.centred}>
+        <AnimationView source={cartLoadingAnimation} autoPlay loop={false} style={{ width: 120, height: 120 }} />
+        <Typography variant="body2" align="center">
+          {"صبور باشید\nدر حال بارگذاری فروشگاه"}
+        </Typography>
+      </View>
+    );
+  } else if (message !== "" || errorText !== "") {
+    content = (
+      <TryAgainBox
+        message={message || SHOP_LOAD_FAILED}
+        onPress={() => {
+          setMessage("");
+          void loadPage();
+        }}
+      />
+    );
+  } else if (shop) {
+    content = (
+      <PageShopComponent
+        shop={shop}
+        categoryList={shopState.categoryList}
+        SGPMember={shopState.SGPMember}
+        onRefresh={() => void loadPage()}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background.main }]}>
+      <Stack.Screen options={{ headerShown: true, headerLeft, headerRight }} />
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
+  headerRow: { flexDirection: "row", alignItems: "center" },
+});

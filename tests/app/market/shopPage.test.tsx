@@ -1,0 +1,177 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { useLocalSearchParams } from "expo-router";
+import { RefreshControl, Text } from "react-native";
+
+import ShopPage from "@/app/market/(tabs)/shop/[shopId]";
+import * as ShopLayout from "@/app/market/(tabs)/shop/_layout";
+import { AC_SET_TOKEN } from "@/core/actionTypes";
+import { useShop, type ShopContextValue } from "@/core/shopStore";
+
+import { startFakeServer, type RunningFakeServer } from "../../fake-server/startFakeServer";
+import { renderMarket, resetDevice, seedUserData, store } from "./marketHarness";
+
+const PAGE = "/api/client/v1/shop/page/";
+const FAILED = "بارگذاری فروشگاه با اشکال مواجه شد اتصال به اینترنت را چک کنید";
+
+let server: RunningFakeServer;
+let apiUrls: string[] = [];
+let answered = 0;
+
+beforeAll(async () => {
+  server = await startFakeServer({}, (app) => {
+    app.addHook("onRequest", async (request) => {
+      if (request.url.startsWith("/api/")) apiUrls.push(`${request.method} ${request.url}`);
+    });
+    app.addHook("onResponse", async (request) => {
+      if (request.url.startsWith(PAGE)) answered++;
+    });
+  });
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.app.fake.state.reset();
+  server.app.fake.faults.clear();
+  apiUrls = [];
+  answered = 0;
+});
+
+const shopStore: { current: ShopContextValue | null } = { current: null };
+
+function PageWithStore() {
+  shopStore.current = useShop();
+  return <ShopPage />;
+}
+
+const standIn = (name: string) =>
+  function StandIn() {
+    return <Text>{`${name} ${JSON.stringify(useLocalSearchParams())}`}</Text>;
+  };
+
+async function openPage(url: string) {
+  await resetDevice({ server: server.baseUrl, userData: seedUserData() });
+  return renderMarket(server.baseUrl, url, {
+    "market/(tabs)/shop/_layout": ShopLayout,
+    "market/(tabs)/shop/[shopId]": PageWithStore,
+    "market/(tabs)/shop/products": standIn("products"),
+    "market/(tabs)/shop/info": standIn("info"),
+    "market/(tabs)/shop/cart/list": standIn("cart list"),
+  });
+}
+
+const state = () => shopStore.current!.shopState;
+
+test("opening shop 1 sends the one page request and fills the store: groups, categories, the open cart's rows and id", async () => {
+  await openPage("/market/shop/1?shopTitle=سوپرمارکت برکت");
+  expect(await screen.findByText("پرفروش ترین ها")).toBeTruthy();
+  expect(apiUrls).toEqual([`GET ${PAGE}101/1`]);
+
+  const { shop, SGPMember, categoryList, rowsCard, shopHeadId } = state();
+  expect(shop).toMatchObject({ ID: 1, Title: "سوپرمارکت برکت" });
+  expect(SGPMember.map((group) => group.ID)).toEqual([1, 2, 6]);
+  expect(categoryList.map((category) => category.ID)).toEqual([11, 12, 16, 17, 13, 14, 15]);
+  expect(rowsCard.map((row) => [row.ID, row.PId, row.Count])).toEqual([[9001, 104, 2]]);
+  expect(shopHeadId).toBe(7001);
+
+  // The home: logo line, the shop's own badges, the groups that have products, their cards and the buttons.
+  for (const text of ["برکت", "ضمانت اصالت کالا", "ارسال همان روز", "تخفیف ویژه", "شیر کم چرب یک لیتری", "قند شکسته"]) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  expect(screen.queryByText("به زودی")).toBeNull();
+  expect(screen.getByRole("button", { name: "دسته بندی محصولات" })).toBeTruthy();
+  expect(screen.getByRole("button", { name: "مشاهده لیست کامل محصولات" })).toBeTruthy();
+  expect(screen.getByRole("button", { name: "مشاهده اطلاعات و مشخصات فروشگاه" })).toBeTruthy();
+  // One row in the open cart: the badge counts rows.
+  expect(screen.getByTestId("shop-cart-badge")).toHaveTextContent("1");
+});
+
+test("a shop without an open cart and without categories: no badge, no category button, the store's cart emptied", async () => {
+  server.app.fake.state.catalog.categories = server.app.fake.state.catalog.categories.filter((c) => c.ShopId !== 2);
+  await openPage("/market/shop/2?shopTitle=عطاری");
+  expect(await screen.findByText("خشکبار ممتاز")).toBeTruthy();
+  expect(state()).toMatchObject({ rowsCard: [], shopHeadId: 0, categoryList: [] });
+  expect(screen.queryByTestId("shop-cart-badge")).toBeNull();
+  expect(screen.queryByRole("button", { name: "دسته بندی محصولات" })).toBeNull();
+  expect(screen.getByRole("button", { name: "مشاهده لیست کامل محصولات" })).toBeTruthy();
+});
+
+test.each(["abc", "1.5", "-3", "..%2Fx"])("a route id %s is no shop: nothing is drawn and nothing is sent", async (id) => {
+  await openPage(`/market/shop/${id}?shopTitle=x`);
+  expect(await screen.findByLabelText("بازگشت")).toBeTruthy();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(apiUrls).toEqual([]);
+  expect(screen.queryByText("تلاش مجدد")).toBeNull();
+  expect(screen.queryByText("در حال بارگذاری فروشگاه", { exact: false })).toBeNull();
+  expect(screen.queryByLabelText("بروزرسانی")).toBeNull();
+  expect(state().shop).toBeNull();
+});
+
+test.each([
+  ["a failed status", { status: 500 }, FAILED],
+  ["no reply", { closeSocket: true }, FAILED],
+  ["a refusal", { hasError: { ErrorMessage: "برای مشاهده این فروشگاه ابتدا عضو آن شوید" } }, "برای مشاهده این فروشگاه ابتدا عضو آن شوید"],
+])("%s shows the retry box and leaves the store empty; its button loads the page", async (_case, fault, text) => {
+  server.app.fake.faults.add({ method: "GET", path: PAGE, times: 1, ...fault });
+  await openPage("/market/shop/1?shopTitle=x");
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(state().shop).toBeNull();
+  // With no shop loaded there is nothing to filter.
+  expect(screen.queryByLabelText("فیلتر محصولات")).toBeNull();
+  fireEvent.press(screen.getByText("تلاش مجدد"));
+  expect(await screen.findByText("پرفروش ترین ها")).toBeTruthy();
+  expect(apiUrls).toEqual([`GET ${PAGE}101/1`, `GET ${PAGE}101/1`]);
+});
+
+test("refresh shows the loader in place of the home, then the home with the new rows", async () => {
+  await openPage("/market/shop/1?shopTitle=x");
+  expect(await screen.findByText("پرفروش ترین ها")).toBeTruthy();
+  const head = server.app.fake.state.carts.heads[0];
+  head.CartRows = [...head.CartRows, { ...head.CartRows[0], ID: 9002, PId: 101, FeatureValueId: 1011 }];
+  server.app.fake.faults.add({ method: "GET", path: PAGE, times: 1, delayMs: 300 });
+  fireEvent.press(screen.getByLabelText("بروزرسانی"));
+  expect(await screen.findByText("صبور باشید\nدر حال بارگذاری فروشگاه")).toBeTruthy();
+  expect(screen.queryByText("پرفروش ترین ها")).toBeNull();
+  expect(await screen.findByText("پرفروش ترین ها")).toBeTruthy();
+  expect(screen.getByTestId("shop-cart-badge")).toHaveTextContent("2");
+  await waitFor(() => expect(answered).toBe(2));
+});
+
+test.each([
+  // An empty list travels as an empty parameter.
+  ["لیست محصولات", "مشاهده لیست کامل محصولات", 'products {"shopId":"1","shopTitle":"سوپرمارکت برکت","Categories":""}'],
+  ["مشاهده همه", "مشاهده همه: تخفیف ویژه", 'products {"shopId":"1","shopTitle":"سوپرمارکت برکت","GroupMembers":"2"}'],
+  ["the details button", "مشاهده اطلاعات و مشخصات فروشگاه", 'info {"shopId":"1","shopTitle":"سوپرمارکت برکت","shopName":"N","shopCode":"N"}'],
+  ["the header filter", "فیلتر محصولات", 'products {"shopId":"1","shopTitle":"سوپرمارکت برکت","Categories":"","GroupMembers":""}'],
+  ["the header cart", "سبد خرید، 1 ردیف", 'cart list {"sid":"1","shopTitle":"سوپرمارکت برکت"}'],
+])("%s opens its route with the store shop's id and title", async (_case, name, shown) => {
+  await openPage("/market/shop/1?shopTitle=x");
+  expect(await screen.findByText("پرفروش ترین ها")).toBeTruthy();
+  fireEvent.press(screen.getByLabelText(name));
+  const found = await screen.findByText(/^(products|info|cart list) /);
+  expect(found.props.children).toBe(shown);
+});
+
+test("a category chosen in the tree opens the product list for it", async () => {
+  await openPage("/market/shop/1?shopTitle=x");
+  fireEvent.press(await screen.findByLabelText("دسته بندی محصولات"));
+  fireEvent.press(await screen.findByLabelText("لبنیات"));
+  fireEvent.press(await screen.findByLabelText("پنیر"));
+  expect(await screen.findByText('products {"shopId":"1","shopTitle":"سوپرمارکت برکت","Categories":"13"}')).toBeTruthy();
+});
+
+test("a change of session alone sends nothing: the page loads once for its shop", async () => {
+  await openPage("/market/shop/1?shopTitle=x");
+  expect(await screen.findByText("پرفروش ترین ها")).toBeTruthy();
+  act(() => store.current!.dispatch({ type: AC_SET_TOKEN, token: "another-token" }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(apiUrls).toEqual([`GET ${PAGE}101/1`]);
+});
+
+test("pulling the home down loads the page again", async () => {
+  await openPage("/market/shop/1?shopTitle=x");
+  expect(await screen.findByText("پرفروش ترین ها")).toBeTruthy();
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await waitFor(() => expect(answered).toBe(2));
+  expect(await screen.findByText("پرفروش ترین ها")).toBeTruthy();
+  expect(apiUrls).toEqual([`GET ${PAGE}101/1`, `GET ${PAGE}101/1`]);
+});
