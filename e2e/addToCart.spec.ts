@@ -21,7 +21,7 @@ test("the editor writes each variant's quantity into one new cart, and the badge
   testControl,
 }) => {
   await signIn(page, request);
-  // Opened by its address: the shop page's add button that pushes this route is not there yet.
+  // Opened by its address, as a link from outside would open it.
   await page.goto("/market/shop/cart/add?productID=301&shopId=3");
   await waitForAppDrawn(page);
   await expect(page.getByRole("heading", { name: "افزودن به سبد خرید" })).toBeVisible();
@@ -91,4 +91,36 @@ test("the editor writes each variant's quantity into one new cart, and the badge
     expect(Number(entry.headers.sessionid)).toBeGreaterThan(0);
     expect(entry.headers.authorization).not.toBe("Bearer NaN");
   }
+});
+
+test("from the shop page's add button: the editor writes a variant, and back on the page the card and the badge follow", async ({
+  page,
+  request,
+  testControl,
+}) => {
+  await signIn(page, request);
+  await button(page, "ورود به فروشگاه: پوشاک آرین").click();
+  await expect(page.getByRole("heading", { name: "پوشاک آرین" })).toBeVisible();
+  const shirt = button(page, "تی شرت نخی").locator("xpath=..");
+  await shirt.getByRole("button", { name: "افزودن به سبد", exact: true }).click();
+
+  await expect(page).toHaveURL(/\/market\/shop\/cart\/add\?/);
+  await expect(page.getByRole("heading", { name: "افزودن به سبد خرید" })).toBeVisible();
+  await expect(countBox(page, "رنگ مشکی")).toHaveAccessibleName("تعداد رنگ مشکی: 0");
+  await expectAccessible(page);
+  // Opening the editor sent the product read alone.
+  const log = apiCalls(await testControl.requests());
+  const opened = log.slice(log.map((entry) => entry.path).lastIndexOf("/api/client/v1/shop/page/101/3") + 1);
+  expect(opened.map((entry) => `${entry.method} ${entry.path}`)).toEqual([`GET ${PRODUCT}`]);
+
+  await button(page, "افزایش رنگ مشکی").click();
+  await expect(countBox(page, "رنگ مشکی")).toHaveAccessibleName("تعداد رنگ مشکی: 1");
+  await expect(button(page, "سبد خرید، 1 ردیف")).toBeVisible();
+
+  // Back on the shop page, the card shows its count in the cart and the header's badge the cart's rows.
+  await button(page, "بازگشت").click();
+  await expect(page.getByRole("heading", { name: "پوشاک آرین" })).toBeVisible();
+  await expect(shirt.getByLabel("تعداد در سبد خرید: 1")).toBeVisible();
+  await expect(page.getByTestId("shop-cart-badge").filter({ visible: true })).toHaveText("1");
+  await expectAccessible(page);
 });
