@@ -18,16 +18,32 @@ export const LAYOUT_SETTINGS = {
 export type RouteContext = ComponentProps<typeof ExpoRoot>["context"];
 
 /**
- * The app's route context, each layout's settings set on what it returns, also while that is still the
- * promise of the layout's chunk. A module loaded at once keeps its own.
+ * A route's chunk, fetched only once something waits for it. The router asks every layout for its settings
+ * while it builds its route tree; a plain import there would fetch every layout's chunk at start.
  */
-export function withLayoutSettings(context: RouteContext): RouteContext {
+function onDemand(load: () => Promise<unknown>): Promise<unknown> {
+  let started: Promise<unknown> | null = null;
+  const start = () => (started ??= load());
+  // Still a promise to the router, which tells a chunk to wait for from a module at hand by that.
+  return Object.assign(new Promise<never>(() => undefined), {
+    then: (done?: (value: unknown) => unknown, failed?: (reason: unknown) => unknown) => start().then(done, failed),
+    catch: (failed?: (reason: unknown) => unknown) => start().catch(failed),
+    finally: (after?: () => void) => start().finally(after),
+  });
+}
+
+/**
+ * The app's route context. Where routes load lazily (the web build), each route's chunk is fetched when
+ * it is first drawn, and each layout's settings are at hand before that. Loaded at once, a module keeps
+ * its own.
+ */
+export function withLayoutSettings(context: RouteContext, lazy: boolean): RouteContext {
   const settings: Readonly<Record<string, object>> = LAYOUT_SETTINGS;
   const load = (key: string) => {
-    const loaded = context(key);
+    if (!lazy) return context(key);
+    const chunk = onDemand(() => Promise.resolve(context(key)));
     const own = settings[key];
-    if (own == null || !(loaded instanceof Promise)) return loaded;
-    return Object.assign(loaded, { unstable_settings: own });
+    return own == null ? chunk : Object.assign(chunk, { unstable_settings: own });
   };
   return Object.assign(load, { keys: () => context.keys(), resolve: (id: string) => context.resolve(id), id: context.id });
 }

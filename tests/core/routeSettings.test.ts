@@ -14,9 +14,12 @@ function routeKeys(dir = appDir): string[] {
   });
 }
 
-/** A route context as the split web build has it: every route a chunk still to load. */
-function lazyContext(): RouteContext {
-  const load = (key: string) => Promise.resolve({ default: () => null, key });
+/** A route context as the split web build has it: every route a chunk still to fetch; `fetched` logs them. */
+function lazyContext(fetched: string[] = []): RouteContext {
+  const load = (key: string) => {
+    fetched.push(key);
+    return Promise.resolve({ default: () => null, key });
+  };
   return Object.assign(load, { keys: routeKeys, resolve: (id: string) => id, id: "app" });
 }
 
@@ -40,21 +43,34 @@ test.each(layoutKeys)("%s exports the settings of the table, or none", (key) => 
   expect(own).toEqual((LAYOUT_SETTINGS as Record<string, unknown>)[key]);
 });
 
-test("with every route still to load, the route tree keeps each layout's first route", () => {
+test("with every route still to fetch, the route tree keeps each layout's first route and fetches no chunk", () => {
   const expected = Object.fromEntries(
     layoutKeys.map((key) => [key, (LAYOUT_SETTINGS as Record<string, { initialRouteName: string }>)[key]?.initialRouteName]),
   );
-  const tree = getRoutes(withLayoutSettings(lazyContext()), { importMode: "lazy" }) as unknown as Node;
+  const fetched: string[] = [];
+  const tree = getRoutes(withLayoutSettings(lazyContext(fetched), true), { importMode: "lazy" }) as unknown as Node;
   expect(anchors(tree)).toEqual(expected);
   expect(anchors(tree)["./_layout.tsx"]).toBe("index");
+  expect(fetched).toEqual([]);
 
-  // Without them the tree has none: the start-up route would not lie beneath a deep one.
-  const bare = getRoutes(lazyContext(), { importMode: "lazy" }) as unknown as Node;
+  // The plain context: no first routes (start-up would not lie beneath a deep route), and every layout fetched.
+  const bare = getRoutes(lazyContext(fetched), { importMode: "lazy" }) as unknown as Node;
   expect(Object.values(anchors(bare)).filter(Boolean)).toEqual([]);
+  expect([...new Set(fetched)].sort()).toEqual([...layoutKeys].sort());
+});
+
+test("a route's chunk is fetched once, when the router waits for it", async () => {
+  const fetched: string[] = [];
+  const load = withLayoutSettings(lazyContext(fetched), true)("./market/about.tsx") as Promise<{ key: string }>;
+  expect(load).toBeInstanceOf(Promise);
+  expect(fetched).toEqual([]);
+  expect((await load).key).toBe("./market/about.tsx");
+  await load;
+  expect(fetched).toEqual(["./market/about.tsx"]);
 });
 
 test("a module loaded at once comes back as it is", () => {
   const module = { default: () => null, unstable_settings: { initialRouteName: "index" } };
   const context = Object.assign((_key: string) => module, { keys: () => ["./_layout.tsx"], resolve: (id: string) => id, id: "app" });
-  expect(withLayoutSettings(context)("./_layout.tsx")).toBe(module);
+  expect(withLayoutSettings(context, false)("./_layout.tsx")).toBe(module);
 });
