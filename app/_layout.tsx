@@ -12,14 +12,14 @@ import Toast from "react-native-toast-message";
 import { StartLoad } from "@/components/StartLoad";
 import { toastConfig } from "@/components/widgets/toastConfig";
 import { GlobalContextProvider } from "@/core/globalStore";
+import { LAYOUT_SETTINGS } from "@/core/routeSettings";
 import { ThemedStatusBar, ThemeProvider } from "@/core/theme";
 import { debugLog } from "@/platform/debugLog";
 import { ensureRightToLeft } from "@/platform/rightToLeft";
 
 export { ErrorBoundary } from "expo-router";
 
-// The start-up route lies beneath whatever route the app is opened on.
-export const unstable_settings = { initialRouteName: "index" };
+export const unstable_settings = LAYOUT_SETTINGS["./_layout.tsx"];
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 

@@ -24,6 +24,8 @@ const SERVER_ONLY_KEYS = [
 
 /** Opens the drawer from the header of the page on screen; the shop tab's header has no toggle yet, the retail tab's has. */
 async function openDrawer(page: Page) {
+  // A route draws once its chunk has loaded, the tab bar before the header: the header first, then its toggle.
+  await expect(page.getByRole("heading", { level: 1 }).filter({ visible: true }).first()).toBeVisible();
   const toggle = page.getByLabel(DRAWER_TOGGLE).filter({ visible: true });
   if ((await toggle.count()) === 0) await page.getByRole("tab", { name: "خرده فروشی" }).click();
   await toggle.first().click();

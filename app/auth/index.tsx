@@ -37,8 +37,6 @@ import { ApiCallError, useWebService } from "@/core/webService";
 import { dismissKeyboardOnTap } from "@/platform/keyboard";
 import { useSmsCode } from "@/platform/smsCode";
 
-export const screenOptions = { title: "ورود به برنامه" };
-
 const APP_ID = "Morvalent";
 const UNKNOWN_ERROR = "Unknown error";
 // A reply that gives no usable session, or a session the device could not keep: sign-in has not happened.

@@ -1,7 +1,8 @@
 import { Redirect, useGlobalSearchParams, usePathname, useSegments } from "expo-router";
-import { useRef, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 
 import { useGlobal } from "@/core/globalStore";
+import { takeLaunchRoute } from "@/platform/launchRoute";
 
 import { useSessionLife, useSessionPhase } from "./sessionLife";
 
@@ -17,10 +18,14 @@ export function openedHref(pathname: string, segments: readonly string[], params
   return text === "" ? pathname : `${pathname}?${text}`;
 }
 
+const MARKET_ROUTE = /^\/market(?:[/?]|$)/;
+
 /**
  * Every start passes start-up. The market shows only with a session start-up has loaded in this run;
  * opened before that (an outside link, a browser reload) it is held and start-up runs first, then shows
- * it, or sign-in. Once the store is empty (a restart under way) nothing of the market is drawn.
+ * it, or sign-in. Once the store is empty (a restart under way) nothing of the market is drawn. In the
+ * browser the route held is the page's own address when the market is the first thing it opened: this
+ * layout may load after the router has moved on.
  */
 export function MarketGate({ children }: { children: ReactNode }) {
   const life = useSessionLife();
@@ -30,12 +35,13 @@ export function MarketGate({ children }: { children: ReactNode }) {
   const segments = useSegments();
   const params = useGlobalSearchParams();
   const held = useRef(false);
+  const [launch] = useState(takeLaunchRoute);
   if (phase !== "unverified" && userId > 0) return <>{children}</>;
   if (phase !== "unverified") return null;
   // The route as first opened: the way to "/" changes the path before this leaves.
   if (!held.current) {
     held.current = true;
-    life.holdRoute(openedHref(pathname, segments, params));
+    life.holdRoute(launch != null && MARKET_ROUTE.test(launch) ? launch : openedHref(pathname, segments, params));
   }
   return <Redirect href="/" />;
 }

@@ -1,9 +1,9 @@
 import { Stack } from "expo-router";
 
 import { DrawerHeaderToggle, useTabStackScreenOptions } from "@/components/account/tabStackOptions";
+import { LAYOUT_SETTINGS } from "@/core/routeSettings";
 
-// An order's details opened from outside still have the list beneath them.
-export const unstable_settings = { initialRouteName: "index" };
+export const unstable_settings = LAYOUT_SETTINGS["./market/(tabs)/order/_layout.tsx"];
 
 const drawerToggle = () => <DrawerHeaderToggle />;
 

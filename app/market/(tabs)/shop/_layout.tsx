@@ -2,9 +2,9 @@ import { Stack } from "expo-router";
 
 import { DrawerHeaderToggle, useTabStackScreenOptions } from "@/components/account/tabStackOptions";
 import { ShopListHeaderButtons } from "@/components/shop/ShopListHeaderButtons";
+import { LAYOUT_SETTINGS } from "@/core/routeSettings";
 
-// A shop page opened from outside still has the shop list beneath it.
-export const unstable_settings = { initialRouteName: "index" };
+export const unstable_settings = LAYOUT_SETTINGS["./market/(tabs)/shop/_layout.tsx"];
 
 const drawerToggle = () => <DrawerHeaderToggle />;
 const shopListButtons = () => <ShopListHeaderButtons />;

@@ -98,7 +98,9 @@ export default function ShopListIndex() {
       <View style={{ padding: spacing.sm }}>
         <SegmentedControl values={TABS} selectedIndex={tab} onChange={setTab} />
       </View>
-      {loading && <ActivityIndicator testID="shop-list-loading" size="large" color={colors.primary} />}
+      {loading && (
+        <ActivityIndicator testID="shop-list-loading" accessibilityLabel="در حال دریافت اطلاعات" size="large" color={colors.primary} />
+      )}
       {loading || shops.length > 0 ? (
         <FlatList
           testID="shop-list"

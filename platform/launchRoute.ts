@@ -1,0 +1,4 @@
+/** The route a browser page was opened on. On the phone a link reaches the router's own state: none here. */
+export function takeLaunchRoute(): string | null {
+  return null;
+}
