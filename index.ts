@@ -1,10 +1,2 @@
-// The app's entry: expo-router's own, with a route context that keeps the layouts' settings in the web
-// build's lazily loaded routes. `@expo/metro-runtime` must be imported first.
-import "@expo/metro-runtime";
-// Before the router: it reads the address the page was opened on.
-import "./platform/launchRoute";
-import { renderRootComponent } from "expo-router/build/renderRootComponent";
-
-import { App } from "./core/RouterRoot";
-
-renderRootComponent(App);
+// The phone's entry is expo-router's own: its bundle is one piece, so the route context needs nothing of ours.
+import "expo-router/entry";

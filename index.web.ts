@@ -1,0 +1,10 @@
+// The browser's entry: expo-router's own, with a route context that keeps the layouts' settings in the web
+// build's lazily loaded routes. `@expo/metro-runtime` must be imported first.
+import "@expo/metro-runtime";
+// Before the router: it reads the address the page was opened on.
+import "./platform/launchRoute";
+import { renderRootComponent } from "expo-router/build/renderRootComponent";
+
+import { App } from "./core/RouterRoot";
+
+renderRootComponent(App);
