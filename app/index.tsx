@@ -22,7 +22,7 @@ import { useGlobal } from "@/core/globalStore";
 import { GraphQLProvider, makeGraphQLClient, type GraphQLClient } from "@/core/graphqlClient";
 import { showUnreadNotification } from "@/core/notifications";
 import type { UserView } from "@/core/records/UserView";
-import { ReadUserData, useSessionLife } from "@/core/session";
+import { ReadUserData, takeLaunchMarketRoute, useSessionLife } from "@/core/session";
 import { ReadSettingsData, removeStoredSession, SERVER_KEY, WriteSettingsData } from "@/core/storage";
 import { useTheme } from "@/core/theme";
 import { ApiCallError, useWebService } from "@/core/webService";
@@ -122,7 +122,8 @@ export default function AppIndex() {
           );
           life.setPhase("live");
           life.startupRan = true;
-          setMarketHref((life.takeRoute() as Href | null) ?? "/market");
+          // A browser page opened on a market route whose layout has not loaded yet has held nothing.
+          setMarketHref(((life.takeRoute() ?? takeLaunchMarketRoute()) as Href | null) ?? "/market");
           setScreenState(500);
         } else if (Number(reply.Code) === 404) {
           // The server no longer knows the user: forget the session and sign in again.

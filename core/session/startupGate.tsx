@@ -20,6 +20,12 @@ export function openedHref(pathname: string, segments: readonly string[], params
 
 const MARKET_ROUTE = /^\/market(?:[/?]|$)/;
 
+/** The market route a browser page was opened on, to the first caller; null elsewhere and after that. */
+export function takeLaunchMarketRoute(): string | null {
+  const launch = takeLaunchRoute();
+  return launch != null && MARKET_ROUTE.test(launch) ? launch : null;
+}
+
 /**
  * Every start passes start-up. The market shows only with a session start-up has loaded in this run;
  * opened before that (an outside link, a browser reload) it is held and start-up runs first, then shows
@@ -35,13 +41,13 @@ export function MarketGate({ children }: { children: ReactNode }) {
   const segments = useSegments();
   const params = useGlobalSearchParams();
   const held = useRef(false);
-  const [launch] = useState(takeLaunchRoute);
+  const [launch] = useState(takeLaunchMarketRoute);
   if (phase !== "unverified" && userId > 0) return <>{children}</>;
   if (phase !== "unverified") return null;
   // The route as first opened: the way to "/" changes the path before this leaves.
   if (!held.current) {
     held.current = true;
-    life.holdRoute(launch != null && MARKET_ROUTE.test(launch) ? launch : openedHref(pathname, segments, params));
+    life.holdRoute(launch ?? openedHref(pathname, segments, params));
   }
   return <Redirect href="/" />;
 }

@@ -13,12 +13,14 @@ import { parseFault } from "@/fake-server/faults";
 import { SEED_SESSION, USER_LOAD_ERROR_MESSAGE, type VersionScenario, type UserScenario } from "@/fake-server/seed/startup";
 import { writeStoredSessionText } from "@/core/storage";
 import { keyValueStorage } from "@/platform/keyValueStorage";
+import { takeLaunchRoute } from "@/platform/launchRoute";
 import { secureStorage } from "@/platform/secureStorage";
 
 import { startFakeServer, type RunningFakeServer } from "../fake-server/startFakeServer";
 import { renderStartup, resetDevice, seedUser, seedUserData, store, storedSessionText } from "./startupHarness";
 
 jest.mock("@/platform/systemToast", () => ({ showLongToast: jest.fn() }));
+jest.mock("@/platform/launchRoute", () => ({ takeLaunchRoute: jest.fn(() => null) }));
 
 const CHECK_PATH = "/api/v1/Utils/checkVersion/BazaarcheCustomerAndroid/0-0-39/5-1-0-16/14050604";
 const WAITING = "در حال دریافت اطلاعات";
@@ -66,6 +68,13 @@ describe("the version check decides what start-up shows", () => {
     const [check] = requests(CHECK_PATH);
     expect(check.headers).toMatchObject({ userid: "0", sessionid: "0", token: "NaN", hashcode: "NaN", apptype: "client" });
     expect(requests("/api/v1/User/101")).toHaveLength(0);
+  });
+
+  test("a browser page opened on a market route whose layout has held nothing yet: the session restored, that route shows", async () => {
+    (takeLaunchRoute as jest.Mock).mockReturnValueOnce("/market/about");
+    const view = await start({ signedIn: true });
+    await waitFor(() => expect(view.getPathname()).toBe("/market/about"));
+    expect(screen.getByText("about screen")).toBeTruthy();
   });
 
   test("202 with a stored session loads the user with the stored values, signs in and goes to the market", async () => {

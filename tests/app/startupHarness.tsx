@@ -49,6 +49,7 @@ export function renderStartup(index: () => ReactElement | null, initialUrl = "/"
       index,
       "auth/index": () => <Text>sign-in screen</Text>,
       "market/index": () => <Text>market screen</Text>,
+      "market/about": () => <Text>about screen</Text>,
       "shop/[shopname]": DeepLinkStandIn,
     },
     { initialUrl },
