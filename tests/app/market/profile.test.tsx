@@ -105,9 +105,11 @@ test.each([
 
 test("fields missing altogether, or a birth date in another form, pass the checks", async () => {
   const { StateId: _s, Gender: _g, Active: _a, ...rest } = seedUser;
-  await open({ ...rest, BirthDay: "1300/1/1" });
+  const view = await open({ ...rest, BirthDay: "1300/1/1" });
   fireEvent.press(screen.getByText("ثبت تغییرات"));
   await waitFor(() => expect(edits()).toHaveLength(1));
+  // The save's restart ends here, not inside the next test's router.
+  await waitFor(() => expect(view.getPathname()).toBe("/"));
 });
 
 test("closing the gender list keeps the gender; choosing «تعیین نشده» sets 0, which the save refuses", async () => {
@@ -161,7 +163,7 @@ test("the first date picked closes the birth-date dialog and becomes the birth d
 });
 
 test("the saved body lacks every dropped key and keeps the rest in the record's order", async () => {
-  await open();
+  const view = await open();
   fireEvent.changeText(fullName(), "مریم رضایی");
   fireEvent.changeText(screen.getByTestId("profile-email"), "m.rezaei@example.com");
   fireEvent.press(screen.getByLabelText("شهر و استان"));
@@ -182,6 +184,8 @@ test("the saved body lacks every dropped key and keeps the rest in the record's 
     NotifyCount: 2,
   });
   expect(headers).toMatchObject({ userid: "101", sessionid: "501", hashcode: seedUser.HashCode });
+  // The save's restart ends here, not inside the next test's router.
+  await waitFor(() => expect(view.getPathname()).toBe("/"));
 });
 
 test("a saved profile reloads the session with the stored server and restarts through '/'", async () => {
