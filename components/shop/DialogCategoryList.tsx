@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from "react";
-import { ActivityIndicator, Animated, FlatList, Image, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Animated, FlatList, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { Icon, IconButton, Typography } from "@/components/kit";
+import { LoadingPicture } from "@/components/widgets";
 import { ICON_SET } from "@/core/constants";
 import { fetchPicture } from "@/core/GlobalFunctions";
 import type { CategoryView } from "@/core/records/CategoryView";
@@ -186,7 +187,6 @@ function Breadcrumb({ path, onHome, onJump }: { path: string[]; onHome: () => vo
 
 function CategoryRow({ category, onPress }: { category: CategoryView; onPress: () => void }) {
   const { colors, spacing, shapes } = useTheme().getTheme();
-  const [pictureLoading, setPictureLoading] = useState(false);
   const branch = isBranch(category);
   const address = category.Medias?.[0]?.URL;
   const hasPicture = Array.isArray(category.Medias) && category.Medias.length > 0;
@@ -211,15 +211,7 @@ function CategoryRow({ category, onPress }: { category: CategoryView; onPress: (
       ]}
     >
       {picture ? (
-        <View style={[styles.picture, { borderRadius: shapes.borderRadius.md }]}>
-          <Image
-            source={picture}
-            style={[styles.picture, { borderRadius: shapes.borderRadius.md }]}
-            onLoadStart={() => setPictureLoading(true)}
-            onLoadEnd={() => setPictureLoading(false)}
-          />
-          {pictureLoading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.primary} /> : null}
-        </View>
+        <LoadingPicture source={picture} style={[styles.picture, { borderRadius: shapes.borderRadius.md }]} />
       ) : (
         <View style={[styles.picture, styles.centred, { borderRadius: shapes.borderRadius.md, backgroundColor: colors.background.main }]}>
           <Icon

@@ -1,8 +1,8 @@
 import { router } from "expo-router";
-import { memo, useMemo, useState } from "react";
-import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View } from "react-native";
+import { memo, useMemo } from "react";
+import { Platform, Pressable, StyleSheet, View } from "react-native";
 
-import { MoneyLabelBox } from "@/components/widgets";
+import { LoadingPicture, MoneyLabelBox } from "@/components/widgets";
 import { Typography } from "@/components/kit";
 import { fetchPicture } from "@/core/GlobalFunctions";
 import type { CartRowView } from "@/core/records/CartRowView";
@@ -63,7 +63,6 @@ export function ProductGroupMemberItem(props: ProductGroupMemberItemProps) {
 
 const MemberCard = memo(function MemberCard({ Item, ShowInventory, calcDiscount, calcVat, calcTax, shopId, rows }: MemberCardProps) {
   const { colors, spacing, shapes, typography } = useTheme().getTheme();
-  const [pictureLoading, setPictureLoading] = useState(false);
   const pictureAddress = Item.Medias?.[0]?.URL;
   // One address per card: a redraw must not fetch the picture again.
   const picture = useMemo(() => fetchPicture(pictureAddress, "Shop"), [pictureAddress]);
@@ -97,15 +96,7 @@ const MemberCard = memo(function MemberCard({ Item, ShowInventory, calcDiscount,
         !rippleSupported && pressed && { opacity: 0.7 },
       ]}
     >
-      <View style={[styles.picture, { borderRadius: shapes.borderRadius.md }]}>
-        <Image
-          source={picture}
-          style={[styles.picture, { borderRadius: shapes.borderRadius.md }]}
-          onLoadStart={() => setPictureLoading(true)}
-          onLoadEnd={() => setPictureLoading(false)}
-        />
-        {pictureLoading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.primary} /> : null}
-      </View>
+      <LoadingPicture source={picture} style={[styles.picture, { borderRadius: shapes.borderRadius.md }]} />
       <Typography
         variant="subtitle1"
         align="center"
