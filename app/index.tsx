@@ -97,6 +97,7 @@ export default function AppIndex() {
     life.setPhase("unverified");
     life.startupRan = true;
     life.takeRoute();
+    takeLaunchMarketRoute();
     const store = storeRef.current;
     if (store.userId !== 0 || store.token !== "NaN" || store.user != null) {
       dispatch({ type: AC_USER_LOGOUT, serverAddress: store.serverAddress });
@@ -123,7 +124,8 @@ export default function AppIndex() {
           life.setPhase("live");
           life.startupRan = true;
           // A browser page opened on a market route whose layout has not loaded yet has held nothing.
-          setMarketHref(((life.takeRoute() ?? takeLaunchMarketRoute()) as Href | null) ?? "/market");
+          const launch = takeLaunchMarketRoute();
+          setMarketHref(((life.takeRoute() ?? launch) as Href | null) ?? "/market");
           setScreenState(500);
         } else if (Number(reply.Code) === 404) {
           // The server no longer knows the user: forget the session and sign in again.

@@ -3,9 +3,14 @@
 const launched = typeof window === "undefined" ? null : window.location.pathname + window.location.search;
 let taken = false;
 
+/** The path and query the page was opened on, until start-up has taken it; null after that. */
+export function peekLaunchRoute(): string | null {
+  return taken ? null : launched;
+}
+
 /** The path and query the page was opened on, to the first caller; null after that. */
 export function takeLaunchRoute(): string | null {
-  if (taken) return null;
+  const route = peekLaunchRoute();
   taken = true;
-  return launched;
+  return route;
 }

@@ -1,8 +1,8 @@
 import { Redirect, useGlobalSearchParams, usePathname, useSegments } from "expo-router";
-import { useRef, useState, type ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
 
 import { useGlobal } from "@/core/globalStore";
-import { takeLaunchRoute } from "@/platform/launchRoute";
+import { peekLaunchRoute, takeLaunchRoute } from "@/platform/launchRoute";
 
 import { useSessionLife, useSessionPhase } from "./sessionLife";
 
@@ -20,10 +20,16 @@ export function openedHref(pathname: string, segments: readonly string[], params
 
 const MARKET_ROUTE = /^\/market(?:[/?]|$)/;
 
-/** The market route a browser page was opened on, to the first caller; null elsewhere and after that. */
+const marketOnly = (launch: string | null) => (launch != null && MARKET_ROUTE.test(launch) ? launch : null);
+
+/** The market route a browser page was opened on, until start-up takes it; null elsewhere. */
+export function peekLaunchMarketRoute(): string | null {
+  return marketOnly(peekLaunchRoute());
+}
+
+/** The market route a browser page was opened on, to start-up; null elsewhere and after that. */
 export function takeLaunchMarketRoute(): string | null {
-  const launch = takeLaunchRoute();
-  return launch != null && MARKET_ROUTE.test(launch) ? launch : null;
+  return marketOnly(takeLaunchRoute());
 }
 
 /**
@@ -41,13 +47,13 @@ export function MarketGate({ children }: { children: ReactNode }) {
   const segments = useSegments();
   const params = useGlobalSearchParams();
   const held = useRef(false);
-  const [launch] = useState(takeLaunchMarketRoute);
   if (phase !== "unverified" && userId > 0) return <>{children}</>;
   if (phase !== "unverified") return null;
   // The route as first opened: the way to "/" changes the path before this leaves.
   if (!held.current) {
     held.current = true;
-    life.holdRoute(launch ?? openedHref(pathname, segments, params));
+    // Only peeked: a render React throws away (a chunk suspending beside it) must not lose the address.
+    life.holdRoute(peekLaunchMarketRoute() ?? openedHref(pathname, segments, params));
   }
   return <Redirect href="/" />;
 }

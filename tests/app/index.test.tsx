@@ -20,9 +20,9 @@ import { startFakeServer, type RunningFakeServer } from "../fake-server/startFak
 import { renderStartup, resetDevice, seedUser, seedUserData, store, storedSessionText } from "./startupHarness";
 
 jest.mock("@/platform/systemToast", () => ({ showLongToast: jest.fn() }));
-jest.mock("@/platform/launchRoute", () => ({ takeLaunchRoute: jest.fn(() => null) }));
+jest.mock("@/platform/launchRoute", () => ({ peekLaunchRoute: jest.fn(() => null), takeLaunchRoute: jest.fn(() => null) }));
 
-const CHECK_PATH = "/api/v1/Utils/checkVersion/BazaarcheCustomerAndroid/0-0-39/5-1-0-16/14050604";
+const CHECK_PATH = "/api/v1/Utils/checkVersion/MorvalentCustomerAndroid/0-0-39/5-1-0-16/14050604";
 const WAITING = "در حال دریافت اطلاعات";
 const NO_REPLY = "اتصال اینترنت یا آدرس سرور را بررسی کنید";
 
@@ -361,7 +361,7 @@ describe("the update screen", () => {
     scenario("offer-native");
     await start();
     fireEvent.press(await screen.findByText("مشاهده و دانلود نسخه جدید"));
-    await waitFor(() => expect(openURL).toHaveBeenCalledWith(config.WEBSITE_URL + "update/BazaarcheCustomerAndroid"));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith(config.WEBSITE_URL + "update/MorvalentCustomerAndroid"));
     scenario("run");
     fireEvent.press(screen.getByText("تلاش مجدد"));
     expect(screen.getByText(WAITING)).toBeTruthy();

@@ -5,11 +5,13 @@ import { Text } from "react-native";
 import { GlobalContextProvider } from "@/core/globalStore";
 import { MarketGate, useSessionLife } from "@/core/session";
 import { ThemeProvider } from "@/core/theme";
-import { takeLaunchRoute } from "@/platform/launchRoute";
+import { peekLaunchRoute } from "@/platform/launchRoute";
 
-jest.mock("@/platform/launchRoute", () => ({ takeLaunchRoute: jest.fn(() => null) }));
+jest.mock("@/platform/launchRoute", () => ({ peekLaunchRoute: jest.fn(() => null), takeLaunchRoute: jest.fn(() => null) }));
 
-const launchRoute = takeLaunchRoute as jest.Mock;
+const launchRoute = peekLaunchRoute as jest.Mock;
+
+afterEach(() => launchRoute.mockReturnValue(null));
 
 function Layout() {
   return (
@@ -45,7 +47,7 @@ test.each([
   ["the route as opened, when the page was opened elsewhere", "/auth", "/market/about", "/market/about"],
   ["the route as opened, on the phone", null, "/market/notification", "/market/notification"],
 ])("signed out, the market holds %s and goes to start-up", async (_case, launch, initialUrl, held) => {
-  launchRoute.mockReturnValueOnce(launch);
+  launchRoute.mockReturnValue(launch);
   renderRouter(routes, { initialUrl });
   expect(await screen.findByText("held " + held)).toBeTruthy();
   expect(screen.queryByText("notifications")).toBeNull();
