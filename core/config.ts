@@ -3,10 +3,10 @@
 const withTrailingSlash = (address: string) => (address.endsWith("/") ? address : `${address}/`);
 
 /** The default REST server address, stored as "Server" when nothing is stored yet. */
-export const API_BASE_URL = withTrailingSlash(process.env.EXPO_PUBLIC_API_BASE_URL || "https://api.bazaarche.ir/");
+export const API_BASE_URL = withTrailingSlash(process.env.EXPO_PUBLIC_API_BASE_URL || "https://api.morvalent.ir/");
 
 /** The product website; the update page lives under it. */
-export const WEBSITE_URL = withTrailingSlash(process.env.EXPO_PUBLIC_WEBSITE_URL || "https://bazaarche.ir/");
+export const WEBSITE_URL = withTrailingSlash(process.env.EXPO_PUBLIC_WEBSITE_URL || "https://morvalent.ir/");
 
 // The province and city endpoint takes its own token and hash code. Never log them.
 export const LOCATION_TOKEN = process.env.EXPO_PUBLIC_LOCATION_TOKEN || "zq";

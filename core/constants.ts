@@ -34,11 +34,11 @@ const samePerPlatform = <T>(value: T): PerPlatform<T> => ({ android: value, ios:
 
 // The app reads only the android entries, in the browser build too.
 export const GET_APP_NAME: PerPlatform<string> = {
-  android: "BazaarcheCustomerAndroid",
-  ios: "BazaarcheCustomerIos",
-  web: "BazaarcheCustomerWeb",
-  macos: "BazaarcheCustomerMacos",
-  windows: "BazaarcheCustomerWindows",
+  android: "MorvalentCustomerAndroid",
+  ios: "MorvalentCustomerIos",
+  web: "MorvalentCustomerWeb",
+  macos: "MorvalentCustomerMacos",
+  windows: "MorvalentCustomerWindows",
 };
 
 export const GET_APP_TYPE = { client: "client", admin: "admin" } as const;

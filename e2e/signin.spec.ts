@@ -64,8 +64,8 @@ test("sign-in with a mobile number and the SMS code leads to the market and stay
   await expect(page.getByText("شماره موبایل خود را وارد کنید")).toBeVisible();
   await expectAccessible(page);
   // The footer's address and version read in their own order inside the Persian line.
-  const site = page.getByRole("link", { name: /bazaarche\.ir/ });
-  expect(await readsLeftToRight(site, "https://bazaarche.ir/")).toBe(true);
+  const site = page.getByRole("link", { name: /morvalent\.ir/ });
+  expect(await readsLeftToRight(site, "https://morvalent.ir/")).toBe(true);
   expect(await readsLeftToRight(page.getByText(/0\.0\.39/), "1405/06/04   0.0.39")).toBe(true);
 
   // An invalid number: the field's error, and nothing sent.

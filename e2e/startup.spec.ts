@@ -8,7 +8,7 @@ import { retypeInto, waitForAppDrawn } from "./app";
 import { expectAccessible } from "./axe";
 import { expect, test } from "./fixtures";
 
-const CHECK_PATH = "/api/v1/Utils/checkVersion/BazaarcheCustomerAndroid/0-0-39/5-1-0-16/14050604";
+const CHECK_PATH = "/api/v1/Utils/checkVersion/MorvalentCustomerAndroid/0-0-39/5-1-0-16/14050604";
 
 /** An address on this machine where nothing listens. */
 function deadAddress(): Promise<string> {

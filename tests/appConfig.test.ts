@@ -27,3 +27,12 @@ describe("over-the-air updates", () => {
     expect(new Date(certificate.validTo).getTime()).toBeGreaterThan(new Date(certificate.validFrom).getTime());
   });
 });
+
+test("the app carries one name: مروالنت to the user, Morvalent in every identifier", async () => {
+  const { GET_APP_NAME } = await import("@/core/constants");
+  expect(config.name).toBe("مروالنت");
+  const identifiers = [config.slug, config.scheme, config.android.package, ...Object.values(GET_APP_NAME)];
+  for (const id of identifiers) expect(String(id).toLowerCase()).toContain("morvalent");
+  const certificate = new X509Certificate(readFileSync(path.join(root, config.updates.codeSigningCertificate), "utf8"));
+  expect(certificate.subject).toBe("CN=Morvalent customer app updates");
+});

@@ -2,7 +2,7 @@ import type { IssuedToken } from "../types";
 
 /** The application this server knows, and the segments of the build it lets run, as its check path spells them. */
 export const CURRENT_BUILD = {
-  appName: "BazaarcheCustomerAndroid",
+  appName: "MorvalentCustomerAndroid",
   version: "0-0-39",
   nativeVersion: "5-1-0-16",
   publishDate: "14050604",

@@ -44,7 +44,7 @@ describe("GetAPIHeaders", () => {
       ["SessionId", "34"],
       ["Token", "tok"],
       ["HashCode", "H1"],
-      ["AppName", "BazaarcheCustomerAndroid"],
+      ["AppName", "MorvalentCustomerAndroid"],
       ["AppType", "client"],
       ["SenderType", "1"],
       ["Version", "0.0.39"],
@@ -75,7 +75,7 @@ describe("GetSession", () => {
   test("builds the session record in order", () => {
     expect(Object.entries(GetSession("N", 12))).toEqual([
       ["ID", 0],
-      ["AppName", "BazaarcheCustomerAndroid"],
+      ["AppName", "MorvalentCustomerAndroid"],
       ["AppType", "client"],
       ["DeviceName", "Pixel 7"],
       ["FirstConnectedDate", ""],

@@ -12,7 +12,7 @@ test("is made for the server's graphql address with the session headers in order
     ["SessionId", "55"],
     ["Token", "tok-1"],
     ["HashCode", "H7K2"],
-    ["AppName", "BazaarcheCustomerAndroid"],
+    ["AppName", "MorvalentCustomerAndroid"],
     ["AppType", "client"],
     ["Version", "0.0.39"],
     ["PublishDate", "14050604"],

@@ -36,7 +36,7 @@ describe("CallPhoneNumber", () => {
 });
 
 describe("OpenWebUrl", () => {
-  test.each(["https://bazaarche.ir/", "http://127.0.0.1:8080/chat/5", "HTTPS://Shop.example/a?b=1"])("opens %s", async (address) => {
+  test.each(["https://morvalent.ir/", "http://127.0.0.1:8080/chat/5", "HTTPS://Shop.example/a?b=1"])("opens %s", async (address) => {
     await OpenWebUrl(address);
     expect(opened()).toEqual([address]);
   });
@@ -63,7 +63,7 @@ describe("OpenWebUrl", () => {
 
 test("a failure to open (no application for the address) is ignored", async () => {
   openURL.mockRejectedValue(new Error("No Activity found to handle Intent"));
-  await expect(OpenWebUrl("https://bazaarche.ir/")).resolves.toBeUndefined();
+  await expect(OpenWebUrl("https://morvalent.ir/")).resolves.toBeUndefined();
   await expect(CallPhoneNumber("0313")).resolves.toBeUndefined();
   await expect(OpenLocationOnMap(1, 2, "x")).resolves.toBeUndefined();
 });

@@ -55,7 +55,7 @@ const userHeaders = (user: { ID: number; HashCode: string }, token: string, over
   ...overrides,
 });
 
-const sessionBody = (UserId: number) => ({ ID: 0, AppName: "BazaarcheCustomerAndroid", PushToken1: "N", Title: "اندروید موبایل", UserId });
+const sessionBody = (UserId: number) => ({ ID: 0, AppName: "MorvalentCustomerAndroid", PushToken1: "N", Title: "اندروید موبایل", UserId });
 
 async function signedCode(mobile = "09120000001") {
   const issued = (await codeRequest(mobile)).json().FetchData;

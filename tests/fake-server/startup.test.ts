@@ -34,7 +34,7 @@ async function call(method: string, path: string, headers: Record<string, string
 
 const get = (url: string, headers?: Record<string, string>) => call("GET", url, headers);
 
-const CHECK = "/api/v1/Utils/checkVersion/BazaarcheCustomerAndroid/0-0-39/5-1-0-16/14050604";
+const CHECK = "/api/v1/Utils/checkVersion/MorvalentCustomerAndroid/0-0-39/5-1-0-16/14050604";
 
 const seedHeaders = (overrides: Record<string, string> = {}) => ({
   authorization: `Bearer ${SEED_SESSION.token}`,
@@ -55,9 +55,9 @@ describe("version check", () => {
 
   test.each([
     ["another application", "/api/v1/Utils/checkVersion/Other/0-0-39/5-1-0-16/14050604", 404],
-    ["dotted versions", "/api/v1/Utils/checkVersion/BazaarcheCustomerAndroid/0.0.39/5.1.0.16/14050604", 400],
-    ["the native version without its name", "/api/v1/Utils/checkVersion/BazaarcheCustomerAndroid/0-0-39/5/14050604", 400],
-    ["a dashed release date", "/api/v1/Utils/checkVersion/BazaarcheCustomerAndroid/0-0-39/5-1-0-16/1405-06-04", 400],
+    ["dotted versions", "/api/v1/Utils/checkVersion/MorvalentCustomerAndroid/0.0.39/5.1.0.16/14050604", 400],
+    ["the native version without its name", "/api/v1/Utils/checkVersion/MorvalentCustomerAndroid/0-0-39/5/14050604", 400],
+    ["a dashed release date", "/api/v1/Utils/checkVersion/MorvalentCustomerAndroid/0-0-39/5-1-0-16/1405-06-04", 400],
   ])("refuses %s", async (_case, url, status) => {
     expect((await get(url)).status).toBe(status);
   });

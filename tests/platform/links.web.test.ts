@@ -21,8 +21,8 @@ test("a tel: address opens the dialler in place: no tab", async () => {
 });
 
 test("a web address opens in a new tab, the app stays", async () => {
-  await openAddress("https://bazaarche.ir/");
-  expect(open).toHaveBeenCalledWith("https://bazaarche.ir/", "_blank", "noopener,noreferrer");
+  await openAddress("https://morvalent.ir/");
+  expect(open).toHaveBeenCalledWith("https://morvalent.ir/", "_blank", "noopener,noreferrer");
   expect(location.href).toBe("http://127.0.0.1/market/about");
 });
 
