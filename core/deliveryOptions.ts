@@ -138,3 +138,17 @@ export function carrierTitle(carrier: ShipCarrierView, fee: number): string {
   const eta = carrier.Eta ? ` (${carrier.Eta})` : "";
   return `${carrier.Title}${eta} — ${fee > 0 ? `${fee.toLocaleString()} ریال` : "رایگان"}`;
 }
+
+/**
+ * What an order pays for delivery: nothing unless it goes to an address with a carrier chosen, nothing
+ * under free shipping, else that carrier's fee.
+ */
+export function shippingAmountFor(
+  options: DeliveryOptionsView,
+  deliveryMethod: number | null | undefined,
+  carrierId: string | number | null | undefined,
+  itemsTotal: number,
+): number {
+  if (deliveryMethod !== DeliveryMethod.InAddress) return 0;
+  return calcShippingAmount(options, carrierId, itemsTotal);
+}
