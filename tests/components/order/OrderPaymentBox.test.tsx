@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import { groupCardNumber, transferAmountText } from "@/components/order/CardTransferForm";
 import { OrderPaymentBox } from "@/components/order/OrderPaymentBox";
+import { lightTheme } from "@/core/theme";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
 
 import { startFakeServer, type RunningFakeServer } from "../../fake-server/startFakeServer";
@@ -45,6 +47,9 @@ const CARD_1008 = "6219 8610 2233 4455";
 const HEADING = "پرداخت سفارش";
 const button = (name: string) => screen.getByRole("button", { name });
 const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
+/** "primary" or "outline", read from the button's fill. */
+const look = (name: string) =>
+  StyleSheet.flatten(button(name).props.style).backgroundColor === lightTheme.colors.primary ? "primary" : "outline";
 
 async function renderBox(ID: number, Status: number, shopSite: string | null = null, onChanged = jest.fn()) {
   const view = await renderSignedIn(<OrderPaymentBox order={{ ID, Status }} shopSite={shopSite} onChanged={onChanged} />, server.baseUrl);
@@ -57,6 +62,7 @@ test("an order awaiting payment lists its online options as primary buttons and 
   expect(requests).toEqual(["GET /api/client/v1/payment/options/1008"]);
   // The unavailable instalment option shows but cannot be pressed; the card is not an online option.
   expect(isDisabled("پرداخت آنلاین")).toBe(false);
+  expect(look("پرداخت آنلاین")).toBe("primary");
   expect(isDisabled("خرید اقساطی")).toBe(true);
   expect(screen.getByText("به زودی فعال میشود")).toBeTruthy();
   expect(screen.queryByRole("button", { name: "کارت به کارت" })).toBeNull();
@@ -77,6 +83,17 @@ test("a selected card option comes first; an order awaiting processing shows uns
   const texts = screen.getAllByText(/^پرداخت سفارش$|^پرداخت آنلاین$|^کارت به کارت$/).map((node) => node.props.children);
   expect(texts).toEqual([HEADING, "کارت به کارت", "پرداخت آنلاین"]);
   expect(screen.getByText("6037 9975 1234 5678")).toBeTruthy();
+  expect(look("پرداخت آنلاین")).toBe("outline");
+});
+
+test("an online option chosen for an order awaiting processing is primary; an online card option also gets a button", async () => {
+  Object.assign(fakeOrder(1001), { PayTerminalId: 11 });
+  server.app.fake.state.payments.methods[1][1].Online = true;
+  await renderBox(1001, 2);
+  await screen.findByText(HEADING);
+  expect(look("پرداخت آنلاین")).toBe("primary");
+  expect(look("کارت به کارت")).toBe("outline");
+  expect(screen.getByLabelText("کد پیگیری / شماره مرجع")).toBeTruthy();
 });
 
 test.each([
