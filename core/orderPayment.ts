@@ -1,0 +1,60 @@
+import { isReplySuccess, type ApiResult } from "./apiResult";
+import { idPath } from "./pathId";
+import { isWebAddress } from "./systemLinks";
+import type { ApiHeaders, OnApiCall } from "./webService";
+
+/** The payment page of an order, or why there is none: exactly one of the two. */
+export type PaymentLinkResult = { url: string; error?: undefined } | { url?: undefined; error: string };
+
+const NO_SITE_TEXT = "این فروشگاه سایت فعال ندارد؛ پرداخت آنلاین ممکن نیست";
+
+/** The shop's site as an absolute address ("https://" in front unless it has an http(s) scheme), or null. */
+export function normalizeShopSiteUrl(site: string | null | undefined): string | null {
+  if (typeof site !== "string") return null;
+  const trimmed = site.trim();
+  if (trimmed === "") return null;
+  return /^https?:\/\//i.test(trimmed) ? trimmed : `https://${trimmed}`;
+}
+
+/** The order's page on the shop's website, or null when the shop has no site. */
+export function getShopOrderPaymentUrl(site: string | null | undefined, orderId: number | string): string | null {
+  const normalized = normalizeShopSiteUrl(site);
+  if (normalized === null) return null;
+  return `${normalized.replace(/\/$/, "")}/orders/${orderId}`;
+}
+
+/** The site's orders page when it is a usable web address; anything else counts as no site. */
+function shopPage(site: string | null | undefined, orderId: number | string): string | null {
+  const address = getShopOrderPaymentUrl(site, orderId);
+  return isWebAddress(address) ? address : null;
+}
+
+/**
+ * Asks the server to hand the order to a payment page; falls back to the shop website's orders page.
+ * Never fails. Only an http(s) address counts as a hand-off: anything else would run in the browser.
+ */
+export async function getOrderPaymentLink(
+  onApiCall: OnApiCall,
+  headers: ApiHeaders,
+  orderId: number | string,
+  shopSite: string | null | undefined,
+): Promise<PaymentLinkResult> {
+  const fallback = (error: string): PaymentLinkResult => {
+    const url = shopPage(shopSite, orderId);
+    return url !== null ? { url } : { error };
+  };
+  const path = idPath("api/client/v1/payment/handoff/", orderId);
+  if (path === null) return fallback(NO_SITE_TEXT);
+  try {
+    const [reply] = await onApiCall<ApiResult<unknown> | null>("POST", path, null, headers);
+    if (isReplySuccess(reply)) {
+      const address = reply?.FetchData;
+      if (isWebAddress(address)) return { url: address };
+      return fallback(NO_SITE_TEXT);
+    }
+    const message = reply?.ErrorMessage;
+    return fallback(typeof message === "string" && message !== "" ? message : NO_SITE_TEXT);
+  } catch {
+    return fallback(NO_SITE_TEXT);
+  }
+}
