@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { FlatList } from "react-native";
+import { useLocalSearchParams } from "expo-router";
+import { FlatList, Text } from "react-native";
 
 import ShopPage from "@/app/market/(tabs)/shop/[shopId]";
 import * as ShopLayout from "@/app/market/(tabs)/shop/_layout";
@@ -40,6 +41,11 @@ function ListWithStore() {
   return <ProductFilterScreen />;
 }
 
+const standIn = (name: string) =>
+  function StandIn() {
+    return <Text>{`${name} ${JSON.stringify(useLocalSearchParams())}`}</Text>;
+  };
+
 const fault = (changes: Omit<Fault, "method" | "path">, method = "GET", path = LIST) =>
   server.app.fake.faults.add({ method, path, times: 1, ...changes });
 
@@ -55,6 +61,8 @@ async function openList(button = "مشاهده لیست کامل محصولات"
     "market/(tabs)/shop/_layout": ShopLayout,
     "market/(tabs)/shop/[shopId]": ShopPage,
     "market/(tabs)/shop/products": ListWithStore,
+    "market/(tabs)/shop/product/[productId]": standIn("details"),
+    "market/(tabs)/shop/cart/list": standIn("cart list"),
   });
   fireEvent.press(await screen.findByLabelText(button));
   await waitFor(() => expect(listQueries()).toHaveLength(1));
@@ -300,6 +308,26 @@ describe("the bookmark", () => {
     expect(bookmark().props.accessibilityState).toMatchObject({ disabled: false });
     expect(screen.queryByText("خطایی رخ داده است مجددا تلاش کنید")).toBeNull();
   });
+});
+
+test.each([
+  ["a card's details button", "جزئیات کالا: شیر کم چرب یک لیتری", 'details {"productId":"101","shopId":"1"}'],
+  ["the header's cart button", "سبد خرید، 1 ردیف", 'cart list {"sid":"1","shopTitle":"سوپرمارکت برکت"}'],
+])("%s opens its route", async (_case, name, shownText) => {
+  await openList();
+  fireEvent.press(screen.getByLabelText(name));
+  const found = await screen.findByText(/^(details|cart list) /);
+  expect(found.props.children).toBe(shownText);
+});
+
+test("asked to, the search box takes the focus as the list opens", async () => {
+  await resetDevice({ server: server.baseUrl, userData: seedUserData() });
+  renderMarket(server.baseUrl, "/market/shop/products?shopId=1&focusSearch=1", {
+    "market/(tabs)/shop/_layout": ShopLayout,
+    "market/(tabs)/shop/products": ListWithStore,
+  });
+  expect((await screen.findByPlaceholderText("جستجوی کالا در این فروشگاه...")).props.autoFocus).toBe(true);
+  await waitFor(() => expect(listQueries()).toEqual([TAIL]));
 });
 
 test("a route shop id that is not a whole number sends nothing", async () => {
