@@ -37,7 +37,8 @@ export interface ProductList {
  */
 export function useProductList(initial: () => ProductParams | null): ProductList {
   const [query, setQuery] = useState<ProductParams | null>(initial);
-  const [loading, setLoading] = useState(false);
+  // The first load starts as the list opens: no empty view is drawn before it.
+  const [loading, setLoading] = useState(query != null);
   const [endReached, setEndReached] = useState(false);
   const [listError, setListError] = useState("");
   const [, , , , onApiCall] = useWebService();
@@ -47,9 +48,12 @@ export function useProductList(initial: () => ProductParams | null): ProductList
 
   const load = useCallback(
     async (sent: ProductParams) => {
-      const session = liveSession();
-      if (session == null) return;
       const ticket = ++latest.current;
+      const session = liveSession();
+      if (session == null) {
+        setLoading(false);
+        return;
+      }
       setListError("");
       setLoading(true);
       try {
