@@ -17,6 +17,7 @@ import * as market from "./routes/market";
 import * as marketers from "./routes/marketers";
 import * as orders from "./routes/orders";
 import * as payment from "./routes/payment";
+import * as productList from "./routes/productList";
 import * as shopPage from "./routes/shopPage";
 import * as shops from "./routes/shops";
 import * as signin from "./routes/signin";
@@ -37,7 +38,7 @@ declare module "fastify" {
 export const DEFAULT_SMS_CODE = "123456";
 
 /** One module per area, each with `register(app, ctx)`. */
-const areas = [home, startup, signin, cart, cartEditor, location, account, market, orders, shops, shopPage, marketers, payment];
+const areas = [home, startup, signin, cart, cartEditor, location, account, market, orders, shops, shopPage, marketers, payment, productList];
 
 const IDENTITY_HEADERS = [
   "UserId",

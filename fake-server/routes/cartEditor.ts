@@ -13,7 +13,7 @@ const DIGITS = /^\d+$/;
 const whole = (text: string) => (DIGITS.test(text) ? Number(text) : null);
 
 /** A product as one customer reads it (`ProductView`, keys in the record's order). */
-function productView(state: FakeData, product: ProductRecord, userId: number, origin: string) {
+export function productView(state: FakeData, product: ProductRecord, userId: number, origin: string) {
   return {
     ID: product.ID,
     ShopId: product.ShopId,

@@ -3,6 +3,7 @@
 // memberships, carts and favourites of the customer who asks.
 
 import { mediaPath } from "./pictures";
+import { seedDrinks } from "./productList";
 
 export interface SettingRecord {
   TCode: number;
@@ -360,7 +361,7 @@ export const seedCategories: CategoryRecord[] = [
   category(17, 1, "ماست", 12, 0, 1),
   category(13, 1, "پنیر", 11, 0, 1),
   category(14, 1, "کالاهای اساسی", 1, 0, 3),
-  category(15, 1, "نوشیدنی", 1, 0, 0),
+  category(15, 1, "نوشیدنی", 1, 0, 19),
   category(21, 2, "خشکبار", 1, 0, 2),
   category(22, 2, "ادویه", 1, 0, 2),
   category(31, 3, "مردانه", 1, 0, 2),
@@ -610,7 +611,7 @@ export function seedCatalog() {
   return structuredClone({
     shops: seedShops,
     categories: seedCategories,
-    products: seedProducts,
+    products: [...seedProducts, ...seedDrinks],
     productGroups: seedProductGroups,
     memberships: seedMemberships,
     favorites: seedFavorites,

@@ -40,7 +40,7 @@ test("a member's page of shop 1: the shop, the flat categories, the groups with 
     [17, 12, 0, 1],
     [13, 11, 0, 1],
     [14, 1, 0, 3],
-    [15, 1, 0, 0],
+    [15, 1, 0, 19],
   ]);
   expect(SGPMember.map((g: any) => [g.ID, g.Title, g.GroupProductMembers.map((m: any) => m.ProductId)])).toEqual([
     [1, "پرفروش ترین ها", [101, 102, 104]],
