@@ -14,6 +14,7 @@ import * as cartEditor from "./routes/cartEditor";
 import * as home from "./routes/home";
 import * as location from "./routes/location";
 import * as market from "./routes/market";
+import * as orderDetails from "./routes/orderDetails";
 import * as orders from "./routes/orders";
 import * as shopPage from "./routes/shopPage";
 import * as shops from "./routes/shops";
@@ -35,7 +36,7 @@ declare module "fastify" {
 export const DEFAULT_SMS_CODE = "123456";
 
 /** One module per area, each with `register(app, ctx)`. */
-const areas = [home, startup, signin, cart, cartEditor, location, account, market, orders, shops, shopPage];
+const areas = [home, startup, signin, cart, cartEditor, location, account, market, orders, shops, shopPage, orderDetails];
 
 const IDENTITY_HEADERS = [
   "UserId",

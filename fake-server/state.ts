@@ -2,6 +2,7 @@ import { seedCarts } from "./seed/carts";
 import { seedCatalog } from "./seed/catalog";
 import { seedNotifications } from "./seed/notifications";
 import { seedOrders } from "./seed/orders";
+import { seedReviews } from "./seed/reviews";
 import { SEED_SESSION, seedStartup } from "./seed/startup";
 import { seedSignIn } from "./seed/signin";
 import { seedUsers } from "./seed/users";
@@ -18,6 +19,7 @@ function seedState() {
     carts: seedCarts(),
     notifications: seedNotifications(),
     orders: seedOrders(),
+    reviews: seedReviews(),
   };
 }
 
