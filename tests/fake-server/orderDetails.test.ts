@@ -64,6 +64,13 @@ describe("order read", () => {
     expect([HasError, ErrorMessage]).toEqual([true, "سفارش یافت نشد"]);
   });
 
+  test("an order moved on from awaiting payment no longer has a payment deadline", async () => {
+    const read = async () => (await call("GET", "/api/client/v1/orderhead/1008/0/0/0/0", seedHeaders)).json().FetchData;
+    expect((await read()).PayExpiresAt).toEqual(expect.any(String));
+    await deliver(1008);
+    expect(await read()).toEqual(expect.objectContaining({ Status: 7, StatusTitle: "تحویل داده شده", PayExpiresAt: null }));
+  });
+
   test("answers 401 without the session's headers", async () => {
     expect((await call("GET", "/api/client/v1/orderhead/1008/0/0/0/0")).status).toBe(401);
     expect((await reviews(1006)).status).toBe(200);
