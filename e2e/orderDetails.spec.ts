@@ -65,6 +65,7 @@ test("an order's details: marked delivered by the shop, reviewed, then ordered a
   await expect(shown(page, "تحویل داده شده")).toBeVisible();
   await expect(shown(page, "دیدگاه و امتیاز شما")).toBeVisible();
   await expect(button(page, "سفارش مجدد")).toBeVisible();
+  await page.screenshot({ path: "e2e/artifacts/order-details.png", fullPage: true });
   await expectAccessible(page);
 
   // A review of the shirt: four stars, a title and a text.
@@ -86,6 +87,7 @@ test("an order's details: marked delivered by the shop, reviewed, then ordered a
   await button(page, "سفارش مجدد").click();
   await expect(shown(page, "نتیجهی سفارش مجدد")).toBeVisible();
   await expect(shown(page, "2 کالا به سبد اضافه شد")).toBeVisible();
+  await page.screenshot({ path: "e2e/artifacts/reorder-result.png" });
   await expectAccessible(page);
   const log = apiCalls(await testControl.requests());
   const reorder = log.slice(log.map((entry) => entry.method).lastIndexOf("POST") - 3);
