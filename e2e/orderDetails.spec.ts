@@ -107,3 +107,34 @@ test("an order's details: marked delivered by the shop, reviewed, then ordered a
   await expect(page.getByRole("heading", { name: "سبد خرید" })).toBeVisible();
   await expectAccessible(page);
 });
+
+test("opened by its address, an order awaiting payment counts down its deadline; once past, it is reloaded once", async ({
+  page,
+  request,
+  testControl,
+}) => {
+  await signIn(page, request);
+  await page.goto("/market/order/details?orderId=1008");
+  await expect(shown(page, "اطلاعات تحویل")).toBeVisible();
+  await expect(shown(page, "عطاری و خشکبار گلستان").first()).toBeVisible();
+  const badges = page.getByTestId("pay-method-badge").filter({ visible: true });
+  await expect(badges).toHaveText(["پرداخت آنلاین", "کارت به کارت"]);
+  const timer = page.getByTestId("countdown-timer").filter({ visible: true });
+  await expect(timer).toHaveText(/^مهلت پرداخت: ۰۱:۵۹:/);
+  await expect(button(page, "سفارش مجدد")).toHaveCount(0);
+  await expectAccessible(page);
+  const orderReads = async () =>
+    apiCalls(await testControl.requests()).filter((entry) => entry.path === "/api/client/v1/orderhead/1008/0/0/0/0").length;
+  expect(await orderReads()).toBe(1);
+
+  // The page's clock from here on is the test's, so that the deadline two hours ahead can be reached.
+  await page.clock.install();
+  await page.clock.fastForward("02:00:05");
+  await expect(timer).toHaveText("مهلت پرداخت این سفارش به پایان رسیده است");
+  await expect.poll(orderReads).toBe(2);
+  // The server still gives the same deadline: the new timer's report of it brings no further reload.
+  await page.clock.fastForward("00:10");
+  await expect(timer).toHaveText("مهلت پرداخت این سفارش به پایان رسیده است");
+  expect(await orderReads()).toBe(2);
+  await expectAccessible(page);
+});
