@@ -15,6 +15,7 @@ import * as home from "./routes/home";
 import * as location from "./routes/location";
 import * as market from "./routes/market";
 import * as marketers from "./routes/marketers";
+import * as orderDetails from "./routes/orderDetails";
 import * as orders from "./routes/orders";
 import * as payment from "./routes/payment";
 import * as productList from "./routes/productList";
@@ -38,7 +39,7 @@ declare module "fastify" {
 export const DEFAULT_SMS_CODE = "123456";
 
 /** One module per area, each with `register(app, ctx)`. */
-const areas = [home, startup, signin, cart, cartEditor, location, account, market, orders, shops, shopPage, marketers, payment, productList];
+const areas = [home, startup, signin, cart, cartEditor, location, account, market, orders, shops, shopPage, marketers, payment, productList, orderDetails];
 
 const IDENTITY_HEADERS = [
   "UserId",

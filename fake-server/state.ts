@@ -3,6 +3,7 @@ import { seedCatalog } from "./seed/catalog";
 import { seedNotifications } from "./seed/notifications";
 import { seedOrders } from "./seed/orders";
 import { seedPayments } from "./seed/payment";
+import { seedReviews } from "./seed/reviews";
 import { SEED_SESSION, seedStartup } from "./seed/startup";
 import { seedSignIn } from "./seed/signin";
 import { seedUsers } from "./seed/users";
@@ -20,6 +21,7 @@ function seedState() {
     notifications: seedNotifications(),
     orders: seedOrders(),
     payments: seedPayments(),
+    reviews: seedReviews(),
   };
 }
 

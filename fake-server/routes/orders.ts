@@ -72,6 +72,8 @@ export function register(app: FastifyInstance, ctx: FakeServerContext): void {
         }
         order.Status = status;
         order.StatusTitle = ORDER_STATUS_TITLES[status];
+        // Only an order awaiting payment has a payment deadline.
+        if (status !== 9) order.PayExpiresAt = null;
         return { ID: order.ID, Status: order.Status, StatusTitle: order.StatusTitle };
       },
     );

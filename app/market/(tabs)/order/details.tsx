@@ -1,5 +1,214 @@
-import { RoutePlaceholder } from "@/components/RoutePlaceholder";
+import { Stack, useLocalSearchParams, useRouter } from "expo-router";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
 
+import { DialogAlert } from "@/components/dialogs";
+import { Button, IconButton, Typography } from "@/components/kit";
+import { OrderDetailsItem } from "@/components/order/OrderDetailsItem";
+import { OrderField } from "@/components/order/OrderField";
+import { OrderDeliveryCard, OrderInfoCard } from "@/components/order/OrderInfoCard";
+import { OrderPaymentBox } from "@/components/order/OrderPaymentBox";
+import { isCompletedOrderStatus } from "@/components/order/orderStatus";
+import { PaymentMethodDisplay } from "@/components/order/PaymentMethodDisplay";
+import { OrderReviewBox } from "@/components/order/review/OrderReviewBox";
+import { useOrderShopSite } from "@/components/order/useOrderShopSite";
+import { CountdownTimer, LoadingServer } from "@/components/widgets";
+import { AC_SHOP_SYNC_CART_ROWS } from "@/core/actionTypes";
+import { isReplySuccess, type ApiResult } from "@/core/apiResult";
+import { ICON_SET } from "@/core/constants";
+import { idPath } from "@/core/pathId";
+import type { CartRowResultView } from "@/core/records/CartRowResultView";
+import type { CartRowView } from "@/core/records/CartRowView";
+import type { OrderHeadView } from "@/core/records/OrderHeadView";
+import type { ProductView } from "@/core/records/ProductView";
+import { reorderResultMessage, reorderRows, type ReorderResult } from "@/core/reorder";
+import { useLiveSession } from "@/core/session";
+import { useShopDispatch } from "@/core/shopStore";
+import { useTheme } from "@/core/theme";
+import { useWebService } from "@/core/webService";
+
+const single = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** One stored order: who and where, its totals and pay methods, the payment deadline, reviews and rows. */
 export default function OrderDetails() {
-  return <RoutePlaceholder title="OrderDetails" />;
+  const router = useRouter();
+  const { colors, spacing } = useTheme().getTheme();
+  const orderId = single(useLocalSearchParams<{ orderId?: string | string[] }>().orderId);
+  const liveSession = useLiveSession();
+  const shopDispatch = useShopDispatch();
+  // The order and its shop load on the first; the reorder's calls go on the second, with no loading box.
+  const [loading, , , , onOrderCall] = useWebService();
+  const [, , , , onReorderCall] = useWebService();
+  const [order, setOrder] = useState<OrderHeadView | null>(null);
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
+  const [reordering, setReordering] = useState(false);
+  const [reorderResult, setReorderResult] = useState<ReorderResult | null>(null);
+  const reorderingNow = useRef(false);
+
+  const loadOrderDetails = useCallback(async () => {
+    const session = liveSession();
+    const path = idPath("api/client/v1/orderhead/", orderId, 0, 0, 0, 0);
+    try {
+      // An id that is not a whole number asks for nothing: the screen says the order is not available.
+      if (!session || path == null) return;
+      const [reply] = await onOrderCall<ApiResult<OrderHeadView> | null>("GET", path, null, session.headers);
+      if (isReplySuccess(reply) && isRecord(reply?.FetchData)) setOrder(reply.FetchData);
+    } catch {
+      // A failed load keeps what is shown; the refresh and retry buttons try again.
+    } finally {
+      setFirstLoadDone(true);
+    }
+  }, [liveSession, onOrderCall, orderId]);
+
+  useEffect(() => {
+    void loadOrderDetails();
+  }, [loadOrderDetails]);
+
+  // For the payment box, which builds the shop's own payment page from it.
+  const shopSite = useOrderShopSite(order?.ShopId, onOrderCall);
+  const siteResolving = order != null && order.ShopId != null && shopSite.shopId !== order.ShopId;
+
+  // The timer is drawn anew after every load and reports a passed deadline at once: one reload per deadline.
+  const reloadedDeadlines = useRef(new Set<string>());
+  const latestOrder = useRef(order);
+  latestOrder.current = order;
+  const onPayExpired = useCallback(() => {
+    const deadline = latestOrder.current?.PayExpiresAt;
+    if (typeof deadline !== "string" || reloadedDeadlines.current.has(deadline)) return;
+    reloadedDeadlines.current.add(deadline);
+    void loadOrderDetails();
+  }, [loadOrderDetails]);
+
+  const reorderOrder = useCallback(async () => {
+    const current = latestOrder.current;
+    if (!current || reorderingNow.current) return;
+    reorderingNow.current = true;
+    setReordering(true);
+    setReorderResult(null);
+    const shopId = current.ShopId;
+    // Each call reads the session as it is then: none goes out once the session is ending.
+    const sessionNow = () => {
+      const session = liveSession();
+      if (!session) throw new Error("no session");
+      return session;
+    };
+    const result = await reorderRows(current.OrderRows, {
+      readProduct: async (productId) => {
+        const session = sessionNow();
+        const path = idPath("api/client/v1/product/", productId, session.userId, shopId);
+        if (path == null) return null;
+        const [reply] = await onReorderCall<ApiResult<ProductView> | null>("GET", `${path}/N/N`, null, session.headers);
+        return isReplySuccess(reply) && isRecord(reply?.FetchData) ? reply.FetchData : null;
+      },
+      writeRow: async (row) => {
+        const session = sessionNow();
+        const path = idPath("api/client/v1/cartrow/row/", shopId, session.userId, row.PId);
+        if (path == null) return null;
+        // Straight to the path: the reorder's result dialog says what failed, no toast.
+        const [reply] = await onReorderCall<ApiResult<CartRowResultView | null> | null>("POST", path, row, session.headers);
+        const stored: unknown = isReplySuccess(reply) ? reply?.FetchData?.Row : null;
+        return isRecord(stored) ? (stored as unknown as CartRowView) : null;
+      },
+      onStored: (stored) => shopDispatch({ type: AC_SHOP_SYNC_CART_ROWS, rows: [stored] }),
+    });
+    reorderingNow.current = false;
+    setReordering(false);
+    setReorderResult(result);
+  }, [liveSession, onReorderCall, shopDispatch]);
+
+  const closeReorderResult = () => {
+    const added = (reorderResult?.added.length ?? 0) > 0;
+    setReorderResult(null);
+    const current = latestOrder.current;
+    if (added && current) {
+      router.push({ pathname: "/market/shop/cart/list", params: { sid: String(current.ShopId), shopTitle: current.ShopTitle } });
+    }
+  };
+
+  const headerRight = useCallback(
+    () => (
+      <IconButton
+        name="refresh"
+        type={ICON_SET.IC}
+        size={24}
+        color={colors.text.primary}
+        accessibilityLabel="بروزرسانی سفارش"
+        onPress={() => void loadOrderDetails()}
+      />
+    ),
+    [colors, loadOrderDetails],
+  );
+  const header = <Stack.Screen options={{ headerRight }} />;
+
+  if (loading || !firstLoadDone || siteResolving) {
+    return (
+      <View style={[styles.centre, { backgroundColor: colors.background.main }]}>
+        {header}
+        <LoadingServer />
+      </View>
+    );
+  }
+
+  if (!order) {
+    return (
+      <View style={[styles.centre, { backgroundColor: colors.background.main, gap: spacing.md, padding: spacing.md }]}>
+        {header}
+        <Typography variant="body1" align="center">
+          اطلاعات سفارش در دسترس نیست
+        </Typography>
+        <Button variant="primary" title="تلاش مجدد" onPress={() => void loadOrderDetails()} />
+      </View>
+    );
+  }
+
+  const rows = Array.isArray(order.OrderRows) ? order.OrderRows : [];
+  const deadline = typeof order.PayExpiresAt === "string" && order.PayExpiresAt !== "" ? order.PayExpiresAt : null;
+  const added = (reorderResult?.added.length ?? 0) > 0;
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background.main }]}>
+      {header}
+      <ScrollView testID="order-details" contentContainerStyle={{ padding: spacing.sm, gap: spacing.sm }}>
+        <OrderInfoCard order={order} />
+        <OrderDeliveryCard order={order} />
+        <OrderField headCard={order} />
+        <PaymentMethodDisplay payMethod={order.PayMethod} />
+        {deadline !== null ? <CountdownTimer expiresAt={deadline} onExpire={onPayExpired} /> : null}
+        <OrderPaymentBox order={order} shopSite={shopSite.url} onChanged={() => void loadOrderDetails()} />
+        <OrderReviewBox orderId={order.ID} />
+        {isCompletedOrderStatus(order.Status) ? (
+          <Button
+            variant="outline"
+            title="سفارش مجدد"
+            loading={reordering}
+            disabled={reordering}
+            onPress={() => void reorderOrder()}
+          />
+        ) : null}
+        <Typography variant="h6" style={{ marginTop: spacing.sm }}>
+          اقلام سفارش
+        </Typography>
+        {rows.map((row, index) => (
+          <OrderDetailsItem key={`${String(row.ID)}-${index}`} Item={row} />
+        ))}
+      </ScrollView>
+      <DialogAlert
+        displayAlert={reorderResult !== null}
+        displayAlertIcon
+        alertTitleText="نتیجهی سفارش مجدد"
+        alertMessageText={reorderResult ? reorderResultMessage(reorderResult) : ""}
+        displayOkButton
+        okButtonText={added ? "رفتن به سبد خرید" : "بسیار خب"}
+        onPress={closeReorderResult}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  centre: { flex: 1, justifyContent: "center" },
+});
