@@ -1,3 +1,4 @@
+import { seedAddresses } from "./seed/addresses";
 import { seedCarts } from "./seed/carts";
 import { seedCatalog } from "./seed/catalog";
 import { seedNotifications } from "./seed/notifications";
@@ -18,6 +19,7 @@ function seedState() {
     carts: seedCarts(),
     notifications: seedNotifications(),
     orders: seedOrders(),
+    addresses: seedAddresses(),
   };
 }
 
