@@ -11,6 +11,7 @@ import type { AddressView } from "@/core/records/AddressView";
 import { useLiveSession } from "@/core/session";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
+import { markTopModalOnly } from "@/platform/stackedModal";
 
 import { AddEditAddress } from "./AddEditAddress";
 import { addressBody, addressPlaceholder, newAddress, NO_ADDRESS_ID, shownDetails } from "./addressForm";
@@ -134,8 +135,10 @@ export function AddressBox({ addressID, onSelectAddress }: AddressBoxProps) {
           {chosenId === NO_ADDRESS_ID ? "تعیین آدرس" : "تغییر آدرس"}
         </Typography>
       </Pressable>
-      <Modal animationType="slide" visible={open} onRequestClose={back}>
-        <View style={[styles.window, { backgroundColor: colors.background.main }]}>
+      {/* A closed window is not drawn at all: the browser build keeps a hidden modal's marks on the page. */}
+      {open ? (
+      <Modal ref={markTopModalOnly} animationType="slide" visible onRequestClose={back}>
+        <View style={[styles.window, { backgroundColor: colors.background.paper }]}>
           <View style={[styles.header, { padding: spacing.sm, borderBottomColor: colors.border.light }]}>
             <Typography variant="h6" style={styles.title} accessibilityRole="header">
               {title}
@@ -201,6 +204,7 @@ export function AddressBox({ addressID, onSelectAddress }: AddressBoxProps) {
           )}
         </View>
       </Modal>
+      ) : null}
     </View>
   );
 }
