@@ -36,7 +36,7 @@ export interface CartItemProps {
   calcDiscount: number;
 }
 
-type RecordOfProduct = Pick<ProductView, "ProductFeatures" | "Equal" | "UnitMain" | "UnitSub">;
+type RecordOfProduct = Pick<ProductView | GroupProductMemberView, "ProductFeatures" | "Equal" | "UnitMain" | "UnitSub">;
 
 /** The product as the product list or the shop page's groups hold it; null when neither does. */
 export function findProductRecord(
@@ -50,7 +50,7 @@ export function findProductRecord(
     const member = (group.GroupProductMembers ?? []).find(
       (m: GroupProductMemberView) => Number(m.ProductId || m.ProductID) === Number(productId),
     );
-    if (member) return member as unknown as RecordOfProduct;
+    if (member) return member;
   }
   return null;
 }

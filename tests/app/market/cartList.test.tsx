@@ -165,6 +165,20 @@ test("only the open cart's rows show, one card per product by ascending id, line
   expect(requests.map((r) => r.line)).toEqual(["GET /api/client/v1/carthead/7001/101/1/0"]);
 });
 
+test("a deadline already past shows the expiry text and one info toast under the list's own title", async () => {
+  serverRows([rice]);
+  server.app.fake.state.carts.heads[0].ExpiresAt = new Date(Date.now() - 60_000).toISOString();
+  await openList([rice]);
+  expect(await screen.findByText("مهلت ثبت سبد به پایان رسیده و موجودی آزاد شده است")).toBeTruthy();
+  await until(() =>
+    expect(toast.mock.calls).toEqual([
+      [{ type: "info", text1: "توجه 👋", text2: "مهلت ثبت سبد به پایان رسید و موجودی آزاد شد. لطفاً کالاها را دوباره بررسی کنید" }],
+    ]),
+  );
+  // Nothing else changes at expiry: the lines stay.
+  expect(screen.getByText("برنج ایرانی طارم")).toBeTruthy();
+});
+
 test("no open cart shows only the empty text, without countdown or bar, and asks the server nothing", async () => {
   await openList([]);
   expect(await screen.findByText("سبد خرید شما خالی است")).toBeTruthy();
