@@ -9,8 +9,10 @@ import { sendFailure } from "./envelope";
 import { applyFault, FaultTable, withNullElement, type Fault } from "./faults";
 import { pathOf, RequestLog } from "./requestLog";
 import * as account from "./routes/account";
+import * as addresses from "./routes/addresses";
 import * as cart from "./routes/cart";
 import * as cartEditor from "./routes/cartEditor";
+import * as cartList from "./routes/cartList";
 import * as home from "./routes/home";
 import * as location from "./routes/location";
 import * as market from "./routes/market";
@@ -39,7 +41,7 @@ declare module "fastify" {
 export const DEFAULT_SMS_CODE = "123456";
 
 /** One module per area, each with `register(app, ctx)`. */
-const areas = [home, startup, signin, cart, cartEditor, location, account, market, orders, shops, shopPage, marketers, payment, productList, orderDetails];
+const areas = [home, startup, signin, cart, cartEditor, location, account, market, orders, shops, shopPage, marketers, payment, productList, orderDetails, cartList, addresses];
 
 const IDENTITY_HEADERS = [
   "UserId",

@@ -1,3 +1,4 @@
+import { seedAddresses } from "./seed/addresses";
 import { seedCarts } from "./seed/carts";
 import { seedCatalog } from "./seed/catalog";
 import { seedNotifications } from "./seed/notifications";
@@ -22,6 +23,7 @@ function seedState() {
     orders: seedOrders(),
     payments: seedPayments(),
     reviews: seedReviews(),
+    addresses: seedAddresses(),
   };
 }
 

@@ -1,0 +1,47 @@
+import { mobileNumberValidator } from "@/core/GlobalFunctions";
+import { AddressView } from "@/core/records/AddressView";
+
+export const NO_ADDRESS_ID = 1;
+const DETAILS_SHOWN = 30;
+
+/** What the box's card shows until a list read has found the chosen address. */
+export function addressPlaceholder(userId: number): AddressView {
+  return new AddressView(NO_ADDRESS_ID, "", userId, 0, 0, 0, "آدرس تعیین نشده است", "", "", "", "", "", "استان و شهر", "");
+}
+
+/** The record the form opens on for a new address. */
+export function newAddress(userId: number): AddressView {
+  return new AddressView(0, "", userId, 0, 0, 0, "", "", "", "", "", "", "استان و شهر", "");
+}
+
+const characters = (text: string | null | undefined) => Array.from(text ?? "");
+
+/** Details of more than 30 characters cut to their first 30 and "..." while `cut` holds. */
+export function shownDetails(details: string | null | undefined, cut: boolean): string {
+  const all = characters(details);
+  return cut && all.length > DETAILS_SHOWN ? `${all.slice(0, DETAILS_SHOWN).join("")}...` : (details ?? "");
+}
+
+/** The form's checks, in their order; an empty list lets the address be saved. */
+export function addressProblems(address: Pick<AddressView, "StateId" | "Title" | "Mobile" | "Details">): string[] {
+  const problems: string[] = [];
+  if (Number(address.StateId) === 0) problems.push("شهر و استان را تعیین کنید.");
+  if (characters(address.Title).length < 3) problems.push("عنوان بیشتر از دو حرف برای وارد کنید");
+  const mobile = mobileNumberValidator(address.Mobile ?? "");
+  if (mobile.Result > 0) problems.push(mobile.Message);
+  if (characters(address.Details).length < 10) problems.push("جزئیات را بصورت کامل وارد کنید.");
+  return problems;
+}
+
+export const PROBLEMS_HEADING = "موارد زیر را برطرف کنید:";
+
+/** The alert's text for the failed checks, one a line. */
+export function problemsMessage(problems: readonly string[]): string {
+  return `${PROBLEMS_HEADING}\n\n${problems.join("\n")}`;
+}
+
+/** The body of a save: the record with every key it holds but the two display texts. */
+export function addressBody(address: AddressView): Record<string, unknown> {
+  const { LocateTitle: _title, FullName: _name, ...body } = address as AddressView & Record<string, unknown>;
+  return body;
+}

@@ -1,0 +1,304 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { router, Stack, useLocalSearchParams } from "expo-router";
+import { Text } from "react-native";
+import Toast from "react-native-toast-message";
+
+import CartRows from "@/app/market/(tabs)/shop/cart/list";
+import * as CartLayout from "@/app/market/(tabs)/shop/cart/_layout";
+import * as ShopLayout from "@/app/market/(tabs)/shop/_layout";
+import { AC_SHOP_FILL_CART, AC_SHOP_INFO, AC_SHOP_SET_PRODUCTS } from "@/core/actionTypes";
+import { CartRowView } from "@/core/records/CartRowView";
+import type { ProductView } from "@/core/records/ProductView";
+import type { ShopView } from "@/core/records/ShopView";
+import { useShop, type ShopContextValue } from "@/core/shopStore";
+import type { CartRowRecord } from "@/fake-server/seed/carts";
+
+import type { TreeNode } from "../../components/widgets/renderWithTheme";
+import { startFakeServer, type RunningFakeServer } from "../../fake-server/startFakeServer";
+import { renderMarket, resetDevice, seedUserData } from "./marketHarness";
+
+let server: RunningFakeServer;
+const gates = new Map<string, Promise<void>>();
+let requests: { line: string; body: unknown }[] = [];
+
+beforeAll(async () => {
+  server = await startFakeServer({}, (app) => {
+    app.addHook("preHandler", async (request) => {
+      if (!request.url.startsWith("/api/client/")) return;
+      requests.push({ line: `${request.method} ${request.url}`, body: request.body });
+      for (const [prefix, gate] of gates) if (request.url.startsWith(prefix)) await gate;
+    });
+  });
+});
+afterAll(() => server.close());
+
+// The popup menu opens only once its trigger is measured; jest's views never measure.
+const nativeMethods = jest.requireActual("react-native/jest/MockNativeMethods").default;
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  nativeMethods.measure.mockImplementation((report: (...box: number[]) => void) => report(0, 0, 120, 40, 16, 80));
+  server.app.fake.state.reset();
+  gates.clear();
+  requests = [];
+  toast = jest.spyOn(Toast, "show").mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+function hold(prefix: string) {
+  let release = () => {};
+  gates.set(prefix, new Promise<void>((resolve) => (release = resolve)));
+  return () => {
+    gates.delete(prefix);
+    release();
+  };
+}
+
+const shopStore: { current: ShopContextValue | null } = { current: null };
+function ShopIndexStandIn() {
+  shopStore.current = useShop();
+  return <Text>shop list</Text>;
+}
+const page = (text: string) =>
+  function StandIn() {
+    return <Text>{text}</Text>;
+  };
+const paramsPage = (name: string) =>
+  function ParamsStandIn() {
+    const params = useLocalSearchParams();
+    return <Text>{`${name} ${JSON.stringify(params)}`}</Text>;
+  };
+const state = () => shopStore.current!.shopState;
+const dispatch: ShopContextValue["shopDispatch"] = (action) => act(() => shopStore.current!.shopDispatch(action));
+
+function row(fields: Partial<CartRowView>): CartRowView {
+  return Object.assign(new CartRowView(), { CartId: 7001, FeatureLabel: "Public", FeatureTitle: "", FeatureValue: "", ...fields });
+}
+
+/** Also stores the rows on the server, in its open cart 7001 of shop 1. */
+function serverRows(rows: CartRowView[]) {
+  const head = server.app.fake.state.carts.heads.find((h) => h.ID === 7001)!;
+  head.CartRows = rows.filter((r) => r.CartId === 7001).map((r) => ({ ...r }) as CartRowRecord);
+}
+
+const yoghurt900 = row({ ID: 9101, PId: 102, Title: "ماست پرچرب", FeatureValueId: 1021, FeatureTitle: "وزن", FeatureLabel: "۹۰۰ گرم", FeatureValue: "900", Count: 2, Price: 500, Discount: 50, VAT: 45, TAX: 5 });
+const yoghurt2kg = row({ ID: 9102, PId: 102, Title: "ماست پرچرب", FeatureValueId: 1022, FeatureTitle: "وزن", FeatureLabel: "۲ کیلو", FeatureValue: "2000", Count: 1, Price: 300, Discount: 0, VAT: 27, TAX: 0 });
+const rice = row({ ID: 9001, PId: 104, Title: "برنج ایرانی طارم", FeatureValueId: 1041, Count: 2, Price: 1800000, Discount: 100000 });
+
+async function openList(rows: CartRowView[], prepare: () => void = () => {}) {
+  await resetDevice({ server: server.baseUrl, userData: seedUserData() });
+  renderMarket(server.baseUrl, "/market/shop", {
+    "market/(tabs)/shop/_layout": ShopLayout,
+    "market/(tabs)/shop/index": ShopIndexStandIn,
+    "market/(tabs)/shop/cart/_layout": CartLayout,
+    "market/(tabs)/shop/cart/list": CartRows,
+    "market/(tabs)/shop/cart/add": paramsPage("add to cart"),
+    "market/(tabs)/shop/cart/checkout": paramsPage("checkout"),
+    "market/(tabs)/shop/[shopId]": page("shop page"),
+    "market/(tabs)/shop/info": page("shop info"),
+    "market/(tabs)/shop/products": page("products"),
+    "market/(tabs)/shop/product/_layout": { default: () => <Stack /> },
+    "market/(tabs)/shop/product/[productId]": page("product"),
+  });
+  await screen.findByText("shop list");
+  if (rows.length > 0) dispatch({ type: AC_SHOP_FILL_CART, rowsCard: rows });
+  prepare();
+  requests = [];
+  act(() => router.push({ pathname: "/market/shop/cart/list", params: { sid: "1", shopTitle: "سوپرمارکت برکت" } }));
+}
+
+const button = (name: string) => screen.getByRole("button", { name });
+const disabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
+const writes = () => requests.filter((r) => r.line.startsWith("POST /api/client/v1/cartrow/"));
+
+function layOutEverything() {
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } };
+  screen.root
+    .findAll((node: TreeNode) => typeof node.type === "string" && typeof node.props.onLayout === "function")
+    .forEach((node: TreeNode) => act(() => node.props.onLayout(layout)));
+}
+
+/** Waits for replies that land outside any press: each try lets the screen take them in first. */
+async function until(check: () => void) {
+  await waitFor(async () => {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    check();
+  });
+}
+
+/** Opens a yes/no menu by its trigger's name and answers "بله". */
+async function confirmMenu(triggerName: string) {
+  const trigger = screen.root.find((node: TreeNode) => node.props.accessibilityLabel === triggerName && typeof node.props.onPress === "function");
+  fireEvent.press(trigger);
+  await waitFor(() => {
+    layOutEverything();
+    expect(screen.getByText("بله")).toBeTruthy();
+  });
+  fireEvent.press(screen.getByText("بله"));
+}
+
+test("only the open cart's rows show, one card per product by ascending id, lines in the store's order, with line and bar totals", async () => {
+  const otherCart = row({ ID: 9500, CartId: 7999, PId: 101, Title: "شیر کم چرب یک لیتری", FeatureValueId: 1011, Count: 5, Price: 90 });
+  const rows = [rice, yoghurt2kg, otherCart, yoghurt900];
+  serverRows(rows);
+  await openList(rows);
+
+  expect(await screen.findByText("ماست پرچرب")).toBeTruthy();
+  expect(screen.queryByText("شیر کم چرب یک لیتری")).toBeNull();
+  const cards = screen.getAllByTestId(/^cart-item-/).map((card) => card.props.testID);
+  expect(cards).toEqual(["cart-item-102", "cart-item-104"]);
+  const lines = screen.getAllByTestId(/^cart-line-/).map((line) => line.props.testID);
+  expect(lines).toEqual(["cart-line-1022", "cart-line-1021", "cart-line-1041"]);
+  expect(screen.getByText("2 ویژگی • مجموع 3 عدد")).toBeTruthy();
+  expect(screen.getByText("1 ویژگی • مجموع 2 عدد")).toBeTruthy();
+  // The general variant shows no tags; the others their title and label.
+  expect(screen.getAllByText("وزن")).toHaveLength(2);
+  expect(screen.getByText("۲ کیلو")).toBeTruthy();
+
+  // 2 × (500 − 50 + 45 + 5) and 1 × (300 + 27); the rice line 2 × 1,700,000.
+  expect(screen.getByText("1,000")).toBeTruthy();
+  expect(screen.getByText("327")).toBeTruthy();
+  expect(screen.getByText("3,400,000")).toBeTruthy();
+  expect(screen.getByText("3,601,300")).toBeTruthy();
+  expect(screen.getByText("3,401,327")).toBeTruthy();
+  expect(await screen.findByText(/^مهلت ثبت سبد: /)).toBeTruthy();
+  // Opening asked for the cart's deadline alone.
+  expect(requests.map((r) => r.line)).toEqual(["GET /api/client/v1/carthead/7001/101/1/0"]);
+});
+
+test("a deadline already past shows the expiry text and one info toast under the list's own title", async () => {
+  serverRows([rice]);
+  server.app.fake.state.carts.heads[0].ExpiresAt = new Date(Date.now() - 60_000).toISOString();
+  await openList([rice]);
+  expect(await screen.findByText("مهلت ثبت سبد به پایان رسیده و موجودی آزاد شده است")).toBeTruthy();
+  await until(() =>
+    expect(toast.mock.calls).toEqual([
+      [{ type: "info", text1: "توجه 👋", text2: "مهلت ثبت سبد به پایان رسید و موجودی آزاد شد. لطفاً کالاها را دوباره بررسی کنید" }],
+    ]),
+  );
+  // Nothing else changes at expiry: the lines stay.
+  expect(screen.getByText("برنج ایرانی طارم")).toBeTruthy();
+});
+
+test("no open cart shows only the empty text, without countdown or bar, and asks the server nothing", async () => {
+  await openList([]);
+  expect(await screen.findByText("سبد خرید شما خالی است")).toBeTruthy();
+  expect(screen.queryByTestId("cart-checkout-summary")).toBeNull();
+  expect(screen.queryByTestId("countdown-timer")).toBeNull();
+  expect(requests).toEqual([]);
+});
+
+test("a step posts the row's stored values with the new count; a line at the step has its minus off", async () => {
+  const rows = [yoghurt900, yoghurt2kg];
+  serverRows(rows);
+  await openList(rows);
+  await screen.findByText("ماست پرچرب");
+  expect(disabled("کاهش ماست پرچرب وزن ۲ کیلو")).toBe(true);
+  expect(disabled("کاهش ماست پرچرب وزن ۹۰۰ گرم")).toBe(false);
+
+  fireEvent.press(button("افزایش ماست پرچرب وزن ۲ کیلو"));
+  await waitFor(() => expect(button("تعداد ماست پرچرب وزن ۲ کیلو: 2")).toBeTruthy());
+  const [posted] = writes();
+  expect(posted.line).toBe("POST /api/client/v1/cartrow/row/1/101/102");
+  // Prices go back as stored, the keys in the order of the write.
+  expect(JSON.stringify(posted.body)).toBe(
+    JSON.stringify({ ID: 9102, CartId: 7001, PId: 102, Title: "ماست پرچرب", Price: 300, Discount: 0, Count: 2, Comment: "", VAT: 27, TAX: 0, FeatureValueId: 1022, FeatureId: 0, FeatureLabel: "۲ کیلو", FeatureValue: "2000", FeatureTitle: "وزن" }),
+  );
+});
+
+test("by sub-unit the product record's units are the step; without a record the step is 1", async () => {
+  const shop = { ID: 1, Title: "سوپرمارکت برکت", Settings: [{ TCode: 129, BValue: true, IValue: 0, TValue: "" }] } as ShopView;
+  const milk = row({ ID: 0, PId: 101, Title: "شیر کم چرب یک لیتری", FeatureValueId: 1011, Count: 24, Price: 90 });
+  const rows = [milk, { ...rice, Count: 1 }];
+  await openList(rows, () => {
+    dispatch({ type: AC_SHOP_INFO, shop });
+    dispatch({ type: AC_SHOP_SET_PRODUCTS, products: [{ ID: 101, UnitMain: "عدد", UnitSub: "کارتن", Equal: 12, ProductFeatures: [] } as unknown as ProductView] });
+  });
+  await screen.findByText("شیر کم چرب یک لیتری");
+  // Held at the server until both are sent: the second press must not wait for the first reply.
+  const release = hold("/api/client/v1/cartrow/");
+  fireEvent.press(button("کاهش شیر کم چرب یک لیتری"));
+  fireEvent.press(button("افزایش برنج ایرانی طارم"));
+  await waitFor(() => expect(writes()).toHaveLength(2));
+  expect(writes().map((w) => (w.body as { Count: number }).Count)).toEqual([12, 2]);
+  release();
+  await waitFor(() => expect(button("تعداد برنج ایرانی طارم: 2")).toBeTruthy());
+});
+
+test("deleting a product writes every variant at 0 at once; the card stays busy until the last reply", async () => {
+  const rows = [yoghurt900, yoghurt2kg, rice];
+  serverRows(rows);
+  const variant = server.app.fake.state.catalog.products.find((p) => p.ID === 102)!.ProductFeatures.find((v) => v.ID === 1021)!;
+  const stockBefore = variant.AvailableInventory;
+  await openList(rows);
+  await screen.findByText("ماست پرچرب");
+
+  const release = hold("/api/client/v1/cartrow/");
+  await confirmMenu("حذف ماست پرچرب از سبد خرید");
+  await waitFor(() => expect(writes()).toHaveLength(2));
+  expect(writes().map((w) => [(w.body as CartRowView).FeatureValueId, (w.body as CartRowView).Count])).toEqual([
+    [1021, 0],
+    [1022, 0],
+  ]);
+  expect(screen.getByTestId("cart-item-102").props.accessibilityState).toEqual({ busy: true });
+  expect(disabled("افزایش ماست پرچرب وزن ۹۰۰ گرم")).toBe(true);
+  // The other card stays usable.
+  expect(disabled("افزایش برنج ایرانی طارم")).toBe(false);
+  release();
+
+  await until(() => expect(screen.queryByTestId("cart-item-102")).toBeNull());
+  expect(state().rowsCard.map((r) => r.PId)).toEqual([104]);
+  expect(server.app.fake.state.carts.heads[0].CartRows.map((r) => r.PId)).toEqual([104]);
+  expect(variant.AvailableInventory).toBe(stockBefore + 2);
+});
+
+test("a refused whole-cart delete keeps every line and shows the server's message under the list's own title", async () => {
+  serverRows([rice]);
+  await openList([rice]);
+  await screen.findByText("برنج ایرانی طارم");
+  server.app.fake.faults.add({ method: "DELETE", path: "/api/client/v1/carthead/7001", hasError: { ErrorMessage: "سبد در حال پردازش است" }, times: 1 });
+  await confirmMenu("حذف سبد خرید");
+  await waitFor(() =>
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: "error", text1: "توجه 👋", text2: "سبد در حال پردازش است" })),
+  );
+  expect(screen.getByText("برنج ایرانی طارم")).toBeTruthy();
+  expect(state().shopHeadId).toBe(7001);
+});
+
+test("a failed whole-cart delete shows the failure's own description", async () => {
+  serverRows([rice]);
+  await openList([rice]);
+  await screen.findByText("برنج ایرانی طارم");
+  server.app.fake.faults.add({ method: "DELETE", path: "/api/client/v1/carthead/7001", status: 500, times: 1 });
+  await confirmMenu("حذف سبد خرید");
+  await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: "error", text1: "توجه 👋" })));
+  const [[shown]] = toast.mock.calls;
+  expect(shown.text2).toMatch(/500/);
+  expect(state().rowsCard).toHaveLength(1);
+});
+
+test("a whole-cart delete clears the cart from the store and the server, and the screen shows its empty text", async () => {
+  serverRows([rice, yoghurt900]);
+  await openList([rice, yoghurt900]);
+  await screen.findByText("برنج ایرانی طارم");
+  await confirmMenu("حذف سبد خرید");
+  expect(await screen.findByText("سبد خرید شما خالی است")).toBeTruthy();
+  expect(requests.filter((r) => r.line.startsWith("DELETE"))).toEqual([{ line: "DELETE /api/client/v1/carthead/7001", body: {} }]);
+  expect(state()).toMatchObject({ rowsCard: [], shopHeadId: 0 });
+  expect(server.app.fake.state.carts.heads[0].CartRows).toEqual([]);
+  expect(screen.queryByTestId("countdown-timer")).toBeNull();
+});
+
+test("the bar's button pushes the checkout with the shop and the cart; a card's edit button opens the editor", async () => {
+  const shop = { ID: 1, Title: "سوپرمارکت برکت", Settings: [{ TCode: 105, BValue: false, IValue: 9, TValue: "" }] } as ShopView;
+  await openList([rice], () => dispatch({ type: AC_SHOP_INFO, shop }));
+  await screen.findByText("برنج ایرانی طارم");
+  fireEvent.press(screen.getByText("ثبت سفارش"));
+  expect(await screen.findByText('checkout {"shopId":"1","cartId":"7001"}')).toBeTruthy();
+  act(() => router.back());
+  fireEvent.press(await screen.findByRole("button", { name: "ویرایش برنج ایرانی طارم" }));
+  expect(
+    await screen.findByText(
+      'add to cart {"shopId":"1","productID":"104","calcVat":"9","calcTax":"0","calcDiscount":"0","productName":"برنج ایرانی طارم","selectedFeatureId":"0"}',
+    ),
+  ).toBeTruthy();
+});
