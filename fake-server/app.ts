@@ -16,6 +16,7 @@ import * as location from "./routes/location";
 import * as market from "./routes/market";
 import * as orders from "./routes/orders";
 import * as shopPage from "./routes/shopPage";
+import * as shopProfile from "./routes/shopProfile";
 import * as shops from "./routes/shops";
 import * as signin from "./routes/signin";
 import * as startup from "./routes/startup";
@@ -35,7 +36,7 @@ declare module "fastify" {
 export const DEFAULT_SMS_CODE = "123456";
 
 /** One module per area, each with `register(app, ctx)`. */
-const areas = [home, startup, signin, cart, cartEditor, location, account, market, orders, shops, shopPage];
+const areas = [home, startup, signin, cart, cartEditor, location, account, market, orders, shops, shopPage, shopProfile];
 
 const IDENTITY_HEADERS = [
   "UserId",
