@@ -115,7 +115,12 @@ export default function ProductDetailsScreen() {
   return (
     <View style={[styles.root, { backgroundColor: colors.background.main }]}>
       {header}
-      <ScrollView>
+      <ScrollView
+        // The sheet holds nothing focusable of its own; the page that scrolls is reached by keyboard too.
+        focusable
+        role="region"
+        aria-label="جزئیات محصول"
+      >
         <ProductDetails key={sheet} product={product} shopSettings={shop?.Settings} />
       </ScrollView>
     </View>
