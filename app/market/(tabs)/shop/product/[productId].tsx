@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
 
 import { HEADER_BACK_LABEL } from "@/components/account/tabStackOptions";
-import { IconButton, Typography } from "@/components/kit";
+import { Card, IconButton, Typography } from "@/components/kit";
 import { ProductDetails } from "@/components/productDetails/ProductDetails";
 import { TryAgainBox } from "@/components/widgets";
 import { isReplySuccess, replyErrorMessage, type ApiResult } from "@/core/apiResult";
@@ -102,12 +102,14 @@ export default function ProductDetailsScreen() {
 
   if (loading || product == null) {
     return (
-      <View style={[styles.root, styles.centred, { backgroundColor: colors.background.main, gap: spacing.md }]}>
+      <View style={[styles.root, styles.centred, { backgroundColor: colors.background.main }]}>
         {header}
-        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="در حال بارگذاری" />
-        <Typography variant="body1" align="center" color={colors.text.secondary}>
-          در حال بارگذاری اطلاعات محصول...
-        </Typography>
+        <Card variant="elevated" contentStyle={[styles.centred, { gap: spacing.md, padding: spacing.lg }]}>
+          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="در حال بارگذاری" />
+          <Typography variant="body1" align="center" color={colors.text.secondary}>
+            در حال بارگذاری اطلاعات محصول...
+          </Typography>
+        </Card>
       </View>
     );
   }
