@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { router } from "expo-router";
 
 import * as ShopLayout from "@/app/market/(tabs)/shop/_layout";
 import ProductDetailsScreen from "@/app/market/(tabs)/shop/product/[productId]";
@@ -168,4 +169,14 @@ test.each([
   expect(await screen.findByText(LOADING)).toBeTruthy();
   await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   expect(apiUrls).toEqual([]);
+});
+
+test("a new product in the route loads again, with the loading card meanwhile, and shows the new sheet", async () => {
+  await openDetails();
+  expect(await screen.findByText("شیر کم چرب یک لیتری")).toBeTruthy();
+  act(() => router.setParams({ productId: "102" }));
+  expect(screen.getByText(LOADING)).toBeTruthy();
+  expect(await screen.findByText("ماست پرچرب")).toBeTruthy();
+  expect(screen.queryByText("شیر کم چرب یک لیتری")).toBeNull();
+  expect(apiUrls).toEqual([`GET ${PRODUCT}101/101/1/N/N`, `GET ${PRODUCT}102/101/1/N/N`]);
 });
