@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { retypeInto, signIn, typeInto, waitForAppDrawn } from "./app";
+import { readsLeftToRight, retypeInto, signIn, typeInto, waitForAppDrawn } from "./app";
 import { expectAccessible } from "./axe";
 import { expect, test, type LoggedRequest } from "./fixtures";
 
@@ -113,6 +113,9 @@ test("the header's search: a text too short, a name not found, the clear button,
   }
   await expectAccessible(page);
 
+  // The site reads left to right inside the Persian row.
+  const site = page.getByText("golestan.example.com", { exact: false }).filter({ visible: true });
+  expect(await readsLeftToRight(site, "https://golestan.example.com/")).toBe(true);
   await button(page, "باز کردن وبسایت فروشگاه").click();
   await button(page, "مشاهده روی نقشه").click();
   await expect

@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", minHeight: 48 },
   label: { minWidth: 90 },
   value: { flex: 1 },
-  leftToRight: { writingDirection: "ltr", textAlign: "left" },
+  leftToRight: { writingDirection: "ltr" },
 });
