@@ -66,7 +66,7 @@ test("a shop link while signed in opens the search and then the profile; asking 
   await expectAccessible(page);
 });
 
-test("the header's search: a text too short, a name not found, the clear button, then a member shop's profile and its links", async ({
+test("the header's search: a text too short, a name not found, the clear button, then a member shop's profile, its links and a refused request", async ({
   page,
   request,
   testControl,
@@ -121,4 +121,16 @@ test("the header's search: a text too short, a name not found, the clear button,
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses))
     .toEqual(["https://golestan.example.com/", "https://www.openstreetmap.org/?mlat=32.6617&mlon=51.6776#map=17/32.6617/51.6776"]);
+
+  // A refused membership request: the alert over the profile, and the status stays.
+  const fault = await request.post("/__test/faults", {
+    data: { method: "POST", path: "/api/client/v1/shop/member", hasError: { ErrorMessage: "خروج از این فروشگاه فعلا ممکن نیست" }, times: 1 },
+  });
+  expect(fault.ok()).toBe(true);
+  await button(page, "انصراف از عضویت").click();
+  await expect(page.getByRole("dialog").getByText("خروج از این فروشگاه فعلا ممکن نیست")).toBeVisible();
+  await expectAccessible(page);
+  await button(page, "بسیار خب").click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(shown(page, "وضعیت فعلی: عضو می باشید")).toBeVisible();
 });
