@@ -159,9 +159,15 @@ test("a long press on the product's name reloads: start-up runs again and the cu
 test("a shop link while signed out waits through sign-in, then opens the shop search with its name", async ({
   page,
   request,
+  testControl,
 }) => {
   await signIn(page, request, "/shop/barakat");
-  await expect(page).toHaveURL(/\/market\/shop\/search\?q=barakat$/);
+  // The search finds the shop by that name and hands over to its profile in its own place.
+  await expect(page).toHaveURL(/\/market\/shop\/info\?/);
+  expect(new URL(page.url()).searchParams.get("shopId")).toBe("1");
   await waitForAppDrawn(page);
+  await expect(shown(page, "وضعیت فعلی: عضو می باشید")).toBeVisible();
+  const finds = (await testControl.requests()).filter((entry) => entry.path.startsWith("/api/client/v1/shop/find/"));
+  expect(finds.map((entry) => entry.path)).toEqual(["/api/client/v1/shop/find/barakat"]);
   await expectAccessible(page);
 });

@@ -22,6 +22,7 @@ import * as orders from "./routes/orders";
 import * as payment from "./routes/payment";
 import * as productList from "./routes/productList";
 import * as shopPage from "./routes/shopPage";
+import * as shopProfile from "./routes/shopProfile";
 import * as shops from "./routes/shops";
 import * as signin from "./routes/signin";
 import * as startup from "./routes/startup";
@@ -41,7 +42,7 @@ declare module "fastify" {
 export const DEFAULT_SMS_CODE = "123456";
 
 /** One module per area, each with `register(app, ctx)`. */
-const areas = [home, startup, signin, cart, cartEditor, location, account, market, orders, shops, shopPage, marketers, payment, productList, orderDetails, cartList, addresses];
+const areas = [home, startup, signin, cart, cartEditor, location, account, market, orders, shops, shopPage, marketers, payment, productList, orderDetails, cartList, addresses, shopProfile];
 
 const IDENTITY_HEADERS = [
   "UserId",

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { useGlobal } from "@/core/globalStore";
 import { setPendingShop, shopSearchHref } from "@/core/pendingShop";
+import { useSessionLife } from "@/core/session";
 import { useTheme } from "@/core/theme";
 
 /** A link "shop/<name>" from outside: the shop search for that name, now or once the customer is in the market. */
@@ -13,18 +14,21 @@ export default function ShopDeepLink() {
   const router = useRouter();
   const { colors } = useTheme().getTheme();
   const { userId } = useGlobal().state;
+  const life = useSessionLife();
   // The decision reads who is signed in when the name arrives; a later change of the store decides nothing.
   const signedIn = useRef(userId > 0);
   signedIn.current = userId > 0;
 
   useEffect(() => {
-    if (signedIn.current && name) {
+    // A session read from the device but not yet loaded by start-up (the link opened the app) is not
+    // signed in yet: start-up runs first and the market opens the search once it is entered, with the name.
+    if (signedIn.current && life.phase() === "live" && name) {
       router.replace(shopSearchHref(name));
     } else {
       setPendingShop(name);
       router.replace("/");
     }
-  }, [name, router]);
+  }, [name, router, life]);
 
   return (
     <View style={[styles.centre, { backgroundColor: colors.background.main }]}>

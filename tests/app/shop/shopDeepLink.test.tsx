@@ -1,21 +1,32 @@
 import { screen } from "@testing-library/react-native";
 import { Stack, useLocalSearchParams } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
+import { useState } from "react";
 import { Text } from "react-native";
 
 import ShopDeepLink from "@/app/shop/[shopname]";
 import { GlobalContext, initialState } from "@/core/globalStore";
 import { setPendingShop, takePendingShop } from "@/core/pendingShop";
+import { createSessionLife, SessionLifeContext, type SessionPhase } from "@/core/session";
 import { ThemeProvider } from "@/core/theme";
 
 let userId = 0;
+// Where start-up has brought this run's session: "live" once it has loaded the stored user.
+let phase: SessionPhase = "live";
 
 function TestLayout() {
+  const [life] = useState(() => {
+    const created = createSessionLife();
+    created.setPhase(phase);
+    return created;
+  });
   return (
     <ThemeProvider>
-      <GlobalContext.Provider value={{ state: { ...initialState, userId }, dispatch: () => {} }}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </GlobalContext.Provider>
+      <SessionLifeContext.Provider value={life}>
+        <GlobalContext.Provider value={{ state: { ...initialState, userId }, dispatch: () => {} }}>
+          <Stack screenOptions={{ headerShown: false }} />
+        </GlobalContext.Provider>
+      </SessionLifeContext.Provider>
     </ThemeProvider>
   );
 }
@@ -39,6 +50,7 @@ function openLink(path: string) {
 
 beforeEach(() => {
   takePendingShop();
+  phase = "live";
 });
 
 test("signed in, the link opens the shop search for the name as it came, leaving the pending shop alone", async () => {
@@ -48,6 +60,15 @@ test("signed in, the link opens the shop search for the name as it came, leaving
   await screen.findByText("search [ kala ]");
   expect(view.getPathname()).toBe("/market/shop/search");
   expect(takePendingShop()).toBe("earlier");
+});
+
+test("a stored session that start-up has not loaded yet (the link opened the app): the name waits and start-up runs", async () => {
+  userId = 101;
+  phase = "unverified";
+  const view = openLink("/shop/noor");
+  await screen.findByText("start-up");
+  expect(view.getPathname()).toBe("/");
+  expect(takePendingShop()).toBe("noor");
 });
 
 test("nobody signed in (or the store just reset): the trimmed name waits and start-up runs", async () => {

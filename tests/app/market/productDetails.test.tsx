@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { router } from "expo-router";
+
+import * as ShopLayout from "@/app/market/(tabs)/shop/_layout";
+import ProductDetailsScreen from "@/app/market/(tabs)/shop/product/[productId]";
+import * as ProductLayout from "@/app/market/(tabs)/shop/product/_layout";
+import { AC_SHOP_INFO } from "@/core/actionTypes";
+import type { ShopView } from "@/core/records/ShopView";
+import { useShop, type ShopContextValue } from "@/core/shopStore";
+import type { ProductRecord } from "@/fake-server/seed/catalog";
+
+import { startFakeServer, type RunningFakeServer } from "../../fake-server/startFakeServer";
+import { renderMarket, resetDevice, seedUserData } from "./marketHarness";
+
+const PRODUCT = "/api/client/v1/product/";
+const LOADING = "در حال بارگذاری اطلاعات محصول...";
+const REFUSED = "خطا در بارگذاری اطلاعات محصول";
+const LOAD_FAILED = "بارگذاری کالا با خطا مواجه شد. اتصال به اینترنت را چک کنید";
+
+let server: RunningFakeServer;
+let apiUrls: string[] = [];
+
+beforeAll(async () => {
+  server = await startFakeServer({}, (app) => {
+    app.addHook("onRequest", async (request) => {
+      if (request.url.startsWith("/api/")) apiUrls.push(`${request.method} ${request.url}`);
+    });
+  });
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.app.fake.state.reset();
+  server.app.fake.faults.clear();
+  apiUrls = [];
+});
+
+let beforeOpen: ((store: ShopContextValue) => void) | null = null;
+
+function DetailsWithStore() {
+  const store = useShop();
+  if (beforeOpen) {
+    const prepare = beforeOpen;
+    beforeOpen = null;
+    prepare(store);
+  }
+  return <ProductDetailsScreen />;
+}
+
+/** The seed's milk (product 101 of shop 1), changed as a case needs. */
+function milk(change: Partial<ProductRecord> = {}) {
+  const product = server.app.fake.state.catalog.products.find((p) => p.ID === 101)!;
+  Object.assign(product, change);
+  return product;
+}
+
+async function openDetails(url = "/market/shop/product/101?shopId=1", prepare?: (store: ShopContextValue) => void) {
+  beforeOpen = prepare ?? null;
+  await resetDevice({ server: server.baseUrl, userData: seedUserData() });
+  return renderMarket(server.baseUrl, url, {
+    "market/(tabs)/shop/_layout": ShopLayout,
+    "market/(tabs)/shop/product/_layout": ProductLayout,
+    "market/(tabs)/shop/product/[productId]": DetailsWithStore,
+  });
+}
+
+const showStock = (BValue: boolean) => (store: ShopContextValue) =>
+  store.shopDispatch({ type: AC_SHOP_INFO, shop: { ID: 1, Settings: [{ TCode: 107, IValue: 0, BValue, TValue: "" }] } as ShopView });
+
+/** Queries within one field: the nearest view around its label. */
+const fieldValue = (label: string) => {
+  let field = screen.getByText(label).parent;
+  while (field && field.type !== "View") field = field.parent;
+  return within(field!);
+};
+
+test("opening sends the one product read and shows the loading card, then every field of the sheet", async () => {
+  await openDetails();
+  expect(await screen.findByText(LOADING)).toBeTruthy();
+  expect(await screen.findByText("شیر کم چرب یک لیتری")).toBeTruthy();
+  expect(apiUrls).toEqual([`GET ${PRODUCT}101/101/1/N/N`]);
+  expect(screen.getAllByText("جزئیات محصول").length).toBeGreaterThan(0);
+  for (const [label, value] of [
+    ["دسته بندی محصول", "شیر"],
+    ["کد", "P101"],
+    ["نام لاتین", "Low fat milk 1L"],
+    ["قیمت در سفارش", "500,000"],
+    ["تخفیف", "10"],
+    ["تعداد مجاز در سفارش", "24"],
+    ["نرخ ارزش افزوده", "9"],
+    ["نرخ سایر مالیات و عوارض", "0"],
+    ["واحد اصلی", "عدد"],
+    ["واحد فرعی", "کارتن"],
+    ["مقدار فرعی", "12"],
+  ]) {
+    expect(fieldValue(label).getByText(value)).toBeTruthy();
+  }
+  expect(fieldValue("قیمت در سفارش").getByText("ریال")).toBeTruthy();
+  expect(fieldValue("تخفیف").getByText("درصد")).toBeTruthy();
+  for (const text of ["مشخصات محصول", "اطلاعات قیمت", "موجودی و سفارش", "اطلاعات مالیاتی", "واحد اندازه گیری", "ویژگی ها و توضیحات", "ویژگی ها", "چربی ۱.۵ درصد", "توضیحات", "شیر پاستوریزه"]) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+});
+
+test.each([
+  [10, "10", "درصد"],
+  [100, "100", "درصد"],
+  [750, "750", "ریال"],
+])("a first price with the discount %s shows %s with %s, as the server gives it", async (Discount, shown, unit) => {
+  milk({ ProductFeatures: [{ ...milk().ProductFeatures[0], Prices: [{ Price: 500000, Discount }, { Price: 1, Discount: 1 }] }] });
+  await openDetails();
+  expect(await screen.findByText("اطلاعات قیمت")).toBeTruthy();
+  expect(fieldValue("تخفیف").getByText(shown)).toBeTruthy();
+  expect(fieldValue("تخفیف").getByText(unit)).toBeTruthy();
+});
+
+test.each([
+  ["no show-stock setting in the store", ["موجود است"], undefined],
+  ["the setting off", ["موجود است"], showStock(false)],
+  ["the setting on", ["موجودی : 120 عدد", "فرعی: 10 کارتن"], showStock(true)],
+])("with %s the stock shows as %j", async (_case, texts, prepare) => {
+  await openDetails(undefined, prepare);
+  expect(await screen.findByText("موجودی و سفارش")).toBeTruthy();
+  for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  if (texts.length === 1) expect(screen.queryByText(/^موجودی : /)).toBeNull();
+});
+
+const firstVariantWithoutPrices = (product: ProductRecord) => ({
+  ProductFeatures: [{ ...product.ProductFeatures[0], Prices: [] }],
+});
+
+test.each([
+  ["no features: no price section, no stock", () => ({ ProductFeatures: [] }), ["اطلاعات قیمت", "قیمت در سفارش", "موجود است"], []],
+  ["a first feature without prices: the price section's title only", firstVariantWithoutPrices, ["قیمت در سفارش", "تخفیف"], ["اطلاعات قیمت"]],
+  ["no order limit", () => ({ MaxInOrder: 0 }), ["تعداد مجاز در سفارش"], ["موجودی و سفارش"]],
+  ["no sub-unit", () => ({ Equal: 0 }), ["واحد فرعی", "مقدار فرعی"], ["واحد اصلی"]],
+  ["no Latin name", () => ({ LatinName: "" }), ["نام لاتین"], ["کد"]],
+  ["no features text nor description", () => ({ Features: "", Des: "" }), ["ویژگی ها و توضیحات", "ویژگی ها", "توضیحات"], ["واحد اندازه گیری"]],
+  ["a description alone", () => ({ Features: "" }), ["ویژگی ها"], ["ویژگی ها و توضیحات", "توضیحات", "شیر پاستوریزه"]],
+])("%s", async (_case, change: (product: ProductRecord) => Partial<ProductRecord>, hidden, kept) => {
+  milk(change(milk()));
+  await openDetails();
+  expect(await screen.findByText("مشخصات محصول")).toBeTruthy();
+  for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+  for (const text of kept) expect(screen.getByText(text)).toBeTruthy();
+});
+
+test.each([
+  ["a refusal with a message", { hasError: { ErrorMessage: "کالا یافت نشد" } }, "کالا یافت نشد"],
+  ["a refusal without a message", { hasError: { ErrorMessage: "" } }, REFUSED],
+  ["a reply without a product", { status: 200, body: { HasError: false, FetchData: null } }, REFUSED],
+  ["a failed status", { status: 500 }, LOAD_FAILED],
+  ["no reply", { closeSocket: true }, LOAD_FAILED],
+])("%s shows the retry box, whose button sends the same request again", async (_case, fault, text) => {
+  server.app.fake.faults.add({ method: "GET", path: PRODUCT, times: 1, ...fault });
+  await openDetails();
+  expect(await screen.findByText(text)).toBeTruthy();
+  fireEvent.press(screen.getByText("تلاش مجدد"));
+  expect(await screen.findByText("شیر کم چرب یک لیتری")).toBeTruthy();
+  expect(apiUrls).toEqual([`GET ${PRODUCT}101/101/1/N/N`, `GET ${PRODUCT}101/101/1/N/N`]);
+});
+
+test.each([
+  ["abc", "1"],
+  ["101", "..%2F1"],
+  ["1.5", "1"],
+])("a route id %s with the shop %s is no product: the loading card stays and nothing is sent", async (productId, shopId) => {
+  await openDetails(`/market/shop/product/${productId}?shopId=${shopId}`);
+  expect(await screen.findByText(LOADING)).toBeTruthy();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(apiUrls).toEqual([]);
+});
+
+test("a new product in the route loads again, with the loading card meanwhile, and shows the new sheet", async () => {
+  await openDetails();
+  expect(await screen.findByText("شیر کم چرب یک لیتری")).toBeTruthy();
+  act(() => router.setParams({ productId: "102" }));
+  expect(screen.getByText(LOADING)).toBeTruthy();
+  expect(await screen.findByText("ماست پرچرب")).toBeTruthy();
+  expect(screen.queryByText("شیر کم چرب یک لیتری")).toBeNull();
+  expect(apiUrls).toEqual([`GET ${PRODUCT}101/101/1/N/N`, `GET ${PRODUCT}102/101/1/N/N`]);
+});
