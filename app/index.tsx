@@ -23,7 +23,7 @@ import { GraphQLProvider, makeGraphQLClient, type GraphQLClient } from "@/core/g
 import { showUnreadNotification } from "@/core/notifications";
 import type { UserView } from "@/core/records/UserView";
 import { ReadUserData, takeLaunchMarketRoute, useSessionLife } from "@/core/session";
-import { ReadSettingsData, removeStoredSession, SERVER_KEY, WriteSettingsData } from "@/core/storage";
+import { isServerAddress, ReadSettingsData, removeStoredSession, SERVER_KEY, WriteSettingsData } from "@/core/storage";
 import { useTheme } from "@/core/theme";
 import { ApiCallError, useWebService } from "@/core/webService";
 import { debugLog } from "@/platform/debugLog";
@@ -210,7 +210,8 @@ export default function AppIndex() {
   const open = useCallback(() => {
     (async () => {
       let serverAddress = await ReadSettingsData(SERVER_KEY);
-      if (!serverAddress) {
+      // Nothing stored, or a damaged value: the built-in address, as on a first start.
+      if (!isServerAddress(serverAddress)) {
         await WriteSettingsData(SERVER_KEY, API_BASE_URL);
         serverAddress = API_BASE_URL;
       }
