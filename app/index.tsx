@@ -8,7 +8,7 @@ import { UpdateScreen, type UpdateOffer } from "@/components/account/UpdateScree
 import { Button, Icon, Typography } from "@/components/kit";
 import { LoadingServer } from "@/components/widgets";
 import { AC_USER_LOGIN, AC_USER_LOGOUT, SET_SERVER_ADDRESS } from "@/core/actionTypes";
-import { isReplySuccess, replyErrorMessage, type ApiResult } from "@/core/apiResult";
+import { BAD_REPLY_TEXT, isEnvelope, isReplySuccess, replyErrorMessage, type ApiResult } from "@/core/apiResult";
 import { API_BASE_URL } from "@/core/config";
 import {
   GET_APP_NAME,
@@ -108,13 +108,18 @@ export default function AppIndex() {
   const loadUserInfo = useCallback(
     async (userId: number, token: string, hashCode: string, sessionId: number, snapshot: CheckSnapshot) => {
       try {
-        const [reply] = await onApiCall<ApiResult<UserView>>(
+        const [reply, replyStatus] = await onApiCall<ApiResult<UserView>>(
           "GET",
           "api/v1/User/" + userId,
           null,
           GetAPIHeaders(userId, sessionId, token, hashCode),
         );
-        if (isReplySuccess(reply)) {
+        if (!isEnvelope(reply)) {
+          // No user in it (a broken body, a proxy's page): the card, and the session stays for its retry.
+          life.startupRan = true;
+          setFailure({ text: BAD_REPLY_TEXT, code: replyStatus });
+          setScreenState(100);
+        } else if (isReplySuccess(reply)) {
           const user = reply.FetchData;
           dispatch({ type: AC_USER_LOGIN, userId, sessionId, token, user, hashCode });
           void showUnreadNotification(user?.NotifyCount);
