@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { TouchableNativeFeedback } from "react-native";
 import { router, Stack } from "expo-router";
 
 import RootAuthLayout from "@/app/auth/_layout";
@@ -209,6 +210,33 @@ async function openEditor(server: RunningFakeServer, from: { url: string; shown:
   act(() => router.push({ pathname: "/market/shop/cart/add", params: { productID: String(productID), shopId: String(shopId) } }));
 }
 
+type TreeNode = ReturnType<typeof screen.getByText>;
+
+/** Lays out every view, as the device would: the drawer's confirmation menu opens only when measured. */
+function layOutEverything() {
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } };
+  screen.root
+    .findAll((node: TreeNode) => typeof node.type === "string" && typeof node.props.onLayout === "function")
+    .forEach((node: TreeNode) => act(() => node.props.onLayout(layout)));
+}
+
+async function openSignOutQuestion(server: RunningFakeServer) {
+  const nativeMethods = jest.requireActual("react-native/jest/MockNativeMethods").default;
+  nativeMethods.measure.mockImplementation((report: (...box: number[]) => void) => report(0, 0, 120, 40, 16, 80));
+  await openRoutes(server, marketRoutes({}), "/market/shop");
+  await screen.findByText("shop list", {}, { timeout: 8000 });
+  layOutEverything();
+  const trigger = screen
+    .UNSAFE_getAllByType(TouchableNativeFeedback)
+    .find((node) => node.findAll((child: TreeNode) => child.props.children === "ورود مجدد").length > 0);
+  fireEvent.press(trigger!);
+  await waitFor(() => {
+    layOutEverything();
+    expect(screen.getByText("مطمئن به خروج از حساب کاربری می باشید؟")).toBeTruthy();
+  });
+  layOutEverything();
+}
+
 // The families, in the order a customer meets them; a new screen's request is one more row.
 export const FAMILIES: readonly Family[] = [
   {
@@ -366,6 +394,24 @@ export const FAMILIES: readonly Family[] = [
       expect(screen.getByTestId("profile-full-name").props.value).toBe(NEW_NAME);
       expect(probe.store!.state.userId).toBe(101);
       expect(screen.queryByText("start-up screen")).toBeNull();
+    },
+  },
+  {
+    name: "drawer: sign-out",
+    method: "GET",
+    path: "/api/v1/user/session/logout/",
+    open: openSignOutQuestion,
+    send: async () => press("بله"),
+    says: (fault) => {
+      if (fault.kind === "has-error") return { text: REFUSAL_MESSAGE };
+      if (isBadBody(fault)) return { text: "عملیات انجام نشد" };
+      return { text: clientMessage(fault) };
+    },
+    kept: async () => {
+      // Still signed in, on the same screen, with the session on the device.
+      expect(await storedSession()).not.toBeNull();
+      expect(probe.store!.state.userId).toBe(101);
+      expect(screen.getByText("shop list")).toBeTruthy();
     },
   },
   {
