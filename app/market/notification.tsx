@@ -70,7 +70,7 @@ export default function NotificationScreen() {
     const countBefore = typeof user?.NotifyCount === "number" ? user.NotifyCount : 0;
     try {
       const [reply] = await onApiCall<ApiResult<unknown>>("POST", path, null, session.headers);
-      if (!isReplySuccess(reply)) return;
+      if (!isEnvelope(reply) || !isReplySuccess(reply)) return;
       setList((shown) => shown.map((n) => (n.ID === ID ? { ...n, IsRead: true } : n)));
       dispatch({ type: AC_USER_NOTIFY, NotifyCount: Math.max(0, countBefore - 1) });
     } catch {

@@ -191,6 +191,13 @@ async function retriedBack(server: RunningFakeServer, shownText: string) {
   expect(await screen.findByText(shownText, {}, { timeout: 8000 })).toBeTruthy();
 }
 
+const MARK_AS_READ = "علامت به عنوان خوانده شده";
+
+async function openNotifications(server: RunningFakeServer) {
+  await openRoutes(server, { "market/notification": NotificationScreen }, "/market/notification");
+  await waitFor(() => expect(screen.queryAllByText(MARK_AS_READ).length).toBeGreaterThan(0), { timeout: 8000 });
+}
+
 const ALERT_HEADING = "موارد زیر را برطرف کنید";
 const NEW_NAME = "مریم احمدی نیا";
 
@@ -348,16 +355,28 @@ export const FAMILIES: readonly Family[] = [
     name: "notifications",
     method: "GET",
     path: "/api/v1/user/notify/list",
-    open: async (server) => {
-      await openRoutes(server, { "market/notification": NotificationScreen }, "/market/notification");
-      await waitFor(() => expect(screen.queryAllByText("علامت به عنوان خوانده شده").length).toBeGreaterThan(0), { timeout: 8000 });
-    },
+    open: openNotifications,
     before: () => ({ count: probe.store!.state.user?.NotifyCount }),
     send: pullToRefresh,
     // The Part keeps failed loads silent: the list stays as it was.
     says: () => ({ silent: true }),
     kept: async (before) => {
       expectTextsKept(before);
+      expect(probe.store!.state.user?.NotifyCount).toBe(before.count);
+    },
+  },
+  {
+    name: "notifications: mark as read",
+    method: "POST",
+    path: "/api/v1/user/notify/markasread/",
+    open: openNotifications,
+    before: () => ({ count: probe.store!.state.user?.NotifyCount, marks: screen.getAllByText(MARK_AS_READ).length }),
+    send: async () => fireEvent.press(screen.getAllByText(MARK_AS_READ)[0]),
+    says: () => ({ silent: true }),
+    kept: async (before) => {
+      // Nothing changes: the notification stays unread and the count as it was.
+      expectTextsKept(before);
+      expect(screen.getAllByText(MARK_AS_READ)).toHaveLength(before.marks as number);
       expect(probe.store!.state.user?.NotifyCount).toBe(before.count);
     },
   },
