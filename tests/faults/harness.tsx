@@ -130,19 +130,24 @@ export async function openRoutes(server: RunningFakeServer, routes: Routes, init
 export const storedSession = () => readStoredSessionText();
 export const storedServer = () => AsyncStorage.getItem("Server");
 
-/** Calls settled per address fragment, counted at the HTTP client; a time-out case shortens its limit. */
-export const client = { settled: [] as string[], timeoutMs: 0 };
+/**
+ * Calls settled per address fragment, counted at the HTTP client. A time-out case shortens the limit of
+ * the calls to its own request only (`shortened`), so that no other call of the screen runs into it.
+ */
+export const client = { settled: [] as string[], timeoutMs: 0, shortened: "" };
 
 export function watchClient() {
   client.settled = [];
   client.timeoutMs = 0;
+  client.shortened = "";
   probe.store = null;
   probe.shop = null;
   probe.boundaryError = null;
   probe.toasts = [];
   const request = axios.request.bind(axios);
   jest.spyOn(axios, "request").mockImplementation((options) => {
-    const reply = request(client.timeoutMs > 0 ? { ...options, timeout: client.timeoutMs } : options);
+    const shorten = client.timeoutMs > 0 && String(options.url).includes(client.shortened);
+    const reply = request(shorten ? { ...options, timeout: client.timeoutMs } : options);
     const done = () => client.settled.push(String(options.url));
     reply.then(done, done);
     return reply;

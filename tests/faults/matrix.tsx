@@ -72,7 +72,7 @@ export function runMatrix(part: number, parts: number) {
         await family.open(server);
         const before: Before = { texts: textsShown(), ...(await family.before?.()) };
         const settledBefore = settledCalls(family.path.replace(/^\//, ""));
-        if (fault.kind === "time-out") client.timeoutMs = SHORT_TIMEOUT_MS;
+        if (fault.kind === "time-out") Object.assign(client, { timeoutMs: SHORT_TIMEOUT_MS, shortened: family.path.replace(/^\//, "") });
         addFault(server, family, fault);
 
         await family.send(server);
