@@ -416,6 +416,25 @@ export const FAMILIES: readonly Family[] = [
     },
   },
   {
+    name: "profile: the city list of a province",
+    method: "GET",
+    path: "/api/v1/utils/location/0/",
+    open: async (server) => {
+      await openRoutes(server, { "market/profile": ProfileScreen }, "/market/profile");
+      await screen.findByText("ثبت تغییرات", {}, { timeout: 8000 });
+      pressLabel("شهر و استان");
+      await screen.findByText("فارس", {}, { timeout: 8000 });
+    },
+    send: async () => press("فارس"),
+    // A failed location load shows nothing, as the Part has it.
+    says: () => ({ silent: true }),
+    kept: async () => {
+      // The profile's place is unchanged; nothing was chosen.
+      expect(screen.getByText("تهران-تهران")).toBeTruthy();
+      expect(screen.queryByText("فارس-مرودشت")).toBeNull();
+    },
+  },
+  {
     name: "drawer: sign-out",
     method: "GET",
     path: "/api/v1/user/session/logout/",
