@@ -227,9 +227,14 @@ function layOutEverything() {
     .forEach((node: TreeNode) => act(() => node.props.onLayout(layout)));
 }
 
-async function openSignOutQuestion(server: RunningFakeServer) {
+/** Popup menus open only once their trigger is measured. */
+function measureEverything() {
   const nativeMethods = jest.requireActual("react-native/jest/MockNativeMethods").default;
   nativeMethods.measure.mockImplementation((report: (...box: number[]) => void) => report(0, 0, 120, 40, 16, 80));
+}
+
+async function openSignOutQuestion(server: RunningFakeServer) {
+  measureEverything();
   await openRoutes(server, marketRoutes({}), "/market/shop");
   await screen.findByText("shop list", {}, { timeout: 8000 });
   layOutEverything();
@@ -481,6 +486,31 @@ export const FAMILIES: readonly Family[] = [
     kept: async () => {
       expect(screen.getByText("برنج ایرانی طارم")).toBeTruthy();
       expect(probe.shop!.shopState.shopHeadId).toBe(7001);
+    },
+  },
+  {
+    name: "shop page: a card's cart-row delete",
+    method: "POST",
+    path: "/api/client/v1/cartrow/",
+    open: async (server) => {
+      measureEverything();
+      await openRoutes(server, marketRoutes({ "market/(tabs)/shop/[shopId]": withShopProbe(ShopPage) }), `/market/shop/1?shopTitle=${SHOP_TITLE}`);
+      await screen.findByLabelText("تعداد در سبد خرید: 2", {}, { timeout: 8000 });
+      layOutEverything();
+      pressLabel("حذف از سبد خرید");
+      await waitFor(() => {
+        layOutEverything();
+        expect(screen.getByText("مطمئن به حذف کالای موجود در سبد خرید می باشید؟")).toBeTruthy();
+      });
+      layOutEverything();
+    },
+    before: () => ({ rows: probe.shop!.shopState.rowsCard.map((row) => [row.PId, row.Count]) }),
+    send: async () => press("بله"),
+    says: (fault) => ({ toast: fault.kind === "has-error" ? REFUSAL_MESSAGE : "خطایی در حین افزودن کالا رخ داده است" }),
+    kept: async (before) => {
+      // The row stays in the cart and on the card.
+      expect(probe.shop!.shopState.rowsCard.map((row) => [row.PId, row.Count])).toEqual(before.rows);
+      expect(screen.getByLabelText("تعداد در سبد خرید: 2")).toBeTruthy();
     },
   },
   {
