@@ -8,7 +8,7 @@ import { UpdateScreen, type UpdateOffer } from "@/components/account/UpdateScree
 import { Button, Icon, Typography } from "@/components/kit";
 import { LoadingServer } from "@/components/widgets";
 import { AC_USER_LOGIN, AC_USER_LOGOUT, SET_SERVER_ADDRESS } from "@/core/actionTypes";
-import { isReplySuccess, replyErrorMessage, type ApiResult } from "@/core/apiResult";
+import { BAD_REPLY_TEXT, isEnvelope, isReplySuccess, replyErrorMessage, type ApiResult } from "@/core/apiResult";
 import { API_BASE_URL } from "@/core/config";
 import {
   GET_APP_NAME,
@@ -23,7 +23,7 @@ import { GraphQLProvider, makeGraphQLClient, type GraphQLClient } from "@/core/g
 import { showUnreadNotification } from "@/core/notifications";
 import type { UserView } from "@/core/records/UserView";
 import { ReadUserData, takeLaunchMarketRoute, useSessionLife } from "@/core/session";
-import { ReadSettingsData, removeStoredSession, SERVER_KEY, WriteSettingsData } from "@/core/storage";
+import { isServerAddress, ReadSettingsData, removeStoredSession, SERVER_KEY, WriteSettingsData } from "@/core/storage";
 import { useTheme } from "@/core/theme";
 import { ApiCallError, useWebService } from "@/core/webService";
 import { debugLog } from "@/platform/debugLog";
@@ -108,13 +108,18 @@ export default function AppIndex() {
   const loadUserInfo = useCallback(
     async (userId: number, token: string, hashCode: string, sessionId: number, snapshot: CheckSnapshot) => {
       try {
-        const [reply] = await onApiCall<ApiResult<UserView>>(
+        const [reply, replyStatus] = await onApiCall<ApiResult<UserView>>(
           "GET",
           "api/v1/User/" + userId,
           null,
           GetAPIHeaders(userId, sessionId, token, hashCode),
         );
-        if (isReplySuccess(reply)) {
+        if (!isEnvelope(reply)) {
+          // No user in it (a broken body, a proxy's page): the card, and the session stays for its retry.
+          life.startupRan = true;
+          setFailure({ text: BAD_REPLY_TEXT, code: replyStatus });
+          setScreenState(100);
+        } else if (isReplySuccess(reply)) {
           const user = reply.FetchData;
           dispatch({ type: AC_USER_LOGIN, userId, sessionId, token, user, hashCode });
           void showUnreadNotification(user?.NotifyCount);
@@ -210,7 +215,8 @@ export default function AppIndex() {
   const open = useCallback(() => {
     (async () => {
       let serverAddress = await ReadSettingsData(SERVER_KEY);
-      if (!serverAddress) {
+      // Nothing stored, or a damaged value: the built-in address, as on a first start.
+      if (!isServerAddress(serverAddress)) {
         await WriteSettingsData(SERVER_KEY, API_BASE_URL);
         serverAddress = API_BASE_URL;
       }

@@ -22,6 +22,17 @@ export function isReplySuccess(reply: unknown): boolean {
   return hasError === false || hasError === undefined || hasError === null;
 }
 
+/**
+ * Whether a 2xx reply is an envelope at all: a record. A broken JSON body or an HTML page in its place
+ * (a proxy's or a captive portal's) is a bad reply, never a success.
+ */
+export function isEnvelope(reply: unknown): reply is Partial<ApiResult> & Record<string, unknown> {
+  return typeof reply === "object" && reply !== null && !Array.isArray(reply);
+}
+
+/** What a screen says for a bad reply when its own failure text has none: TryAgainBox's own words. */
+export const BAD_REPLY_TEXT = "خطایی رخ داده است. لطفا دوباره تلاش کنید.";
+
 /** What a refusal without a message of its own says: nothing happened. */
 export const REFUSED_TEXT = "عملیات انجام نشد";
 

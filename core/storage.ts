@@ -28,6 +28,15 @@ export async function removeStoredSession(): Promise<void> {
   await keyValueStorage.removeItem(USER_DATA_KEY);
 }
 
+/**
+ * Whether a stored "Server" can be a server's base address: an http or https address. Anything else
+ * (a damaged value) would send every call to a meaningless address, so start-up treats it as absent.
+ */
+export function isServerAddress(text: string | null | undefined): text is string {
+  // A pattern, not URL: React Native's URL leaves its parts unimplemented.
+  return typeof text === "string" && /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(text);
+}
+
 /** The stored text of a key-value setting ("Server"), or null. */
 export function ReadSettingsData(key: string): Promise<string | null> {
   return keyValueStorage.getItem(key);

@@ -3,7 +3,7 @@ import { useCallback, useState } from "react";
 import { ShowToast } from "@/components/widgets/ShowToast";
 
 import { AC_SHOP_SYNC_CART_ROWS } from "./actionTypes";
-import { isReplySuccess, replyErrorMessage, type ApiResult } from "./apiResult";
+import { isEnvelope, isReplySuccess, replyErrorMessage, type ApiResult } from "./apiResult";
 import { GetAPIHeaders } from "./GlobalFunctions";
 import { useGlobal } from "./globalStore";
 import { idPath } from "./pathId";
@@ -52,6 +52,8 @@ export function useAddEditProduct(shopId: number | string, userId: number | stri
           // An id that is not a whole number never reaches the path.
           if (path == null) throw new Error("api error");
           [reply] = await onApiCall<CartRowReply>("POST", path, row, GetAPIHeaders(sessionUser, sessionId, token, userHashCode));
+          // A reply that is no envelope (a broken body, a proxy's page) failed like a call without one.
+          if (!isEnvelope(reply)) throw new Error("api error");
         } catch (error) {
           setErrorMessage(ADD_ITEM_FAILURE_TEXT);
           ShowToast("error", TOAST_TITLE, ADD_ITEM_FAILURE_TEXT);

@@ -8,7 +8,8 @@ import { failure } from "./envelope";
  * (a 200 envelope with HasError true); or it closes the socket; `delayMs` waits first (alone, it only
  * delays the normal answer). `withoutHeader` and `nullElement` change the normal answer instead: the
  * first drops a reply header (a sign-in without "mtoken"), the second puts a null element in front of
- * the `FetchData` list. `times` limits how many requests it hits.
+ * the `FetchData` list. `times` limits how many requests it hits. `contentType` labels a `bodyText`
+ * otherwise (a broken JSON body sent as JSON, an HTML page).
  */
 export interface Fault {
   method: string;
@@ -23,6 +24,7 @@ export interface Fault {
   withoutHeader?: string;
   nullElement?: boolean;
   times?: number;
+  contentType?: string;
 }
 
 const FIELDS = new Set([
@@ -38,6 +40,7 @@ const FIELDS = new Set([
   "withoutHeader",
   "nullElement",
   "times",
+  "contentType",
 ]);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -53,7 +56,8 @@ export function parseFault(input: unknown): Fault | string {
   if (!isRecord(input)) return "a fault is a JSON record";
   const unknownField = Object.keys(input).find((key) => !FIELDS.has(key));
   if (unknownField) return `unknown field "${unknownField}"`;
-  const { method, path, status, body, bodyText, empty, delayMs, closeSocket, hasError, withoutHeader, nullElement, times } = input;
+  const { method, path, status, body, bodyText, empty, delayMs, closeSocket, hasError, withoutHeader, nullElement, times, contentType } =
+    input;
   if (typeof method !== "string" || method === "") return "method is required (GET, POST, PUT, DELETE or *)";
   if (typeof path !== "string" || path === "") return "path is required (a path prefix such as /api/v1/User)";
   if (status !== undefined && !isWholeNumber(status, 100, 599)) return "status must be a whole number from 100 to 599";
@@ -69,6 +73,10 @@ export function parseFault(input: unknown): Fault | string {
     return "withoutHeader must be a header name";
   }
   if (nullElement !== undefined && typeof nullElement !== "boolean") return "nullElement must be true or false";
+  if (contentType !== undefined && !(typeof contentType === "string" && /^[\w.+-]+\/[\w.+-]+(;.*)?$/.test(contentType))) {
+    return "contentType must be a media type such as text/html";
+  }
+  if (contentType !== undefined && bodyText === undefined) return "contentType labels a bodyText: give one";
   const changes = withoutHeader !== undefined || nullElement === true;
   const answers = [body !== undefined, bodyText !== undefined, empty === true, hasError !== undefined].filter(Boolean);
   if (changes && (answers.length > 0 || status !== undefined || closeSocket)) {
@@ -90,6 +98,7 @@ export function parseFault(input: unknown): Fault | string {
   if (withoutHeader !== undefined) fault.withoutHeader = (withoutHeader as string).toLowerCase();
   if (nullElement) fault.nullElement = true;
   if (times !== undefined) fault.times = times;
+  if (contentType !== undefined) fault.contentType = contentType as string;
   return fault;
 }
 
@@ -170,7 +179,7 @@ export async function applyFault(fault: Fault, request: FastifyRequest, reply: F
   } else if (fault.body !== undefined) {
     void reply.code(status).type("application/json; charset=utf-8").send(JSON.stringify(fault.body));
   } else if (fault.bodyText !== undefined) {
-    void reply.code(status).type("text/plain; charset=utf-8").send(fault.bodyText);
+    void reply.code(status).type(fault.contentType ?? "text/plain; charset=utf-8").send(fault.bodyText);
   } else if (fault.empty || fault.status !== undefined) {
     void reply.code(status).send();
   } else {

@@ -12,7 +12,7 @@ import {
 import { Button, Typography } from "@/components/kit";
 import { CustomHeaderButton, HeaderButtons } from "@/components/widgets";
 import { AC_USER_NOTIFY } from "@/core/actionTypes";
-import { isReplySuccess, listRecords, type ApiResult } from "@/core/apiResult";
+import { isEnvelope, isReplySuccess, listRecords, type ApiResult } from "@/core/apiResult";
 import { paramsToQueryString } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
 import { idPath } from "@/core/pathId";
@@ -50,7 +50,8 @@ export default function NotificationScreen() {
     const query = paramsToQueryString(new NotifyListParameter(session.user?.ID, 0, " ", filter, 0, 0, 0));
     try {
       const [reply] = await onApiCall<ApiResult<NotifyView[]>>("GET", "api/v1/user/notify/list?" + query, null, session.headers);
-      if (load !== lastLoad.current || !isReplySuccess(reply)) return;
+      // A reply that is no envelope keeps the list, as a refusal does.
+      if (load !== lastLoad.current || !isEnvelope(reply) || !isReplySuccess(reply)) return;
       const shown = listRecords<NotifyView>(reply.FetchData);
       if (filter !== NotifyReadFilter.Read) {
         dispatch({ type: AC_USER_NOTIFY, NotifyCount: shown.filter((n) => n.IsRead === false).length });
@@ -69,7 +70,7 @@ export default function NotificationScreen() {
     const countBefore = typeof user?.NotifyCount === "number" ? user.NotifyCount : 0;
     try {
       const [reply] = await onApiCall<ApiResult<unknown>>("POST", path, null, session.headers);
-      if (!isReplySuccess(reply)) return;
+      if (!isEnvelope(reply) || !isReplySuccess(reply)) return;
       setList((shown) => shown.map((n) => (n.ID === ID ? { ...n, IsRead: true } : n)));
       dispatch({ type: AC_USER_NOTIFY, NotifyCount: Math.max(0, countBefore - 1) });
     } catch {

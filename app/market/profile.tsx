@@ -13,7 +13,7 @@ import {
   type NoChoice,
 } from "@/components/dialogs";
 import { Button, Icon, TextInput } from "@/components/kit";
-import { isReplySuccess, replyErrorMessage, type ApiResult } from "@/core/apiResult";
+import { isEnvelope, isReplySuccess, replyErrorMessage, type ApiResult } from "@/core/apiResult";
 import { ICON_SET, USER_ACTIVE_TITLE, USER_GENDER_TITLE } from "@/core/constants";
 import { EnumToTitleList, removeProperties } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
@@ -89,8 +89,8 @@ export default function ProfileScreen() {
         showAlert(error instanceof Error ? error.message : String(error));
         return;
       }
-      // A refusal must not read as a saved profile.
-      if (!isReplySuccess(reply)) showAlert(replyErrorMessage(reply));
+      // A refusal, or a reply that is no envelope, must not read as a saved profile.
+      if (!isEnvelope(reply) || !isReplySuccess(reply)) showAlert(replyErrorMessage(reply));
       else await restartSession("reload");
     } finally {
       saving.current = false;

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from "react";
 
-import { isReplySuccess, replyErrorMessage } from "@/core/apiResult";
+import { isEnvelope, isReplySuccess, replyErrorMessage } from "@/core/apiResult";
 import { useLiveSession, useRestartSession } from "./useSession";
 import { ApiCallError, useWebService } from "@/core/webService";
 
@@ -32,8 +32,8 @@ export function useSignOut() {
     signingOut.current = true;
     try {
       const [reply] = await onApiCall("GET", `api/v1/user/session/logout/${session.sessionId}`, null, session.headers);
-      // A refused sign-out keeps the customer signed in, and says so.
-      if (isReplySuccess(reply)) await localSignOut();
+      // A refused sign-out, or a reply that is no envelope, keeps the customer signed in, and says so.
+      if (isEnvelope(reply) && isReplySuccess(reply)) await localSignOut();
       else setAlertMessage(replyErrorMessage(reply));
     } catch (error) {
       // 405: the server holds no such session any more; the device signs out all the same.

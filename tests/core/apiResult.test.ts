@@ -1,4 +1,4 @@
-import { isReplySuccess, isSignInSuccess, listRecords, REFUSED_TEXT, replyErrorMessage } from "@/core/apiResult";
+import { isEnvelope, isReplySuccess, isSignInSuccess, listRecords, REFUSED_TEXT, replyErrorMessage } from "@/core/apiResult";
 
 test.each([
   ["HasError false", { HasError: false, ErrorMessage: "", Code: 0, FetchData: 1 }, true, true],
@@ -36,4 +36,16 @@ test.each([
   ["a record instead of a list", { ID: 1 }, []],
 ])("the records of a list payload: %s", (_case, payload, records) => {
   expect(listRecords(payload)).toEqual(records);
+});
+
+test.each([
+  ["an envelope", { HasError: false, FetchData: [] }, true],
+  ["an empty record", {}, true],
+  ["a broken JSON body, left as text", '{"HasError":false,"FetchData":[{"ID":', false],
+  ["an HTML page", "<!DOCTYPE html><html></html>", false],
+  ["an empty body", "", false],
+  ["a list", [{ HasError: false }], false],
+  ["null", null, false],
+])("a 2xx reply is an envelope only as a record: %s", (_case, reply, envelope) => {
+  expect(isEnvelope(reply)).toBe(envelope);
 });

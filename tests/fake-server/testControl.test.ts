@@ -37,6 +37,8 @@ describe("faults", () => {
     ["a status with JSON text", { status: 500, bodyText: '{"title":"x"}' }, 500, "text/plain", '{"title":"x"}'],
     ["a status with plain text", { status: 503, bodyText: "down for maintenance" }, 503, "text/plain", "down for maintenance"],
     ["a status with an empty body", { status: 402, empty: true }, 402, undefined, ""],
+    ["a broken JSON body labelled as JSON", { bodyText: '{"HasError":fal', contentType: "application/json" }, 200, "application/json", '{"HasError":fal'],
+    ["an HTML page", { status: 502, bodyText: "<html><body>502</body></html>", contentType: "text/html" }, 502, "text/html", "<html><body>502</body></html>"],
     ["a status alone", { status: 202 }, 202, undefined, ""],
     [
       "a business failure",
@@ -116,6 +118,8 @@ describe("faults", () => {
     ["a status with closeSocket", { method: "GET", path: "/api", status: 500, closeSocket: true }],
     ["a bad status", { method: "GET", path: "/api", status: 1000 }],
     ["an unknown field", { method: "GET", path: "/api", status: 500, statusCode: 500 }],
+    ["a content type without a body text", { method: "GET", path: "/api", status: 500, contentType: "text/html" }],
+    ["a content type that is not one", { method: "GET", path: "/api", bodyText: "x", contentType: "html" }],
   ])("refuses a fault with %s", async (_case, fault) => {
     const response = await call("POST", "/__test/faults", fault);
     expect(response.status).toBe(400);

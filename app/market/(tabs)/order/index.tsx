@@ -12,7 +12,7 @@ import {
   CURRENT_STATUS_OPTIONS,
 } from "@/components/order/orderStatus";
 import { CustomHeaderButton, HeaderButtons } from "@/components/widgets";
-import { isReplySuccess, listRecords, type ApiResult } from "@/core/apiResult";
+import { isEnvelope, isReplySuccess, listRecords, type ApiResult } from "@/core/apiResult";
 import { ICON_SET } from "@/core/constants";
 import type { OrderHeadView } from "@/core/records/OrderHeadView";
 import { useLiveSession } from "@/core/session";
@@ -56,7 +56,8 @@ export default function OrdersList() {
         null,
         session.headers,
       );
-      if (request === latestRequest.current && isReplySuccess(reply)) {
+      // A reply that is no envelope leaves the list as it was, as a refusal does.
+      if (request === latestRequest.current && isEnvelope(reply) && isReplySuccess(reply)) {
         setOrders(listRecords<OrderHeadView>(reply.FetchData));
       }
     } catch {

@@ -8,7 +8,7 @@ import { ShopListEmpty } from "@/components/shop/ShopListEmpty";
 import { ShopListItem } from "@/components/shop/ShopListItem";
 import { TryAgainBox } from "@/components/widgets";
 import { AC_SHOP_CLEAR_PRODUCT, AC_SHOP_LIST } from "@/core/actionTypes";
-import { isReplySuccess, listRecords, replyErrorMessage, type ApiResult } from "@/core/apiResult";
+import { BAD_REPLY_TEXT, isEnvelope, isReplySuccess, listRecords, replyErrorMessage, type ApiResult } from "@/core/apiResult";
 import { MEMBER_STATUS } from "@/core/constants";
 import { GetAPIHeaders, paramsToQueryString } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
@@ -51,7 +51,10 @@ export default function ShopListIndex() {
         null,
         GetAPIHeaders(userId, sessionId, token, userHashCode),
       );
-      if (isReplySuccess(reply)) {
+      if (!isEnvelope(reply)) {
+        // Not the server's answer (a broken body, a proxy's page): the shops stay, the retry box says so.
+        setFailure(BAD_REPLY_TEXT);
+      } else if (isReplySuccess(reply)) {
         shopDispatch({ type: AC_SHOP_LIST, shops: listRecords<ShopView>(reply?.FetchData) });
       } else {
         // A refusal without a message leaves the list as it was.

@@ -1,0 +1,167 @@
+// npm run bench:requests: the requests each screen sends when it opens, against what it is meant to send.
+// Exports our web build pointed at a fake server with test control (port BENCH_PORT + 2, 8103 unless
+// set), opens each screen by its address in a fresh browser context (start-up runs first, as on every
+// start), waits until the screen's own content is drawn and the network is quiet, and compares the fake
+// server's request log with the screen's expected requests, in order. Prints one line per screen and a
+// last line "requests: N of M screens as expected" for bench/all.mjs.
+import { spawn } from "node:child_process";
+import path from "node:path";
+
+import { chromium, type Page } from "@playwright/test";
+
+import { SEED_SESSION } from "../fake-server/seed/startup";
+import { seedUsers } from "../fake-server/seed/users";
+import { copyWasm } from "../scripts/copy-wasm.mjs";
+import { exportWeb, projectRoot } from "../scripts/webExport.mjs";
+import { HOST, waitUntilServing } from "./firstScreen.mjs";
+
+const PORT = Number(process.env.BENCH_PORT ?? 8101) + 2;
+const ORIGIN = `http://${HOST}:${PORT}`;
+
+/** A request by method and path (the query left out). */
+type Expected = readonly [method: string, path: string];
+
+const CHECK: Expected = ["GET", "/api/v1/Utils/checkVersion/MorvalentCustomerAndroid/0-0-39/5-1-0-16/14050604"];
+const USER: Expected = ["GET", `/api/v1/User/${SEED_SESSION.userId}`];
+const SHOP_LIST: Expected = ["GET", "/api/client/v1/shop/list"];
+const SIGNED_IN_START = [CHECK, USER] as const;
+
+interface ScreenOpening {
+  name: string;
+  url: string;
+  signedIn: boolean;
+  /** A text only the screen's own content draws. */
+  ready: string;
+  expected: readonly Expected[];
+}
+
+// One row per screen; a new screen is one more row.
+const SCREENS: readonly ScreenOpening[] = [
+  { name: "start-up, no session (to sign-in)", url: "/", signedIn: false, ready: "ارسال کد", expected: [CHECK] },
+  { name: "start-up, signed in (to the shop list)", url: "/", signedIn: true, ready: "سوپرمارکت برکت", expected: [...SIGNED_IN_START, SHOP_LIST] },
+  { name: "sign-in", url: "/auth", signedIn: false, ready: "ارسال کد", expected: [CHECK] },
+  { name: "shop list", url: "/market/shop", signedIn: true, ready: "سوپرمارکت برکت", expected: [...SIGNED_IN_START, SHOP_LIST] },
+  {
+    name: "shop page",
+    url: "/market/shop/1?shopTitle=" + encodeURIComponent("سوپرمارکت برکت"),
+    signedIn: true,
+    ready: "پرفروش ترین ها",
+    expected: [...SIGNED_IN_START, ["GET", `/api/client/v1/shop/page/${SEED_SESSION.userId}/1`]],
+  },
+  {
+    name: "add-to-cart editor",
+    url: "/market/shop/cart/add?productID=301&shopId=3",
+    signedIn: true,
+    ready: "تی شرت نخی",
+    expected: [...SIGNED_IN_START, ["GET", `/api/client/v1/product/301/${SEED_SESSION.userId}/3/N/N`]],
+  },
+  {
+    name: "orders list",
+    url: "/market/order",
+    signedIn: true,
+    ready: "مشاهده سفارش",
+    expected: [...SIGNED_IN_START, ["GET", "/api/client/v1/orderhead/list"]],
+  },
+  {
+    name: "notifications",
+    url: "/market/notification",
+    signedIn: true,
+    ready: "علامت به عنوان خوانده شده",
+    expected: [...SIGNED_IN_START, ["GET", "/api/v1/user/notify/list"]],
+  },
+  { name: "profile", url: "/market/profile", signedIn: true, ready: "ثبت تغییرات", expected: SIGNED_IN_START },
+  { name: "settings", url: "/market/setting", signedIn: true, ready: "تنظیمات نمایش", expected: SIGNED_IN_START },
+  { name: "about", url: "/market/about", signedIn: true, ready: "مروالنت", expected: SIGNED_IN_START },
+];
+
+const user = seedUsers.find((candidate) => candidate.ID === SEED_SESSION.userId)!;
+const STORED_SESSION = JSON.stringify({
+  userId: SEED_SESSION.userId,
+  sessionId: SEED_SESSION.sessionId,
+  token: SEED_SESSION.token,
+  hashCode: user.HashCode,
+  user,
+});
+
+interface Logged {
+  method: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+}
+
+async function control(method: "GET" | "POST", route: string): Promise<unknown> {
+  const reply = await fetch(ORIGIN + route, { method });
+  if (!reply.ok) throw new Error(`${method} ${route} answered ${reply.status}`);
+  return reply.json();
+}
+
+async function openScreen(page: Page, screen: ScreenOpening): Promise<Logged[]> {
+  if (screen.signedIn) {
+    // As an earlier version left it in plain storage: the app takes it into protected storage itself.
+    await page.addInitScript((text) => {
+      if (!sessionStorage.getItem("seeded")) localStorage.setItem("userData", text);
+      sessionStorage.setItem("seeded", "1");
+    }, STORED_SESSION);
+  }
+  await page.goto(ORIGIN + screen.url);
+  await page.getByText(screen.ready).first().waitFor({ timeout: 30_000 });
+  await page.waitForLoadState("networkidle");
+  const { requests } = (await control("GET", "/__test/requests")) as { requests: Logged[] };
+  return requests.filter((entry) => entry.path.startsWith("/api/"));
+}
+
+const key = ([method, requestPath]: Expected) => `${method} ${requestPath}`;
+
+copyWasm();
+console.log("== exporting our web build for the request count");
+await exportWeb({ env: { EXPO_PUBLIC_API_BASE_URL: `${ORIGIN}/` } });
+const server = spawn(
+  "npx",
+  ["tsx", "fake-server/main.ts", "--host", HOST, "--port", String(PORT), "--test-control", "--web-root", path.join(projectRoot, "dist")],
+  { cwd: projectRoot, stdio: ["ignore", "ignore", "inherit"], detached: true },
+);
+const stopServer = () => {
+  try {
+    process.kill(-server.pid!, "SIGTERM");
+  } catch {
+    // already gone
+  }
+};
+process.on("exit", stopServer);
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROME_PATH ?? "/usr/bin/chromium",
+  headless: true,
+  args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+});
+let asExpected = 0;
+try {
+  await waitUntilServing(`${ORIGIN}/`, server);
+  console.log("\nRequests sent on opening each screen by its address (start-up first), against the expected");
+  for (const screen of SCREENS) {
+    await control("POST", "/__test/reset");
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: "fa-IR" });
+    try {
+      const sent = await openScreen(await context.newPage(), screen);
+      const sentKeys = sent.map((entry) => `${entry.method} ${entry.path}`);
+      const expectedKeys = screen.expected.map(key);
+      // A request past start-up's version check that goes out without a session is one too many.
+      const sessionless = sent.filter((entry) => entry.path !== CHECK[1] && (entry.headers.token ?? "NaN") === "NaN").length;
+      const equal = sessionless === 0 && sentKeys.join("\n") === expectedKeys.join("\n");
+      if (equal) asExpected += 1;
+      console.log(
+        `  ${screen.name.padEnd(40)} sent ${String(sent.length).padStart(2)}, expected ${String(expectedKeys.length).padStart(2)}: ${equal ? "equal" : "DIFFERENT"}`,
+      );
+      if (!equal) {
+        console.log(`      sent:     ${sentKeys.join(", ") || "none"}${sessionless ? ` (${sessionless} without a session)` : ""}`);
+        console.log(`      expected: ${expectedKeys.join(", ") || "none"}`);
+      }
+    } finally {
+      await context.close();
+    }
+  }
+} finally {
+  await browser.close();
+  stopServer();
+}
+console.log(`requests: ${asExpected} of ${SCREENS.length} screens as expected`);

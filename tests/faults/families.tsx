@@ -1,0 +1,536 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { TouchableNativeFeedback } from "react-native";
+import { router, Stack } from "expo-router";
+
+import RootAuthLayout from "@/app/auth/_layout";
+import AuthIndex from "@/app/auth/index";
+import AppIndex from "@/app/index";
+import * as MarketTabsIndex from "@/app/market/(tabs)/index";
+import * as TabsLayoutThemed from "@/app/market/(tabs)/_layout";
+import OrdersList from "@/app/market/(tabs)/order/index";
+import * as OrderLayout from "@/app/market/(tabs)/order/_layout";
+import * as RetailIndex from "@/app/market/(tabs)/retail/index";
+import * as RetailLayout from "@/app/market/(tabs)/retail/_layout";
+import AddToCartScreen from "@/app/market/(tabs)/shop/cart/add";
+import * as CartLayout from "@/app/market/(tabs)/shop/cart/_layout";
+import ShopListIndex from "@/app/market/(tabs)/shop/index";
+import ShopPage from "@/app/market/(tabs)/shop/[shopId]";
+import * as ShopLayout from "@/app/market/(tabs)/shop/_layout";
+import * as MarketDrawerLayout from "@/app/market/_layout";
+import NotificationScreen from "@/app/market/notification";
+import ProfileScreen from "@/app/market/profile";
+import { DEFAULT_SMS_CODE } from "@/fake-server/app";
+
+import type { RunningFakeServer } from "../fake-server/startFakeServer";
+import { clientMessage, isBadBody, REFUSAL_MESSAGE, transportText, type FaultCase } from "./faultCases";
+import {
+  openRoutes,
+  press,
+  pressLabel,
+  probe,
+  pullToRefresh,
+  standIn,
+  storedServer,
+  storedSession,
+  textsShown,
+  withShopProbe,
+  type Routes,
+} from "./harness";
+
+/** What a screen says about a failed request: a text it draws, a toast, or nothing at all. */
+export type Said = { text: string | RegExp } | { toast: string | RegExp } | { silent: true };
+
+/** What the screen showed and held before the request, to compare with afterwards. */
+export type Before = { texts: string[]; [key: string]: unknown };
+
+/**
+ * One endpoint family: a request a screen sends on opening or on its main action. `open` draws the
+ * screen as it is before the request; `send` makes the screen send it (for a request sent on opening,
+ * the screen opens there); `says` is the screen's own failure text for a fault; `kept` checks that
+ * what the screen showed, and what the device and the stores held, are still there.
+ */
+export interface Family {
+  name: string;
+  method: "GET" | "POST" | "PUT" | "DELETE";
+  /** The request's path, as a prefix of the paths the fault hits. */
+  path: string;
+  open: (server: RunningFakeServer) => Promise<void>;
+  send: (server: RunningFakeServer) => Promise<void> | void;
+  says: (fault: FaultCase) => Said;
+  kept: (before: Before, server: RunningFakeServer) => Promise<void>;
+  /** Reads what `kept` compares against, after `open`. */
+  before?: () => Promise<Record<string, unknown>> | Record<string, unknown>;
+}
+
+const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`);
+const inner = (pattern: RegExp) => pattern.source.replace(/^\^/, "").replace(/\$$/, "");
+const TRY_AGAIN = "تلاش مجدد";
+/** TryAgainBox's own text, for a reply that holds nothing the screen can use. */
+const BAD_REPLY = "خطایی رخ داده است. لطفا دوباره تلاش کنید.";
+
+/** Every text shown before is still shown. */
+function expectTextsKept(before: Before) {
+  const now = textsShown();
+  expect(before.texts.filter((text) => !now.includes(text))).toEqual([]);
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Routes
+
+const startupRoutes: Routes = {
+  index: AppIndex,
+  "auth/index": standIn("sign-in screen"),
+  "market/index": standIn("market screen"),
+};
+
+const signInRoutes: Routes = {
+  index: standIn("start-up screen"),
+  "auth/_layout": RootAuthLayout,
+  "auth/index": AuthIndex,
+};
+
+/** The market's own layouts, with the screens a family opens put in by the family. */
+function marketRoutes(screens: Routes): Routes {
+  return {
+    "auth/index": standIn("sign-in screen"),
+    "market/_layout": MarketDrawerLayout,
+    "market/(tabs)/_layout": TabsLayoutThemed,
+    "market/(tabs)/index": MarketTabsIndex,
+    "market/(tabs)/shop/_layout": ShopLayout,
+    "market/(tabs)/shop/index": standIn("shop list"),
+    "market/(tabs)/shop/[shopId]": standIn("shop page"),
+    "market/(tabs)/shop/info": standIn("shop info"),
+    "market/(tabs)/shop/products": standIn("products"),
+    "market/(tabs)/shop/search": standIn("shop search"),
+    "market/(tabs)/shop/product/_layout": { default: () => <Stack /> },
+    "market/(tabs)/shop/product/[productId]": standIn("product"),
+    "market/(tabs)/shop/cart/_layout": CartLayout,
+    "market/(tabs)/shop/cart/add": standIn("add to cart"),
+    "market/(tabs)/shop/cart/list": standIn("cart list"),
+    "market/(tabs)/shop/cart/checkout": standIn("checkout"),
+    "market/(tabs)/order/_layout": OrderLayout,
+    "market/(tabs)/order/index": standIn("orders list"),
+    "market/(tabs)/order/details": standIn("order details"),
+    "market/(tabs)/retail/_layout": RetailLayout,
+    "market/(tabs)/retail/index": RetailIndex,
+    "market/about": standIn("about page"),
+    "market/notification": standIn("notification page"),
+    "market/profile": standIn("profile page"),
+    "market/setting": standIn("setting page"),
+    ...screens,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Start-up
+
+/** Start-up's card: the call's transport text; a refusal and a reply that is no envelope as given. */
+function startupSays(fault: FaultCase, refused: Said, bad: Said): Said {
+  if (fault.kind === "has-error") return refused;
+  if (isBadBody(fault)) return bad;
+  return { text: exactly(transportText(fault)) };
+}
+
+async function startupKept() {
+  // Nothing stored is lost: the retry starts again from it.
+  expect(await storedSession()).not.toBeNull();
+  expect(await storedServer()).not.toBeNull();
+  expect(screen.queryByText("market screen")).toBeNull();
+}
+
+const openStartup = async (server: RunningFakeServer) => {
+  await openRoutes(server, startupRoutes, "/", { startup: true });
+};
+
+// ---------------------------------------------------------------------------------------------------
+// Sign-in
+
+const MOBILE = "09120000001";
+const CODE_STEP_TITLE = "تایید شماره موبایل";
+const UNKNOWN_ERROR = "Unknown error";
+
+async function openSignIn(server: RunningFakeServer) {
+  await openRoutes(server, signInRoutes, "/auth", { signedIn: false });
+  await screen.findByText("ارسال کد");
+  fireEvent.changeText(screen.getByPlaceholderText("09000000000"), MOBILE);
+}
+
+async function openCodeStep(server: RunningFakeServer) {
+  await openSignIn(server);
+  press("ارسال کد");
+  await screen.findByText(CODE_STEP_TITLE);
+}
+
+const typeCode = () => act(() => fireEvent.changeText(screen.getByTestId("sign-in-code-input"), DEFAULT_SMS_CODE));
+
+/** Sign-in's alert: the business message, or its fallback for a reply that is no envelope. */
+function signInSays(fault: FaultCase, byStatus: (fault: FaultCase) => string | RegExp): Said {
+  if (fault.kind === "has-error") return { text: REFUSAL_MESSAGE };
+  if (isBadBody(fault)) return { text: UNKNOWN_ERROR };
+  return { text: byStatus(fault) };
+}
+
+async function codeStepKept(before: Before) {
+  expectTextsKept(before);
+  expect(screen.getByText(CODE_STEP_TITLE)).toBeTruthy();
+  expect(await storedSession()).toBeNull();
+  expect(screen.queryByText("start-up screen")).toBeNull();
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Market screens
+
+const SHOP_TITLE = "سوپرمارکت برکت";
+const SHOP_PAGE_GROUP = "پرفروش ترین ها";
+const SHOP_LOAD_FAILED = "بارگذاری فروشگاه با اشکال مواجه شد اتصال به اینترنت را چک کنید";
+
+/** A retry box that took the screen: after the fault, its retry shows the screen again. */
+async function retriedBack(server: RunningFakeServer, shownText: string) {
+  server.app.fake.faults.clear();
+  press(TRY_AGAIN);
+  expect(await screen.findByText(shownText, {}, { timeout: 8000 })).toBeTruthy();
+}
+
+const MARK_AS_READ = "علامت به عنوان خوانده شده";
+
+async function openNotifications(server: RunningFakeServer) {
+  await openRoutes(server, { "market/notification": NotificationScreen }, "/market/notification");
+  await waitFor(() => expect(screen.queryAllByText(MARK_AS_READ).length).toBeGreaterThan(0), { timeout: 8000 });
+}
+
+const ALERT_HEADING = "موارد زیر را برطرف کنید";
+const NEW_NAME = "مریم احمدی نیا";
+
+const EDITOR_PRODUCT = "تی شرت نخی";
+
+async function openEditor(server: RunningFakeServer, from: { url: string; shown: string }, productID: number, shopId: number) {
+  await openRoutes(
+    server,
+    marketRoutes({
+      "market/(tabs)/shop/index": withShopProbe(standIn("shop list")),
+      "market/(tabs)/shop/[shopId]": withShopProbe(ShopPage),
+      "market/(tabs)/shop/cart/add": AddToCartScreen,
+    }),
+    from.url,
+  );
+  await screen.findByText(from.shown, {}, { timeout: 8000 });
+  act(() => router.push({ pathname: "/market/shop/cart/add", params: { productID: String(productID), shopId: String(shopId) } }));
+}
+
+type TreeNode = ReturnType<typeof screen.getByText>;
+
+/** Lays out every view, as the device would: the drawer's confirmation menu opens only when measured. */
+function layOutEverything() {
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } };
+  screen.root
+    .findAll((node: TreeNode) => typeof node.type === "string" && typeof node.props.onLayout === "function")
+    .forEach((node: TreeNode) => act(() => node.props.onLayout(layout)));
+}
+
+/** Popup menus open only once their trigger is measured. */
+function measureEverything() {
+  const nativeMethods = jest.requireActual("react-native/jest/MockNativeMethods").default;
+  nativeMethods.measure.mockImplementation((report: (...box: number[]) => void) => report(0, 0, 120, 40, 16, 80));
+}
+
+async function openSignOutQuestion(server: RunningFakeServer) {
+  measureEverything();
+  await openRoutes(server, marketRoutes({}), "/market/shop");
+  await screen.findByText("shop list", {}, { timeout: 8000 });
+  layOutEverything();
+  const trigger = screen
+    .UNSAFE_getAllByType(TouchableNativeFeedback)
+    .find((node) => node.findAll((child: TreeNode) => child.props.children === "ورود مجدد").length > 0);
+  fireEvent.press(trigger!);
+  await waitFor(() => {
+    layOutEverything();
+    expect(screen.getByText("مطمئن به خروج از حساب کاربری می باشید؟")).toBeTruthy();
+  });
+  layOutEverything();
+}
+
+// The families, in the order a customer meets them; a new screen's request is one more row.
+export const FAMILIES: readonly Family[] = [
+  {
+    name: "start-up: version check",
+    method: "GET",
+    path: "/api/v1/Utils/checkVersion/",
+    open: async () => {},
+    send: openStartup,
+    // A 200 is an update offer; one without a known Code shows only the retry.
+    says: (fault) => startupSays(fault, { text: TRY_AGAIN }, { text: TRY_AGAIN }),
+    kept: startupKept,
+  },
+  {
+    name: "start-up: user load",
+    method: "GET",
+    path: "/api/v1/User/101",
+    open: async () => {},
+    send: openStartup,
+    says: (fault) => startupSays(fault, { text: REFUSAL_MESSAGE }, { text: BAD_REPLY }),
+    kept: startupKept,
+  },
+  {
+    name: "sign-in: code request",
+    method: "POST",
+    path: "/api/v1/User/CreateAuthCode",
+    open: openSignIn,
+    send: async () => press("ارسال کد"),
+    says: (fault) =>
+      signInSays(
+        fault,
+        ({ status }) =>
+          ({
+            404: "کد ارسال نشد شماره را مورد بررسی دقیق تر قرار دهید",
+            409: "کد ارسال نشد مجددا تلاش کنید",
+            500: "ورود با مشکل مواجه شد مجددا تلاش کنید",
+          })[status] ?? "وضعیت اتصال به اینترنت را بررسی کنید",
+      ),
+    kept: async (before) => {
+      expectTextsKept(before);
+      expect(screen.getByPlaceholderText("09000000000").props.value).toBe(MOBILE);
+      expect(screen.queryByText(CODE_STEP_TITLE)).toBeNull();
+    },
+  },
+  {
+    name: "sign-in: code check",
+    method: "POST",
+    path: "/api/v1/User/CheckAuthCode",
+    open: openCodeStep,
+    send: typeCode,
+    says: (fault) =>
+      signInSays(
+        fault,
+        (f) => ({ 404: "کد مورد نظر پیدا نشد،مجددا تلاش کنید", 409: "کد وارد شده تطابق ندارد" })[f.status] ?? clientMessage(f),
+      ),
+    kept: codeStepKept,
+  },
+  {
+    name: "sign-in: session write",
+    method: "PUT",
+    path: "/api/v1/User/session",
+    open: openCodeStep,
+    send: typeCode,
+    says: (fault) => signInSays(fault, (f) => (f.status === 404 ? "خطایی در حین بارگذاری نشست رخ داده است" : clientMessage(f))),
+    kept: codeStepKept,
+  },
+  {
+    name: "shop list",
+    method: "GET",
+    path: "/api/client/v1/shop/list",
+    open: async (server) => {
+      await openRoutes(server, marketRoutes({ "market/(tabs)/shop/index": withShopProbe(ShopListIndex) }), "/market/shop");
+      await screen.findByText(SHOP_TITLE, {}, { timeout: 8000 });
+    },
+    before: () => ({ shops: probe.shop!.shopState.shops.map((shop) => shop.ID) }),
+    send: pullToRefresh,
+    says: (fault) => {
+      if (fault.kind === "has-error") return { text: REFUSAL_MESSAGE };
+      if (isBadBody(fault)) return { text: BAD_REPLY };
+      return { text: clientMessage(fault) };
+    },
+    kept: async (before, server) => {
+      // The retry box takes the screen; the shops stay in the store and come back with the retry.
+      expect(probe.shop!.shopState.shops.map((shop) => shop.ID)).toEqual(before.shops);
+      await retriedBack(server, SHOP_TITLE);
+    },
+  },
+  {
+    name: "shop page",
+    method: "GET",
+    path: "/api/client/v1/shop/page/",
+    open: async (server) => {
+      await openRoutes(server, marketRoutes({ "market/(tabs)/shop/[shopId]": withShopProbe(ShopPage) }), `/market/shop/1?shopTitle=${SHOP_TITLE}`);
+      await screen.findByText(SHOP_PAGE_GROUP, {}, { timeout: 8000 });
+    },
+    before: () => ({ shop: probe.shop!.shopState.shop?.ID, groups: probe.shop!.shopState.SGPMember.length }),
+    send: async () => pressLabel("بروزرسانی"),
+    says: (fault) => {
+      if (fault.kind === "has-error") return { text: REFUSAL_MESSAGE };
+      if (isBadBody(fault)) return { text: BAD_REPLY };
+      return { text: SHOP_LOAD_FAILED };
+    },
+    kept: async (before, server) => {
+      const { shop, SGPMember } = probe.shop!.shopState;
+      expect({ shop: shop?.ID, groups: SGPMember.length }).toEqual({ shop: before.shop, groups: before.groups });
+      await retriedBack(server, SHOP_PAGE_GROUP);
+    },
+  },
+  {
+    name: "notifications",
+    method: "GET",
+    path: "/api/v1/user/notify/list",
+    open: openNotifications,
+    before: () => ({ count: probe.store!.state.user?.NotifyCount }),
+    send: pullToRefresh,
+    // The Part keeps failed loads silent: the list stays as it was.
+    says: () => ({ silent: true }),
+    kept: async (before) => {
+      expectTextsKept(before);
+      expect(probe.store!.state.user?.NotifyCount).toBe(before.count);
+    },
+  },
+  {
+    name: "notifications: mark as read",
+    method: "POST",
+    path: "/api/v1/user/notify/markasread/",
+    open: openNotifications,
+    before: () => ({ count: probe.store!.state.user?.NotifyCount, marks: screen.getAllByText(MARK_AS_READ).length }),
+    send: async () => fireEvent.press(screen.getAllByText(MARK_AS_READ)[0]),
+    says: () => ({ silent: true }),
+    kept: async (before) => {
+      // Nothing changes: the notification stays unread and the count as it was.
+      expectTextsKept(before);
+      expect(screen.getAllByText(MARK_AS_READ)).toHaveLength(before.marks as number);
+      expect(probe.store!.state.user?.NotifyCount).toBe(before.count);
+    },
+  },
+  {
+    name: "orders list",
+    method: "GET",
+    path: "/api/client/v1/orderhead/list",
+    open: async (server) => {
+      await openRoutes(server, marketRoutes({ "market/(tabs)/order/index": OrdersList }), "/market/order");
+      await waitFor(() => expect(screen.queryAllByText("مشاهده سفارش").length).toBeGreaterThan(0), { timeout: 8000 });
+    },
+    send: pullToRefresh,
+    says: () => ({ silent: true }),
+    kept: async (before) => expectTextsKept(before),
+  },
+  {
+    name: "profile save",
+    method: "PUT",
+    path: "/api/v1/user/edit",
+    open: async (server) => {
+      await openRoutes(server, { "market/profile": ProfileScreen }, "/market/profile");
+      await screen.findByText("ثبت تغییرات", {}, { timeout: 8000 });
+      fireEvent.changeText(screen.getByTestId("profile-full-name"), NEW_NAME);
+    },
+    send: async () => press("ثبت تغییرات"),
+    says: (fault) => {
+      const reason =
+        fault.kind === "has-error" ? exactly(REFUSAL_MESSAGE) : isBadBody(fault) ? exactly("عملیات انجام نشد") : clientMessage(fault);
+      return { text: new RegExp(`^${ALERT_HEADING}\\n${inner(reason)}$`) };
+    },
+    kept: async (before) => {
+      expectTextsKept(before);
+      // The edit is still there to save again, and no restart began.
+      expect(screen.getByTestId("profile-full-name").props.value).toBe(NEW_NAME);
+      expect(probe.store!.state.userId).toBe(101);
+      expect(screen.queryByText("start-up screen")).toBeNull();
+    },
+  },
+  {
+    name: "profile: the city list of a province",
+    method: "GET",
+    path: "/api/v1/utils/location/0/",
+    open: async (server) => {
+      await openRoutes(server, { "market/profile": ProfileScreen }, "/market/profile");
+      await screen.findByText("ثبت تغییرات", {}, { timeout: 8000 });
+      pressLabel("شهر و استان");
+      await screen.findByText("فارس", {}, { timeout: 8000 });
+    },
+    send: async () => press("فارس"),
+    // A failed location load shows nothing, as the Part has it.
+    says: () => ({ silent: true }),
+    kept: async () => {
+      // The profile's place is unchanged; nothing was chosen.
+      expect(screen.getByText("تهران-تهران")).toBeTruthy();
+      expect(screen.queryByText("فارس-مرودشت")).toBeNull();
+    },
+  },
+  {
+    name: "drawer: sign-out",
+    method: "GET",
+    path: "/api/v1/user/session/logout/",
+    open: openSignOutQuestion,
+    send: async () => press("بله"),
+    says: (fault) => {
+      if (fault.kind === "has-error") return { text: REFUSAL_MESSAGE };
+      if (isBadBody(fault)) return { text: "عملیات انجام نشد" };
+      return { text: clientMessage(fault) };
+    },
+    kept: async () => {
+      // Still signed in, on the same screen, with the session on the device.
+      expect(await storedSession()).not.toBeNull();
+      expect(probe.store!.state.userId).toBe(101);
+      expect(screen.getByText("shop list")).toBeTruthy();
+    },
+  },
+  {
+    name: "add-to-cart: product read",
+    method: "GET",
+    path: "/api/client/v1/product/",
+    open: async () => {},
+    send: async (server) => openEditor(server, { url: "/market/shop", shown: "shop list" }, 301, 3),
+    says: (fault) => {
+      // The Part leaves the loading box up for a refusal; a reply without a product is met the same way.
+      if (fault.kind === "has-error" || isBadBody(fault)) return { text: "صبور باشید" };
+      return { text: clientMessage(fault) };
+    },
+    kept: async () => {
+      expect(probe.shop!.shopState.rowsCard).toEqual([]);
+    },
+  },
+  {
+    name: "add-to-cart: cart-head read",
+    method: "GET",
+    path: "/api/client/v1/carthead/",
+    open: async () => {},
+    send: async (server) => {
+      await openEditor(server, { url: `/market/shop/1?shopTitle=${SHOP_TITLE}`, shown: SHOP_PAGE_GROUP }, 104, 1);
+      await screen.findByText("برنج ایرانی طارم", {}, { timeout: 8000 });
+    },
+    // No countdown and no message, as the Part has it.
+    says: () => ({ silent: true }),
+    kept: async () => {
+      expect(screen.getByText("برنج ایرانی طارم")).toBeTruthy();
+      expect(probe.shop!.shopState.shopHeadId).toBe(7001);
+    },
+  },
+  {
+    name: "shop page: a card's cart-row delete",
+    method: "POST",
+    path: "/api/client/v1/cartrow/",
+    open: async (server) => {
+      measureEverything();
+      await openRoutes(server, marketRoutes({ "market/(tabs)/shop/[shopId]": withShopProbe(ShopPage) }), `/market/shop/1?shopTitle=${SHOP_TITLE}`);
+      await screen.findByLabelText("تعداد در سبد خرید: 2", {}, { timeout: 8000 });
+      layOutEverything();
+      pressLabel("حذف از سبد خرید");
+      await waitFor(() => {
+        layOutEverything();
+        expect(screen.getByText("مطمئن به حذف کالای موجود در سبد خرید می باشید؟")).toBeTruthy();
+      });
+      layOutEverything();
+    },
+    before: () => ({ rows: probe.shop!.shopState.rowsCard.map((row) => [row.PId, row.Count]) }),
+    send: async () => press("بله"),
+    says: (fault) => ({ toast: fault.kind === "has-error" ? REFUSAL_MESSAGE : "خطایی در حین افزودن کالا رخ داده است" }),
+    kept: async (before) => {
+      // The row stays in the cart and on the card.
+      expect(probe.shop!.shopState.rowsCard.map((row) => [row.PId, row.Count])).toEqual(before.rows);
+      expect(screen.getByLabelText("تعداد در سبد خرید: 2")).toBeTruthy();
+    },
+  },
+  {
+    name: "cart-row write",
+    method: "POST",
+    path: "/api/client/v1/cartrow/",
+    open: async (server) => {
+      await openEditor(server, { url: "/market/shop", shown: "shop list" }, 301, 3);
+      await screen.findByText(EDITOR_PRODUCT, {}, { timeout: 8000 });
+    },
+    before: () => ({ rows: probe.shop!.shopState.rowsCard.map((row) => [row.PId, row.Count]) }),
+    send: async () => pressLabel("افزایش رنگ مشکی"),
+    says: (fault) => {
+      if (fault.kind === "has-error") return { toast: REFUSAL_MESSAGE };
+      return { toast: "خطایی در حین افزودن کالا رخ داده است" };
+    },
+    kept: async (before) => {
+      // The count stays as the store holds it; the editor still shows the product.
+      expect(probe.shop!.shopState.rowsCard.map((row) => [row.PId, row.Count])).toEqual(before.rows);
+      expect(screen.getByText(EDITOR_PRODUCT)).toBeTruthy();
+    },
+  },
+];
