@@ -363,7 +363,7 @@ export const FAMILIES: readonly Family[] = [
     open: openNotifications,
     before: () => ({ count: probe.store!.state.user?.NotifyCount }),
     send: pullToRefresh,
-    // The Part keeps failed loads silent: the list stays as it was.
+    // Failed loads stay silent: the list stays as it was.
     says: () => ({ silent: true }),
     kept: async (before) => {
       expectTextsKept(before);
@@ -431,7 +431,7 @@ export const FAMILIES: readonly Family[] = [
       await screen.findByText("فارس", {}, { timeout: 8000 });
     },
     send: async () => press("فارس"),
-    // A failed location load shows nothing, as the Part has it.
+    // A failed location load shows nothing, by design.
     says: () => ({ silent: true }),
     kept: async () => {
       // The profile's place is unchanged; nothing was chosen.
@@ -464,7 +464,7 @@ export const FAMILIES: readonly Family[] = [
     open: async () => {},
     send: async (server) => openEditor(server, { url: "/market/shop", shown: "shop list" }, 301, 3),
     says: (fault) => {
-      // The Part leaves the loading box up for a refusal; a reply without a product is met the same way.
+      // A refusal leaves the loading box up; a reply without a product is met the same way.
       if (fault.kind === "has-error" || isBadBody(fault)) return { text: "صبور باشید" };
       return { text: clientMessage(fault) };
     },
@@ -481,7 +481,7 @@ export const FAMILIES: readonly Family[] = [
       await openEditor(server, { url: `/market/shop/1?shopTitle=${SHOP_TITLE}`, shown: SHOP_PAGE_GROUP }, 104, 1);
       await screen.findByText("برنج ایرانی طارم", {}, { timeout: 8000 });
     },
-    // No countdown and no message, as the Part has it.
+    // No countdown and no message, by design.
     says: () => ({ silent: true }),
     kept: async () => {
       expect(screen.getByText("برنج ایرانی طارم")).toBeTruthy();
