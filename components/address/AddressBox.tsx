@@ -3,7 +3,7 @@ import { FlatList, Modal, Pressable, RefreshControl, StyleSheet, View } from "re
 
 import { Card, Divider, IconButton, Typography } from "@/components/kit";
 import { ShowToast } from "@/components/widgets/ShowToast";
-import { isReplySuccess, listRecords, replyErrorMessage, type ApiResult } from "@/core/apiResult";
+import { isEnvelope, isReplySuccess, listRecords, replyErrorMessage, type ApiResult } from "@/core/apiResult";
 import { ICON_SET } from "@/core/constants";
 import { useGlobal } from "@/core/globalStore";
 import { idPath } from "@/core/pathId";
@@ -46,7 +46,8 @@ export function AddressBox({ addressID, onSelectAddress }: AddressBoxProps) {
     if (!session || path == null) return;
     try {
       const [reply] = await onListCall<ApiResult<AddressView[] | null> | null>("GET", path, null, session.headers);
-      if (!isReplySuccess(reply)) return;
+      // A reply that is no envelope (a broken body, a proxy's page) lists nothing: the rows stay.
+      if (!isEnvelope(reply) || !isReplySuccess(reply)) return;
       const listed = listRecords<AddressView>(reply?.FetchData);
       setList(listed);
       const chosen = chosenId > NO_ADDRESS_ID ? listed.find((address) => Number(address.ID) === chosenId) : undefined;
@@ -100,7 +101,8 @@ export function AddressBox({ addressID, onSelectAddress }: AddressBoxProps) {
         addressBody(address),
         session.headers,
       );
-      if (!isReplySuccess(reply)) {
+      // A reply that is no envelope does not say the address was stored.
+      if (!isEnvelope(reply) || !isReplySuccess(reply)) {
         saveFailed(address, replyErrorMessage(reply));
         return;
       }
