@@ -10,7 +10,7 @@ import { DialogYesNoOptionMenu } from "@/components/dialogs/DialogYesNoOptionMen
 import { Divider, Icon, IconButton, Typography } from "@/components/kit";
 import { CountdownTimer, LoadingServer } from "@/components/widgets";
 import { AC_SHOP_CLEAR_CART } from "@/core/actionTypes";
-import { isReplySuccess, replyErrorMessage, type ApiResult } from "@/core/apiResult";
+import { isEnvelope, isReplySuccess, replyErrorMessage, type ApiResult } from "@/core/apiResult";
 import { ICON_SET, SettingCode } from "@/core/constants";
 import { GetSettings } from "@/core/GlobalFunctions";
 import { idPath } from "@/core/pathId";
@@ -72,7 +72,8 @@ export default function CartRows() {
     if (!session || path == null) return;
     try {
       const [reply] = await onDeleteCall<ApiResult<unknown> | null>("DELETE", path, {}, session.headers);
-      if (!isReplySuccess(reply)) {
+      // A reply that is no envelope does not say the cart was deleted: the rows stay.
+      if (!isEnvelope(reply) || !isReplySuccess(reply)) {
         showToast("error", replyErrorMessage(reply));
         return;
       }
