@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { AC_SHOP_SET_PRODUCTS } from "./actionTypes";
-import { isReplySuccess, listRecords, type ApiResult } from "./apiResult";
+import { isEnvelope, isReplySuccess, listRecords, type ApiResult } from "./apiResult";
 import { PRODUCT_PAGE_SIZE, productListPath, withParams, type ProductParams } from "./productParams";
 import type { ProductView } from "./records/ProductView";
 import { useLiveSession } from "./session";
@@ -60,7 +60,8 @@ export function useProductList(initial: () => ProductParams | null): ProductList
         const [reply] = await onApiCall<ApiResult<unknown> | null>("GET", productListPath(sent), null, session.headers);
         // A reply for a query that has since changed would show another query's products.
         if (ticket !== latest.current) return;
-        if (!isReplySuccess(reply)) {
+        // A reply that is no envelope lists nothing: the store keeps its products and the retry box shows.
+        if (!isEnvelope(reply) || !isReplySuccess(reply)) {
           setListError(PRODUCT_LIST_REFUSED);
           return;
         }
