@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { Image, ImageBackground, KeyboardAvoidingView, Platform, StyleSheet, View } from "react-native";
 
 import { Button, Card, Icon, TextInput } from "@/components/kit";
-import { isReplySuccess, listRecords, replyErrorMessage, type ApiResult } from "@/core/apiResult";
+import { isEnvelope, isReplySuccess, listRecords, replyErrorMessage, type ApiResult } from "@/core/apiResult";
 import { ICON_SET } from "@/core/constants";
 import type { ShopView } from "@/core/records/ShopView";
 import { useLiveSession } from "@/core/session";
@@ -52,6 +52,11 @@ export default function ShopSearchScreen() {
           session.headers,
         );
         if (current !== latestSearch.current) return;
+        // A reply that is no envelope is a failed load, not "no shop found".
+        if (!isEnvelope(reply)) {
+          setFailure(LOAD_FAILED);
+          return;
+        }
         if (!isReplySuccess(reply)) {
           setFailure(replyErrorMessage(reply, ""));
           return;
