@@ -2,7 +2,7 @@ import { Fragment, useCallback, useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 
 import { Button, Typography } from "@/components/kit";
-import { isReplySuccess, listRecords, replyErrorMessage, type ApiResult } from "@/core/apiResult";
+import { isEnvelope, isReplySuccess, listRecords, replyErrorMessage, type ApiResult } from "@/core/apiResult";
 import { toAsciiDigits } from "@/core/digits";
 import { getOrderPaymentLink } from "@/core/orderPayment";
 import { idPath } from "@/core/pathId";
@@ -129,7 +129,8 @@ export function OrderPaymentBox({ order, shopSite, onChanged }: OrderPaymentBoxP
       // A Persian keyboard types Persian digits; the server reads ASCII ones.
       const report = new CardTransferView(toAsciiDigits(trackingCode.trim()), toAsciiDigits(cardLast4.trim()));
       const [reply] = await onApiCall<ApiResult<unknown> | null>("POST", path, report, session.headers);
-      if (isReplySuccess(reply)) onChanged?.();
+      // A reply that is no envelope does not say the report was taken: what was typed stays.
+      if (isEnvelope(reply) && isReplySuccess(reply)) onChanged?.();
       else setError(replyErrorMessage(reply, CARD_REFUSED));
     } catch {
       setError(CARD_FAILED);

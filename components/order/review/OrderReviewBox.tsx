@@ -2,7 +2,7 @@ import { Fragment, useCallback, useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 
 import { Card, Divider, Typography } from "@/components/kit";
-import { isReplySuccess, replyErrorMessage } from "@/core/apiResult";
+import { isEnvelope, isReplySuccess, replyErrorMessage } from "@/core/apiResult";
 import { idPath } from "@/core/pathId";
 import { useLiveSession } from "@/core/session";
 import { useTheme } from "@/core/theme";
@@ -56,7 +56,8 @@ export function OrderReviewBox({ orderId }: OrderReviewBoxProps) {
       if (!session || path == null) return REVIEW_FAILED_TEXT;
       try {
         const [reply] = await onApiCall("POST", path, review, session.headers);
-        if (!isReplySuccess(reply)) return replyErrorMessage(reply, REVIEW_REFUSED_TEXT);
+        // A reply that is no envelope does not say the review was stored: the form keeps it.
+        if (!isEnvelope(reply) || !isReplySuccess(reply)) return replyErrorMessage(reply, REVIEW_REFUSED_TEXT);
       } catch {
         return REVIEW_FAILED_TEXT;
       }
