@@ -4,7 +4,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { Button, Card, Icon, IconButton, Typography } from "@/components/kit";
 import { TryAgainBox } from "@/components/widgets";
-import { isReplySuccess, listRecords, replyErrorMessage, type ApiResult } from "@/core/apiResult";
+import { BAD_REPLY_TEXT, isEnvelope, isReplySuccess, listRecords, replyErrorMessage, type ApiResult } from "@/core/apiResult";
 import { ICON_SET, MEMBER_STATUS } from "@/core/constants";
 import { idPath } from "@/core/pathId";
 import type { ShopMemberView } from "@/core/records/ShopMemberView";
@@ -54,7 +54,9 @@ export function VisitorSelectionBox({ visitorId, visitorFullName, onSelect, onRe
     try {
       const [reply] = await onApiCall<ApiResult<unknown> | null>("GET", path, null, session.headers);
       if (request !== latest.current) return;
-      if (isReplySuccess(reply)) setMembers(listRecords<ShopMemberView>(reply?.FetchData));
+      // A reply that is no envelope is not an empty list: the picker says so, with its retry.
+      if (!isEnvelope(reply)) setRefusal(BAD_REPLY_TEXT);
+      else if (isReplySuccess(reply)) setMembers(listRecords<ShopMemberView>(reply?.FetchData));
       else setRefusal(replyErrorMessage(reply));
     } catch {
       // The web-service call holds the failure's text; the picker shows it with a retry.
