@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { useEffect, useState, type ReactNode } from "react";
 import { TouchableNativeFeedback } from "react-native";
 import { router, Stack } from "expo-router";
 
@@ -11,7 +12,13 @@ import OrdersList from "@/app/market/(tabs)/order/index";
 import * as OrderLayout from "@/app/market/(tabs)/order/_layout";
 import * as RetailIndex from "@/app/market/(tabs)/retail/index";
 import * as RetailLayout from "@/app/market/(tabs)/retail/_layout";
+import OrderDetails from "@/app/market/(tabs)/order/details";
 import AddToCartScreen from "@/app/market/(tabs)/shop/cart/add";
+import CartRows from "@/app/market/(tabs)/shop/cart/list";
+import ShopInfo from "@/app/market/(tabs)/shop/info";
+import ProductDetailsScreen from "@/app/market/(tabs)/shop/product/[productId]";
+import ProductFilterScreen from "@/app/market/(tabs)/shop/products";
+import ShopSearchScreen from "@/app/market/(tabs)/shop/search";
 import * as CartLayout from "@/app/market/(tabs)/shop/cart/_layout";
 import ShopListIndex from "@/app/market/(tabs)/shop/index";
 import ShopPage from "@/app/market/(tabs)/shop/[shopId]";
@@ -19,6 +26,12 @@ import * as ShopLayout from "@/app/market/(tabs)/shop/_layout";
 import * as MarketDrawerLayout from "@/app/market/_layout";
 import NotificationScreen from "@/app/market/notification";
 import ProfileScreen from "@/app/market/profile";
+import { AddressBox } from "@/components/address/AddressBox";
+import { VisitorSelectionBox } from "@/components/checkout/VisitorSelectionBox";
+import { AC_SHOP_INFO } from "@/core/actionTypes";
+import type { ShopView } from "@/core/records/ShopView";
+import { ShopProvider, useShopDispatch } from "@/core/shopStore";
+import { openInAppBrowser } from "@/platform/inAppBrowser";
 import { DEFAULT_SMS_CODE } from "@/fake-server/app";
 
 import type { RunningFakeServer } from "../fake-server/startFakeServer";
@@ -38,7 +51,7 @@ import {
 } from "./harness";
 
 /** What a screen says about a failed request: a text it draws, a toast, or nothing at all. */
-export type Said = { text: string | RegExp } | { toast: string | RegExp } | { silent: true };
+export type Said = { text: string | RegExp } | { toast: string | RegExp; title?: string } | { silent: true };
 
 /** What the screen showed and held before the request, to compare with afterwards. */
 export type Before = { texts: string[]; [key: string]: unknown };
@@ -248,6 +261,196 @@ async function openSignOutQuestion(server: RunningFakeServer) {
   });
   layOutEverything();
 }
+
+// ---------------------------------------------------------------------------------------------------
+// The cart list, opened from the shop page, whose reply holds the open cart 7001 and its rows
+
+const RICE = "برنج ایرانی طارم";
+const CART_ROW_FAILED = "خطایی در حین افزودن کالا رخ داده است";
+
+async function openCartList(server: RunningFakeServer) {
+  measureEverything();
+  await openRoutes(
+    server,
+    marketRoutes({ "market/(tabs)/shop/[shopId]": withShopProbe(ShopPage), "market/(tabs)/shop/cart/list": withShopProbe(CartRows) }),
+    `/market/shop/1?shopTitle=${SHOP_TITLE}`,
+  );
+  await screen.findByText(SHOP_PAGE_GROUP, {}, { timeout: 8000 });
+  act(() => router.push({ pathname: "/market/shop/cart/list", params: { sid: "1", shopTitle: SHOP_TITLE } }));
+  await screen.findByText(RICE, {}, { timeout: 8000 });
+  layOutEverything();
+}
+
+/** Opens a popup question by its trigger's name, laid out as the device would. */
+async function askByTrigger(label: string, question: string) {
+  layOutEverything();
+  pressLabel(label);
+  await waitFor(() => {
+    layOutEverything();
+    expect(screen.getByText(question)).toBeTruthy();
+  });
+  layOutEverything();
+}
+
+const cartRows = () => probe.shop!.shopState.rowsCard.map((row) => [row.PId, row.FeatureValueId, row.Count]);
+/** The count boxes of the lines shown, each named with its line and count. */
+const lineCounts = () => screen.getAllByLabelText(/^تعداد /).map((box) => box.props.accessibilityLabel);
+const cartBefore = () => ({ rows: cartRows(), counts: lineCounts() });
+
+/** The cart's rows in the store and on the server, and the lines shown, as they were. */
+async function cartKept(before: Before, server: RunningFakeServer) {
+  expect(cartRows()).toEqual(before.rows);
+  expect(probe.shop!.shopState.shopHeadId).toBe(7001);
+  const head = server.app.fake.state.carts.heads.find((cart) => cart.ID === 7001);
+  expect(head?.CartRows.map((row) => [row.PId, row.FeatureValueId, row.Count])).toEqual(before.rows);
+  expect(lineCounts()).toEqual(before.counts);
+}
+
+/** The write call's toast: the refusal's own text, else its one line for every failure. */
+const cartRowSays = (fault: FaultCase): Said => ({ toast: fault.kind === "has-error" ? REFUSAL_MESSAGE : CART_ROW_FAILED });
+
+// ---------------------------------------------------------------------------------------------------
+// Boxes that a checkout holds, drawn on a route of their own in the market's shop store
+
+const hosted: { Box: () => ReactNode; shop: Partial<ShopView> | null } = { Box: () => null, shop: null };
+
+function HeldShop({ children }: { children: ReactNode }) {
+  const shopDispatch = useShopDispatch();
+  const [ready, setReady] = useState(hosted.shop == null);
+  useEffect(() => {
+    if (hosted.shop == null) return;
+    shopDispatch({ type: AC_SHOP_INFO, shop: hosted.shop as ShopView });
+    setReady(true);
+  }, [shopDispatch]);
+  return ready ? <>{children}</> : null;
+}
+
+function BoxHost() {
+  const { Box } = hosted;
+  return (
+    <ShopProvider>
+      <HeldShop>
+        <Box />
+      </HeldShop>
+    </ShopProvider>
+  );
+}
+
+async function openBox(server: RunningFakeServer, Box: () => ReactNode, shop: Partial<ShopView> | null = null) {
+  Object.assign(hosted, { Box, shop });
+  await openRoutes(server, { "market/box": BoxHost }, "/market/box");
+}
+
+/** The address box as a checkout holds it: the chosen address in the caller's state. */
+function AddressHost() {
+  const [addressId, setAddressId] = useState(31);
+  return <AddressBox addressID={addressId} onSelectAddress={setAddressId} />;
+}
+
+const ADDRESS_CARD = "محل کار\nاصفهان-اصفهان";
+const CHOOSE_WORK = "انتخاب آدرس محل کار";
+const NEW_TITLE = "دفتر مرکزی";
+const NEW_PLACE = "انبار";
+
+async function openAddresses(server: RunningFakeServer) {
+  await openBox(server, AddressHost);
+  fireEvent.press(await screen.findByText("تغییر آدرس", {}, { timeout: 8000 }));
+  await screen.findByLabelText(CHOOSE_WORK, {}, { timeout: 8000 });
+}
+
+async function openAddressEdit(server: RunningFakeServer) {
+  await openAddresses(server);
+  pressLabel("ویرایش آدرس محل کار");
+  await screen.findByText("ویرایش آدرس");
+  fireEvent.changeText(screen.getByLabelText("عنوان آدرس"), NEW_TITLE);
+}
+
+async function openAddressAdd(server: RunningFakeServer) {
+  await openAddresses(server);
+  pressLabel("افزودن آدرس");
+  await screen.findByText("افزودن آدرس", {}, { timeout: 8000 });
+  pressLabel("انتخاب استان و شهر");
+  fireEvent.press(await screen.findByText("تهران", {}, { timeout: 8000 }));
+  fireEvent.press(await screen.findByText("ری", {}, { timeout: 8000 }));
+  await screen.findByText("تهران-ری", {}, { timeout: 8000 });
+  fireEvent.changeText(screen.getByLabelText("عنوان آدرس"), NEW_PLACE);
+  fireEvent.changeText(screen.getByLabelText("موبایل"), "09121234567");
+  fireEvent.changeText(screen.getByLabelText("جزئیات"), "خیابان آزادی کوچه پنج");
+}
+
+/** A failed save says why in a toast and opens the form again on what was typed. */
+function addressSaveSays(fault: FaultCase): Said {
+  if (fault.kind === "has-error") return { toast: REFUSAL_MESSAGE };
+  if (isBadBody(fault)) return { toast: "عملیات انجام نشد" };
+  return { toast: clientMessage(fault) };
+}
+
+async function addressSaveKept(server: RunningFakeServer, field: string, typed: string) {
+  await waitFor(() => expect(screen.getByLabelText(field).props.value).toBe(typed), { timeout: 8000 });
+  expect(screen.getByLabelText(field).props.value).toBe(typed);
+  // Nothing was stored, and the chosen address is still the one shown.
+  expect(server.app.fake.state.addresses.list.map((address) => address.Title)).not.toContain(typed);
+  expect(screen.getByText(ADDRESS_CARD)).toBeTruthy();
+}
+
+// ---------------------------------------------------------------------------------------------------
+// The product list and product details
+
+const MILK = "شیر کم چرب یک لیتری";
+
+async function openProductList(server: RunningFakeServer) {
+  await openRoutes(server, marketRoutes({ "market/(tabs)/shop/products": withShopProbe(ProductFilterScreen) }), "/market/shop/products?shopId=1");
+  await screen.findByText(MILK, {}, { timeout: 8000 });
+}
+
+const productIds = () => probe.shop!.shopState.products.map((product) => product.ID);
+
+// ---------------------------------------------------------------------------------------------------
+// Shop search and the shop profile
+
+const SEARCHED = "برکت";
+
+async function openShopSearch(server: RunningFakeServer) {
+  await openRoutes(server, marketRoutes({ "market/(tabs)/shop/search": ShopSearchScreen }), "/market/shop/search");
+  await screen.findByText("جستجوی فروشگاه", {}, { timeout: 8000 });
+  fireEvent.changeText(screen.getByPlaceholderText("نام یا کد فروشگاه"), SEARCHED);
+}
+
+const openShopInfo = async (server: RunningFakeServer, shopId: number) =>
+  void (await openRoutes(
+    server,
+    marketRoutes({ "market/(tabs)/shop/info": withShopProbe(ShopInfo) }),
+    `/market/shop/info?shopId=${shopId}&shopTitle=N&shopName=N&shopCode=N`,
+  ));
+
+// ---------------------------------------------------------------------------------------------------
+// Order details, with its payment box, its reviews and the reorder
+
+/** Orders of the seed customer: delivered, with a review turned down by the shop; and awaiting payment. */
+const DELIVERED = 1006;
+const AWAITING_PAYMENT = 1008;
+const REVIEW_HEADING = "دیدگاه و امتیاز شما";
+const PAY_HEADING = "پرداخت سفارش";
+
+async function openOrder(server: RunningFakeServer, orderId: number, shown?: string) {
+  await openRoutes(
+    server,
+    marketRoutes({ "market/(tabs)/order/details": withShopProbe(OrderDetails), "market/(tabs)/shop/cart/list": standIn("cart list") }),
+    `/market/order/details?orderId=${orderId}`,
+  );
+  await screen.findByTestId("order-info-card", {}, { timeout: 8000 });
+  if (shown) await screen.findByText(shown, {}, { timeout: 8000 });
+}
+
+/** The order is still shown, and everything it showed with it. */
+async function orderKept(before: Before) {
+  await waitFor(() => {
+    expect(screen.getByTestId("order-info-card")).toBeTruthy();
+    expectTextsKept(before);
+  });
+}
+
+const browserOpened = () => jest.mocked(openInAppBrowser).mock.calls.map(([address]) => address);
 
 // The families, in the order a customer meets them; a new screen's request is one more row.
 export const FAMILIES: readonly Family[] = [
@@ -531,6 +734,367 @@ export const FAMILIES: readonly Family[] = [
       // The count stays as the store holds it; the editor still shows the product.
       expect(probe.shop!.shopState.rowsCard.map((row) => [row.PId, row.Count])).toEqual(before.rows);
       expect(screen.getByText(EDITOR_PRODUCT)).toBeTruthy();
+    },
+  },
+  {
+    name: "cart list: cart-head read",
+    method: "GET",
+    path: "/api/client/v1/carthead/7001",
+    open: async (server) => {
+      measureEverything();
+      await openRoutes(
+        server,
+        marketRoutes({ "market/(tabs)/shop/[shopId]": withShopProbe(ShopPage), "market/(tabs)/shop/cart/list": withShopProbe(CartRows) }),
+        `/market/shop/1?shopTitle=${SHOP_TITLE}`,
+      );
+      await screen.findByText(SHOP_PAGE_GROUP, {}, { timeout: 8000 });
+    },
+    send: async () => {
+      act(() => router.push({ pathname: "/market/shop/cart/list", params: { sid: "1", shopTitle: SHOP_TITLE } }));
+      await screen.findByText(RICE, {}, { timeout: 8000 });
+    },
+    // No countdown and no message, by design.
+    says: () => ({ silent: true }),
+    kept: async () => {
+      expect(screen.getByText(RICE)).toBeTruthy();
+      expect(screen.queryByTestId("countdown-timer")).toBeNull();
+      expect(probe.shop!.shopState.shopHeadId).toBe(7001);
+    },
+  },
+  {
+    name: "cart list: a line's quantity change",
+    method: "POST",
+    path: "/api/client/v1/cartrow/",
+    open: openCartList,
+    before: cartBefore,
+    send: async () => fireEvent.press(screen.getAllByLabelText(/^افزایش /)[0]),
+    says: cartRowSays,
+    kept: cartKept,
+  },
+  {
+    name: "cart list: a product's delete",
+    method: "POST",
+    path: "/api/client/v1/cartrow/",
+    open: async (server) => {
+      await openCartList(server);
+      await askByTrigger(`حذف ${RICE} از سبد خرید`, `مطمئن به حذف تمام ویژگیهای "${RICE}" از سبد خرید می باشید؟`);
+    },
+    before: cartBefore,
+    send: async () => press("بله"),
+    says: cartRowSays,
+    kept: cartKept,
+  },
+  {
+    name: "cart list: the whole cart's delete",
+    method: "DELETE",
+    path: "/api/client/v1/carthead/7001",
+    open: async (server) => {
+      await openCartList(server);
+      await askByTrigger("حذف سبد خرید", "مطمئن به حذف سفارش می باشید؟");
+    },
+    before: cartBefore,
+    send: async () => press("بله"),
+    // The screen's own toasts carry their own title.
+    says: (fault) => {
+      const title = "توجه 👋";
+      if (fault.kind === "has-error") return { toast: REFUSAL_MESSAGE, title };
+      if (isBadBody(fault)) return { toast: "عملیات انجام نشد", title };
+      return { toast: clientMessage(fault), title };
+    },
+    kept: cartKept,
+  },
+  {
+    name: "delivery addresses: the list",
+    method: "GET",
+    path: "/api/v1/user/address/all/",
+    open: async (server) => {
+      await openAddresses(server);
+      pressLabel("بستن");
+      await waitFor(() => expect(screen.queryByText("آدرس را انتخاب کنید")).toBeNull());
+    },
+    send: async () => {
+      press("تغییر آدرس");
+      await screen.findByText("آدرس را انتخاب کنید");
+    },
+    // A failed read says nothing, by design: the list keeps the rows it had.
+    says: () => ({ silent: true }),
+    kept: async () => {
+      expect(screen.getByLabelText(CHOOSE_WORK)).toBeTruthy();
+      expect(screen.getByText(ADDRESS_CARD)).toBeTruthy();
+    },
+  },
+  {
+    name: "delivery addresses: a new address",
+    method: "POST",
+    path: "/api/v1/user/address/add",
+    open: openAddressAdd,
+    send: async () => press("ثبت تغییرات"),
+    says: addressSaveSays,
+    kept: async (_before, server) => addressSaveKept(server, "عنوان آدرس", NEW_PLACE),
+  },
+  {
+    name: "delivery addresses: an edit",
+    method: "PUT",
+    path: "/api/v1/user/address/edit",
+    open: openAddressEdit,
+    send: async () => press("ثبت تغییرات"),
+    says: addressSaveSays,
+    kept: async (_before, server) => addressSaveKept(server, "عنوان آدرس", NEW_TITLE),
+  },
+  {
+    name: "product list",
+    method: "GET",
+    path: "/api/client/v1/Product/List",
+    open: openProductList,
+    before: () => ({ products: productIds() }),
+    // The search box's pause sends the new query.
+    send: async () => fireEvent.changeText(screen.getByPlaceholderText("جستجوی کالا در این فروشگاه..."), "شیر"),
+    says: (fault) => {
+      if (fault.kind === "has-error" || isBadBody(fault)) return { text: "خطایی رخ داده است مجددا تلاش کنید" };
+      return { text: exactly(transportText(fault)) };
+    },
+    kept: async (before, server) => {
+      // The store keeps its products; the retry asks again for the same query.
+      expect(productIds()).toEqual(before.products);
+      await retriedBack(server, MILK);
+    },
+  },
+  {
+    name: "product list: a favourite",
+    method: "PUT",
+    path: "/api/client/v1/Product/Favorite",
+    open: openProductList,
+    before: () => ({ mark: screen.getAllByLabelText(/^ذخیره (نشده|شده)، .*: شیر کم چرب یک لیتری$/)[0].props.accessibilityLabel }),
+    send: async () => fireEvent.press(screen.getAllByLabelText(/^ذخیره (نشده|شده)، .*: شیر کم چرب یک لیتری$/)[0]),
+    // A failed favourite leaves the mark as it was, without a word.
+    says: () => ({ silent: true }),
+    kept: async (before) => {
+      await waitFor(() => expect(screen.getAllByLabelText(/^ذخیره (نشده|شده)، .*: شیر کم چرب یک لیتری$/)[0].props.accessibilityLabel).toBe(before.mark));
+      expectTextsKept(before);
+    },
+  },
+  {
+    name: "product details",
+    method: "GET",
+    path: "/api/client/v1/product/101/",
+    open: async () => {},
+    send: async (server) => {
+      await openRoutes(
+        server,
+        marketRoutes({ "market/(tabs)/shop/product/[productId]": ProductDetailsScreen }),
+        "/market/shop/product/101?shopId=1",
+      );
+    },
+    says: (fault) => {
+      if (fault.kind === "has-error") return { text: REFUSAL_MESSAGE };
+      if (isBadBody(fault)) return { text: "خطا در بارگذاری اطلاعات محصول" };
+      return { text: "بارگذاری کالا با خطا مواجه شد. اتصال به اینترنت را چک کنید" };
+    },
+    // The retry box takes the page; its retry asks again and shows the product.
+    kept: async (_before, server) => retriedBack(server, MILK),
+  },
+  {
+    name: "shop search",
+    method: "GET",
+    path: "/api/client/v1/shop/find/",
+    open: openShopSearch,
+    send: async () => press("جستجوی فروشگاه"),
+    says: (fault) => {
+      if (fault.kind === "has-error") return { text: REFUSAL_MESSAGE };
+      return { text: "بارگذاری فروشگاه با خطا مواجه شد. اتصال به اینترنت را چک کنید" };
+    },
+    kept: async () => {
+      // The typed text is still there to search again; no profile opened.
+      expect(screen.getByPlaceholderText("نام یا کد فروشگاه").props.value).toBe(SEARCHED);
+      expect(screen.queryByText("shop info")).toBeNull();
+    },
+  },
+  {
+    name: "shop profile",
+    method: "GET",
+    path: "/api/client/v1/shop/1",
+    open: async () => {},
+    send: async (server) => {
+      await openShopInfo(server, 1);
+    },
+    // With no shop to show, the unavailable view and its retry stand for the failure.
+    says: () => ({ text: "اطلاعات فروشگاه در دسترس نیست" }),
+    kept: async (_before, server) => retriedBack(server, "وضعیت فعلی: عضو می باشید"),
+  },
+  {
+    name: "shop profile: a membership request",
+    method: "POST",
+    path: "/api/client/v1/shop/member",
+    open: async (server) => {
+      await openShopInfo(server, 5);
+      await screen.findByRole("button", { name: "در خواست عضویت" }, { timeout: 8000 });
+    },
+    send: async () => fireEvent.press(screen.getByRole("button", { name: "در خواست عضویت" })),
+    says: (fault) => {
+      if (fault.kind === "has-error") return { text: REFUSAL_MESSAGE };
+      if (isBadBody(fault)) return { text: "خطا در عملیات عضویت" };
+      return { text: clientMessage(fault) };
+    },
+    kept: async (_before, server) => {
+      // The alert stands over the profile; the status is unchanged here and on the server.
+      expect(screen.getByText("توجه")).toBeTruthy();
+      expect(screen.getByText("وضعیت فعلی: عضو نمی باشید")).toBeTruthy();
+      expect(server.app.fake.state.catalog.memberships.some((m) => m.ShopId === 5 && m.UserId === 101)).toBe(false);
+    },
+  },
+  {
+    name: "order details: the order",
+    method: "GET",
+    path: `/api/client/v1/orderhead/${DELIVERED}/`,
+    open: (server) => openOrder(server, DELIVERED, REVIEW_HEADING),
+    send: async () => pressLabel("بروزرسانی سفارش"),
+    // A failed load keeps the order shown, by design.
+    says: () => ({ silent: true }),
+    kept: orderKept,
+  },
+  {
+    name: "order details: the order's shop",
+    method: "GET",
+    path: "/api/client/v1/shop/2",
+    open: async () => {},
+    send: (server) => openOrder(server, AWAITING_PAYMENT),
+    // The site stays unknown; the payment box works without the shop's own page.
+    says: () => ({ silent: true }),
+    kept: async () => {
+      expect(await screen.findByText(PAY_HEADING, {}, { timeout: 8000 })).toBeTruthy();
+      expect(screen.getByRole("button", { name: "پرداخت آنلاین" })).toBeTruthy();
+    },
+  },
+  {
+    name: "order details: the reorder's writes",
+    method: "POST",
+    path: "/api/client/v1/cartrow/row/",
+    open: async (server) => {
+      await openOrder(server, DELIVERED);
+      await screen.findByRole("button", { name: "سفارش مجدد" }, { timeout: 8000 });
+    },
+    send: async () => fireEvent.press(screen.getByRole("button", { name: "سفارش مجدد" })),
+    // Each row fails alone and is named among those not to be had.
+    says: () => ({ text: /این کالاها دیگر موجود نیستند: تی شرت نخی$/ }),
+    kept: async (_before, server) => {
+      expect(probe.shop!.shopState.rowsCard).toEqual([]);
+      expect(server.app.fake.state.carts.heads.filter((cart) => cart.ShopId === 3 && cart.CartRows.length > 0)).toEqual([]);
+      // Nothing was added: the dialog only closes.
+      press("بسیار خب");
+      await waitFor(() => expect(screen.queryByText("نتیجهی سفارش مجدد")).toBeNull());
+      expect(screen.getByTestId("order-info-card")).toBeTruthy();
+      expect(screen.queryByText("cart list")).toBeNull();
+    },
+  },
+  {
+    name: "order reviews: the read",
+    method: "GET",
+    path: `/api/client/v1/review/order/${DELIVERED}`,
+    open: async () => {},
+    send: (server) => openOrder(server, DELIVERED),
+    // A failed read hides the box and says nothing, by design.
+    says: () => ({ silent: true }),
+    kept: async () => {
+      expect(screen.getByTestId("order-info-card")).toBeTruthy();
+      expect(screen.queryByText(REVIEW_HEADING)).toBeNull();
+    },
+  },
+  {
+    name: "order reviews: a review's save",
+    method: "POST",
+    path: `/api/client/v1/review/order/${DELIVERED}`,
+    open: async (server) => {
+      await openOrder(server, DELIVERED, REVIEW_HEADING);
+      press("ویرایش دیدگاه");
+      pressLabel("4 ستاره");
+      fireEvent.changeText(screen.getByLabelText("عنوان (اختیاری)"), "رنگ درست");
+    },
+    send: async () => press("ثبت دیدگاه"),
+    says: (fault) => {
+      if (fault.kind === "has-error") return { text: REFUSAL_MESSAGE };
+      if (isBadBody(fault)) return { text: "ثبت دیدگاه انجام نشد" };
+      return { text: "ثبت دیدگاه با خطا مواجه شد، دوباره تلاش کنید" };
+    },
+    kept: async (_before, server) => {
+      // The form keeps what was typed, to save again; the server's review is as it was.
+      expect(screen.getByLabelText("عنوان (اختیاری)").props.value).toBe("رنگ درست");
+      expect(screen.getByText("ثبت دیدگاه")).toBeTruthy();
+      expect(server.app.fake.state.reviews.find((review) => review.OrderId === DELIVERED)?.Title).toBe("رنگ متفاوت");
+    },
+  },
+  {
+    name: "order payment: the options",
+    method: "GET",
+    path: `/api/client/v1/payment/options/${AWAITING_PAYMENT}`,
+    open: async () => {},
+    send: (server) => openOrder(server, AWAITING_PAYMENT),
+    // Any failure is an empty list: the box shows nothing, heading included, by design.
+    says: () => ({ silent: true }),
+    kept: async () => {
+      expect(screen.getByTestId("order-info-card")).toBeTruthy();
+      expect(screen.queryByText(PAY_HEADING)).toBeNull();
+    },
+  },
+  {
+    name: "order payment: the hand-off",
+    method: "POST",
+    path: `/api/client/v1/payment/handoff/${AWAITING_PAYMENT}`,
+    open: async (server) => {
+      jest.mocked(openInAppBrowser).mockClear();
+      await openOrder(server, AWAITING_PAYMENT, PAY_HEADING);
+    },
+    send: async () => fireEvent.press(screen.getByRole("button", { name: "پرداخت آنلاین" })),
+    // A failed hand-off falls back to the shop's own payment page, without a word.
+    says: () => ({ silent: true }),
+    kept: async (before) => {
+      await waitFor(() => expect(browserOpened()).toEqual([`https://golestan.example.com/orders/${AWAITING_PAYMENT}`]));
+      await orderKept(before);
+    },
+  },
+  {
+    name: "order payment: the card-to-card report",
+    method: "POST",
+    path: `/api/client/v1/payment/card/${AWAITING_PAYMENT}`,
+    open: async (server) => {
+      await openOrder(server, AWAITING_PAYMENT, PAY_HEADING);
+      fireEvent.changeText(screen.getByLabelText("کد پیگیری / شماره مرجع"), "123456789");
+      fireEvent.changeText(screen.getByLabelText("۴ رقم آخر کارت شما"), "4455");
+    },
+    send: async () => fireEvent.press(screen.getByRole("button", { name: "ثبت اطلاعات واریز" })),
+    says: (fault) => {
+      if (fault.kind === "has-error") return { text: REFUSAL_MESSAGE };
+      if (isBadBody(fault)) return { text: "ثبت اطلاعات واریز انجام نشد" };
+      return { text: "ثبت اطلاعات واریز با خطا مواجه شد، دوباره تلاش کنید" };
+    },
+    kept: async (_before, server) => {
+      // What was typed stays, to send again; the order still awaits payment.
+      expect(screen.getByLabelText("کد پیگیری / شماره مرجع").props.value).toBe("123456789");
+      expect(screen.getByLabelText("۴ رقم آخر کارت شما").props.value).toBe("4455");
+      expect(server.app.fake.state.orders.find((order) => order.ID === AWAITING_PAYMENT)?.Status).toBe(9);
+    },
+  },
+  {
+    name: "marketer box: the member list",
+    method: "GET",
+    path: "/api/client/v1/Shop/Member/List/",
+    open: async (server) => {
+      const chosen: unknown[] = [];
+      await openBox(server, () => <VisitorSelectionBox visitorId={1} visitorFullName="" onSelect={(member) => chosen.push(member)} />, { ID: 1 });
+      await screen.findByText("انتخاب بازاریاب", {}, { timeout: 8000 });
+    },
+    send: async () => press("انتخاب بازاریاب"),
+    // Inside the open picker: the call's text with a retry.
+    says: (fault) => {
+      if (fault.kind === "has-error") return { text: REFUSAL_MESSAGE };
+      if (isBadBody(fault)) return { text: BAD_REPLY };
+      return { text: exactly(transportText(fault)) };
+    },
+    kept: async (_before, server) => {
+      // No marketer was chosen; the retry lists the shop's marketers.
+      expect(screen.getAllByText("انتخاب بازاریاب").length).toBeGreaterThan(0);
+      server.app.fake.faults.clear();
+      press(TRY_AGAIN);
+      expect(await screen.findByText("زهرا کریمی", {}, { timeout: 8000 })).toBeTruthy();
     },
   },
 ];

@@ -20,7 +20,7 @@ async function expectSaid(said: Said, family: Family, settledBefore: number) {
     expect(await screen.findByText(said.text, asDrawn, { timeout: 8000 })).toBeTruthy();
   } else if ("toast" in said) {
     await waitFor(() => expect(probe.toasts.some((toast) => matches(said.toast, toast.text2))).toBe(true), { timeout: 8000 });
-    expect(probe.toasts.every((toast) => toast.type === "error" && toast.text1 === "توجه")).toBe(true);
+    expect(probe.toasts.every((toast) => toast.type === "error" && toast.text1 === (said.title ?? "توجه"))).toBe(true);
   } else {
     const fragment = family.path.replace(/^\//, "");
     await waitFor(() => expect(settledCalls(fragment)).toBeGreaterThan(settledBefore), { timeout: 8000 });
