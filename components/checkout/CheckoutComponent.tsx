@@ -254,9 +254,7 @@ export function CheckoutComponent({ shopId, cartId }: CheckoutComponentProps) {
 
   const deliveryMethod = draft ? deliveryMethodOf(draft) : 0;
   const heading = (text: string) => (
-    <Typography variant="subtitle1" accessibilityRole="header">
-      {text}
-    </Typography>
+    <Typography variant="subtitle1">{text}</Typography>
   );
 
   return (

@@ -199,6 +199,18 @@ test("an online order is handed to the in-app browser; a browser that fails to o
   expect(screen.queryByText("ثبت سفارش با خطا مواجه بود مجددا تلاش کنید")).toBeNull();
 });
 
+test("an online order the server cannot hand off, of a shop without a site, says so in a toast and still opens the order", async () => {
+  server.app.fake.state.catalog.shops.find((s) => s.ID === 1)!.Site = "";
+  server.app.fake.faults.add({ method: "POST", path: "/api/client/v1/payment/handoff/", hasError: { ErrorMessage: "درگاه در دسترس نیست" } });
+  await openCheckout();
+  await waitFor(() => expect(checked("radio", /^پرداخت آنلاین/)).toBe(true));
+  fireEvent.press(byRole("radio", "تحویل حضوری"));
+  submit();
+  expect(await screen.findByText("order details 1013", {}, { timeout: 5_000 })).toBeTruthy();
+  expect(openInAppBrowser).not.toHaveBeenCalled();
+  expect(toast).toHaveBeenCalledWith({ type: "info", text1: "توجه", text2: "این فروشگاه پرداخت آنلاین را فعال نکرده است" });
+});
+
 test("a refused post shows the server's reason and keeps the cart; a post that fails says so and may be sent again", async () => {
   await openCheckout();
   await waitFor(() => expect(checked("radio", /^پرداخت آنلاین/)).toBe(true));
