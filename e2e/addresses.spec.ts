@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { signIn, typeInto, waitForAppDrawn } from "./app";
+import { signIn, typeInto } from "./app";
 import { expectAccessible } from "./axe";
 import { expect, test, type LoggedRequest } from "./fixtures";
 
@@ -11,9 +11,10 @@ const addressCalls = (log: LoggedRequest[]) =>
 
 test("a new address is added through the form, listed, and chosen for the checkout", async ({ page, request, testControl }) => {
   await signIn(page, request);
-  // Opened by its address; the box reads nothing until its button is pressed.
-  await page.goto("/market/shop/cart/checkout?shopId=3&cartId=0");
-  await waitForAppDrawn(page);
+  // The checkout of the seed customer's open cart; the box reads nothing until its button is pressed.
+  await button(page, "ادامه خرید: سوپرمارکت برکت").click();
+  await button(page, "سبد خرید، 1 ردیف").click();
+  await page.getByTestId("cart-checkout-summary").filter({ visible: true }).getByRole("button", { name: "ثبت سفارش" }).click();
   await expect(button(page, "تعیین آدرس")).toBeVisible();
   expect(addressCalls(await testControl.requests())).toEqual([]);
   await expectAccessible(page);

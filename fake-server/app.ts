@@ -13,6 +13,7 @@ import * as addresses from "./routes/addresses";
 import * as cart from "./routes/cart";
 import * as cartEditor from "./routes/cartEditor";
 import * as cartList from "./routes/cartList";
+import * as checkout from "./routes/checkout";
 import * as home from "./routes/home";
 import * as location from "./routes/location";
 import * as market from "./routes/market";
@@ -42,7 +43,7 @@ declare module "fastify" {
 export const DEFAULT_SMS_CODE = "123456";
 
 /** One module per area, each with `register(app, ctx)`. */
-const areas = [home, startup, signin, cart, cartEditor, location, account, market, orders, shops, shopPage, marketers, payment, productList, orderDetails, cartList, addresses, shopProfile];
+const areas = [home, startup, signin, cart, cartEditor, location, account, market, orders, shops, shopPage, marketers, payment, productList, orderDetails, cartList, addresses, shopProfile, checkout];
 
 const IDENTITY_HEADERS = [
   "UserId",

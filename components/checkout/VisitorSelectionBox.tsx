@@ -21,6 +21,8 @@ export interface VisitorSelectionBoxProps {
   onSelect: (member: ShopMemberView) => void;
   /** When given, the chosen marketer can be removed. */
   onRemove?: () => void;
+  /** The shop whose members are listed; the store's current shop when not given. */
+  shopId?: number | string;
 }
 
 const TITLE = "انتخاب بازاریاب";
@@ -33,9 +35,10 @@ function memberListPath(shopId: unknown): string | null {
 }
 
 /** The marketer box: who is chosen, and a picker over the shop's members. */
-export function VisitorSelectionBox({ visitorId, visitorFullName, onSelect, onRemove }: VisitorSelectionBoxProps) {
+export function VisitorSelectionBox({ visitorId, visitorFullName, onSelect, onRemove, shopId }: VisitorSelectionBoxProps) {
   const { colors, spacing } = useTheme().getTheme();
   const { shop } = useShop().shopState;
+  const memberShopId = shopId ?? shop?.ID;
   const liveSession = useLiveSession();
   const [loading, , errorText, , onApiCall] = useWebService();
   const [members, setMembers] = useState<ShopMemberView[]>([]);
@@ -49,7 +52,7 @@ export function VisitorSelectionBox({ visitorId, visitorFullName, onSelect, onRe
     setRefusal("");
     setOpen(true);
     const session = liveSession();
-    const path = memberListPath(shop?.ID);
+    const path = memberListPath(memberShopId);
     if (!session || path == null) return;
     try {
       const [reply] = await onApiCall<ApiResult<unknown> | null>("GET", path, null, session.headers);
@@ -61,7 +64,7 @@ export function VisitorSelectionBox({ visitorId, visitorFullName, onSelect, onRe
     } catch {
       // The web-service call holds the failure's text; the picker shows it with a retry.
     }
-  }, [liveSession, onApiCall, shop?.ID]);
+  }, [liveSession, onApiCall, memberShopId]);
 
   const close = () => setOpen(false);
   const choose = (member: ShopMemberView) => {

@@ -98,6 +98,8 @@ export interface OrderHeadView {
   ModifiedShamsi?: string;
   PayExpiresAt?: string;
   Sum?: number;
-  ShipCarrierId?: number;
-  PayTerminalId?: number;
+  /** The chosen carrier's `Id`; null unless the order goes to an address. */
+  ShipCarrierId?: string | null;
+  /** The chosen payment method's `TerminalId`, in the type the server sent it. */
+  PayTerminalId?: number | string | null;
 }

@@ -213,6 +213,7 @@ export const seedShops: ShopRecord[] = [
       setting(111, { BValue: true }),
       setting(122, { TValue: TRUST_BADGES }),
       setting(126, { BValue: true, IValue: 0 }),
+      setting(124, { TValue: DELIVERY_OPTIONS }),
     ],
     Tel: "02188776655",
     Site: "https://barakat.example.com/",

@@ -1,24 +1,11 @@
-import { useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { useLocalSearchParams } from "expo-router";
 
-import { AddressBox } from "@/components/address/AddressBox";
-import { NO_ADDRESS_ID } from "@/components/address/addressForm";
-import { RoutePlaceholder } from "@/components/RoutePlaceholder";
+import { CheckoutComponent } from "@/components/checkout/CheckoutComponent";
 
-// Until the checkout is built, its route holds the delivery-address section it will embed.
+const single = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+
+/** The checkout of the route's shop and cart. */
 export default function OrderCheckout() {
-  const [addressId, setAddressId] = useState(NO_ADDRESS_ID);
-  return (
-    <View style={styles.root}>
-      <RoutePlaceholder title="OrderCheckout" />
-      <View style={styles.address}>
-        <AddressBox addressID={addressId} onSelectAddress={setAddressId} />
-      </View>
-    </View>
-  );
+  const params = useLocalSearchParams<{ shopId?: string | string[]; cartId?: string | string[] }>();
+  return <CheckoutComponent shopId={single(params.shopId) ?? ""} cartId={single(params.cartId) ?? ""} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  address: { padding: 16 },
-});
