@@ -14,6 +14,7 @@ import * as RetailIndex from "@/app/market/(tabs)/retail/index";
 import * as RetailLayout from "@/app/market/(tabs)/retail/_layout";
 import OrderDetails from "@/app/market/(tabs)/order/details";
 import AddToCartScreen from "@/app/market/(tabs)/shop/cart/add";
+import OrderCheckout from "@/app/market/(tabs)/shop/cart/checkout";
 import CartRows from "@/app/market/(tabs)/shop/cart/list";
 import ShopInfo from "@/app/market/(tabs)/shop/info";
 import ProductDetailsScreen from "@/app/market/(tabs)/shop/product/[productId]";
@@ -1095,6 +1096,33 @@ export const FAMILIES: readonly Family[] = [
       server.app.fake.faults.clear();
       press(TRY_AGAIN);
       expect(await screen.findByText("زهرا کریمی", {}, { timeout: 8000 })).toBeTruthy();
+    },
+  },
+  {
+    name: "checkout: the shop's payment methods",
+    method: "GET",
+    path: "/api/client/v1/payment/methods/1",
+    open: async (server) => {
+      await openRoutes(
+        server,
+        marketRoutes({ "market/(tabs)/shop/[shopId]": withShopProbe(ShopPage), "market/(tabs)/shop/cart/checkout": OrderCheckout }),
+        `/market/shop/1?shopTitle=${SHOP_TITLE}`,
+      );
+      await screen.findByText(SHOP_PAGE_GROUP, {}, { timeout: 8000 });
+    },
+    send: async () => {
+      act(() => router.push({ pathname: "/market/shop/cart/checkout", params: { shopId: "1", cartId: "7001" } }));
+      await screen.findByText("نحوه تحویل", {}, { timeout: 8000 });
+    },
+    // Any failure is an empty list: no method to choose, and no message, by design.
+    says: () => ({ silent: true }),
+    kept: async (_before, server) => {
+      expect(screen.getByText("نحوه تحویل")).toBeTruthy();
+      expect(screen.queryByText("روش پرداخت")).toBeNull();
+      expect(screen.queryAllByRole("radio", { name: /^پرداخت آنلاین/ })).toEqual([]);
+      // The cart is still the store's open cart, and nothing was ordered.
+      expect(probe.shop!.shopState.shopHeadId).toBe(7001);
+      expect(server.app.fake.requestLog.list().filter((entry) => entry.method === "POST")).toEqual([]);
     },
   },
 ];
