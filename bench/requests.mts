@@ -69,6 +69,83 @@ const SCREENS: readonly ScreenOpening[] = [
     ready: "علامت به عنوان خوانده شده",
     expected: [...SIGNED_IN_START, ["GET", "/api/v1/user/notify/list"]],
   },
+  {
+    // Opened by its address, the store holds no open cart: nothing to read but start-up's.
+    name: "cart list (no open cart in the store)",
+    url: "/market/shop/cart/list?sid=1&shopTitle=" + encodeURIComponent("سوپرمارکت برکت"),
+    signedIn: true,
+    ready: "سبد خرید شما خالی است",
+    expected: SIGNED_IN_START,
+  },
+  {
+    name: "product list",
+    url: "/market/shop/products?shopId=1",
+    signedIn: true,
+    ready: "شیر کم چرب یک لیتری",
+    expected: [...SIGNED_IN_START, ["GET", "/api/client/v1/Product/List"]],
+  },
+  {
+    name: "product details",
+    url: "/market/shop/product/101?shopId=1",
+    signedIn: true,
+    ready: "شیر کم چرب یک لیتری",
+    expected: [...SIGNED_IN_START, ["GET", `/api/client/v1/product/101/${SEED_SESSION.userId}/1/N/N`]],
+  },
+  { name: "shop search", url: "/market/shop/search", signedIn: true, ready: "جستجوی فروشگاه", expected: SIGNED_IN_START },
+  {
+    name: "shop search with a text, as a link",
+    url: "/market/shop/search?q=" + encodeURIComponent("barakat"),
+    signedIn: true,
+    ready: "وضعیت فعلی: عضو می باشید",
+    expected: [...SIGNED_IN_START, ["GET", "/api/client/v1/shop/find/barakat"], ["GET", "/api/client/v1/shop/1"]],
+  },
+  {
+    name: "shop profile",
+    url: "/market/shop/info?shopId=1&shopTitle=N&shopName=N&shopCode=N",
+    signedIn: true,
+    ready: "وضعیت فعلی: عضو می باشید",
+    expected: [...SIGNED_IN_START, ["GET", "/api/client/v1/shop/1"]],
+  },
+  {
+    name: "order details, delivered",
+    url: "/market/order/details?orderId=1006",
+    signedIn: true,
+    ready: "دیدگاه و امتیاز شما",
+    expected: [
+      ...SIGNED_IN_START,
+      ["GET", "/api/client/v1/orderhead/1006/0/0/0/0"],
+      ["GET", "/api/client/v1/shop/3"],
+      ["GET", "/api/client/v1/review/order/1006"],
+    ],
+  },
+  {
+    name: "order details, awaiting payment",
+    url: "/market/order/details?orderId=1008",
+    signedIn: true,
+    ready: "پرداخت سفارش",
+    expected: [
+      ...SIGNED_IN_START,
+      ["GET", "/api/client/v1/orderhead/1008/0/0/0/0"],
+      ["GET", "/api/client/v1/shop/2"],
+      ["GET", "/api/client/v1/payment/options/1008"],
+      ["GET", "/api/client/v1/review/order/1008"],
+    ],
+  },
+  {
+    // Opened by its address, the store holds neither the shop nor its open cart: the draft of no cart
+    // is refused, and the alert says so.
+    name: "checkout (no open cart in the store)",
+    url: "/market/shop/cart/checkout?shopId=1&cartId=7001",
+    signedIn: true,
+    ready: "سبد خرید یافت نشد",
+    expected: [
+      ...SIGNED_IN_START,
+      // The route's shop first: the store's shop is not it.
+      ["GET", "/api/client/v1/shop/1"],
+      ["GET", `/api/client/v1/carthead/checkout/0/${SEED_SESSION.userId}/1/1`],
+      ["GET", "/api/client/v1/payment/methods/1"],
+    ],
+  },
   { name: "profile", url: "/market/profile", signedIn: true, ready: "ثبت تغییرات", expected: SIGNED_IN_START },
   { name: "settings", url: "/market/setting", signedIn: true, ready: "تنظیمات نمایش", expected: SIGNED_IN_START },
   { name: "about", url: "/market/about", signedIn: true, ready: "مروالنت", expected: SIGNED_IN_START },
@@ -142,7 +219,12 @@ try {
     await control("POST", "/__test/reset");
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: "fa-IR" });
     try {
-      const sent = await openScreen(await context.newPage(), screen);
+      const sent = await openScreen(await context.newPage(), screen).catch((error: unknown) => {
+        // A screen that never draws its own content is a difference, not the end of the run.
+        console.log(`  ${screen.name.padEnd(40)} never drew "${screen.ready}": DIFFERENT (${String(error).split("\n")[0]})`);
+        return null;
+      });
+      if (sent == null) continue;
       const sentKeys = sent.map((entry) => `${entry.method} ${entry.path}`);
       const expectedKeys = screen.expected.map(key);
       // A request past start-up's version check that goes out without a session is one too many.
