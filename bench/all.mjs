@@ -67,18 +67,22 @@ const FIGURES = [
   },
   {
     bench: "bench:list",
-    name: "product list of 1,000: what one view draws",
-    // The list bench's own summary line: the last line that states a figure.
+    name: "product list of 1,000: cards ever mounted, cards drawn again",
+    // One window: no more cards mounted than one page of the list, and none drawn again as pages append.
     read: (out) => {
-      const line = out
-        .split("\n")
-        .map((text) => text.trim())
-        .filter((text) => /\d/.test(text) && /window|render|drawn|items|cards/i.test(text))
-        .at(-1);
-      return line ? { value: NaN, text: line } : null;
+      const paged = /paged to (\d+) products \(\d+ pages of (\d+)\)/.exec(out);
+      const mounted = /cards ever mounted: (\d+) of (\d+)/.exec(out);
+      const again = /card bodies drawn again (\d+) times/.exec(out);
+      if (!paged || !mounted || !again) return null;
+      const [page, ever, redrawn] = [Number(paged[2]), Number(mounted[1]), Number(again[1])];
+      return {
+        value: Math.max(0, ever - page) + redrawn,
+        text: `${ever} of ${mounted[2]} mounted, ${redrawn} drawn again`,
+        target: `at most ${page} mounted (one page), none drawn again`,
+      };
     },
     target: "one window of the list",
-    met: null,
+    met: exactly(0),
   },
   {
     bench: "bench:requests",
@@ -113,7 +117,7 @@ const rows = FIGURES.map((figure) => {
   const read = result.code === 0 ? figure.read(result.output) : null;
   if (read == null) return [figure.name, result.code === 0 ? "(no figure printed)" : `(failed, exit ${result.code})`, figure.target, "not measured"];
   const verdict = figure.met == null ? "see its output" : figure.met(read.value) ? "met" : "NOT MET";
-  return [figure.name, read.text, figure.target, verdict];
+  return [figure.name, read.text, read.target ?? figure.target, verdict];
 });
 
 const widths = [0, 1, 2, 3].map((column) => Math.max(...[["figure", "measured", "target", ""], ...rows].map((row) => row[column].length)));
