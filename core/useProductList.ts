@@ -106,8 +106,9 @@ export function useProductList(initial: () => ProductParams | null): ProductList
     setQuery(withParams(query, { Offset: query.Offset + PRODUCT_PAGE_SIZE }));
   }, [endReached, loading, query]);
 
+  // A text that changes nothing keeps the list where it is, its end included; a new query's first page
+  // says again whether the end is reached.
   const searchPaused = useCallback((text: string) => {
-    setEndReached(false);
     setQuery((current) => (current == null || current.QueryText === text ? current : withParams(current, { QueryText: text, Offset: 0 })));
   }, []);
 
