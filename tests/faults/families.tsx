@@ -445,9 +445,11 @@ async function openOrder(server: RunningFakeServer, orderId: number, shown?: str
 
 /** The order is still shown, and everything it showed with it. */
 async function orderKept(before: Before) {
+  // The payment deadline's countdown moves on by itself; everything else stays as it was.
+  const steady = before.texts.filter((text) => !text.startsWith("مهلت پرداخت"));
   await waitFor(() => {
     expect(screen.getByTestId("order-info-card")).toBeTruthy();
-    expectTextsKept(before);
+    expectTextsKept({ ...before, texts: steady });
   });
 }
 
