@@ -106,7 +106,7 @@ export default function NotificationScreen() {
     navigation.setOptions({
       headerRight: () =>
         loading ? (
-          <ActivityIndicator testID="notification-loading" color={colors.primary} style={{ marginEnd: spacing.md }} />
+          <ActivityIndicator accessibilityLabel="در حال بارگذاری" testID="notification-loading" color={colors.primary} style={{ marginEnd: spacing.md }} />
         ) : (
           <HeaderButtons style={{ marginEnd: spacing.sm }}>
             <CustomHeaderButton title="Refresh" accessibilityLabel="بروزرسانی" iconName="refresh" onPress={refreshLater} />

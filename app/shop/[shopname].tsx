@@ -32,7 +32,7 @@ export default function ShopDeepLink() {
 
   return (
     <View style={[styles.centre, { backgroundColor: colors.background.main }]}>
-      <ActivityIndicator size="large" color={colors.primary} />
+      <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="large" color={colors.primary} />
     </View>
   );
 }

@@ -66,7 +66,7 @@ export function UpdateScreen({ offer, updating, updateLog, onUpdate, onRetry }: 
       ) : null}
       {updating ? (
         <View style={[styles.row, { marginTop: spacing.md, gap: spacing.sm }]}>
-          <ActivityIndicator color={colors.primary} />
+          <ActivityIndicator accessibilityLabel="در حال بارگذاری" color={colors.primary} />
           <Typography variant="body2">
             در حال دانلود
           </Typography>

@@ -107,7 +107,7 @@ export function VisitorSelectionBox({ visitorId, visitorFullName, onSelect, onRe
             <IconButton name="close" color={colors.text.primary} accessibilityLabel="بستن" onPress={close} />
           </View>
           {loading ? (
-            <ActivityIndicator color={colors.primary} style={{ margin: spacing.lg }} />
+            <ActivityIndicator accessibilityLabel="در حال بارگذاری" color={colors.primary} style={{ margin: spacing.lg }} />
           ) : failure ? (
             <TryAgainBox message={failure} onPress={() => void LoadItems()} />
           ) : members.length === 0 ? (

@@ -46,7 +46,7 @@ export function DialogYesNoOptionMenu({
   return (
     <Menu renderer={renderers.SlideInMenu}>
       <MenuTrigger onPress={TriggerFire} accessibilityRole="button" accessibilityLabel={TriggerLabel}>
-        {Loading ? <ActivityIndicator testID="yes-no-loading" color={colors.primary} /> : Trigger}
+        {Loading ? <ActivityIndicator accessibilityLabel="در حال بارگذاری" testID="yes-no-loading" color={colors.primary} /> : Trigger}
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: [styles.panel, panel] }}>
         <Typography variant="subtitle2" align="center" color={colors.text.primary}>

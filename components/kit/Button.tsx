@@ -146,7 +146,7 @@ export function Button({
       {...rest}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={look.spinner} />
+        <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="small" color={look.spinner} />
       ) : (
         <>
           {leftIcon}

@@ -16,7 +16,7 @@ export function LoadingPicture({ source, style }: LoadingPictureProps) {
   return (
     <View style={style as StyleProp<ViewStyle>}>
       <Image source={source} style={style} onLoadStart={() => setLoading(true)} onLoadEnd={() => setLoading(false)} />
-      {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.primary} /> : null}
+      {loading ? <ActivityIndicator accessibilityLabel="در حال بارگذاری تصویر" style={StyleSheet.absoluteFill} color={colors.primary} /> : null}
     </View>
   );
 }

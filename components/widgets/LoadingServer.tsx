@@ -20,7 +20,7 @@ export function LoadingServer({ text = "صبور باشید", size = "large", co
           {text}
         </Typography>
       ) : null}
-      <ActivityIndicator testID="loading-server-spinner" size={size} color={color ?? colors.primary} />
+      <ActivityIndicator accessibilityLabel="در حال بارگذاری" testID="loading-server-spinner" size={size} color={color ?? colors.primary} />
     </View>
   );
 }

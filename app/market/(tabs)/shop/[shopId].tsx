@@ -93,7 +93,7 @@ export default function ShopPage() {
 
   const headerLeft = () =>
     loading ? (
-      <ActivityIndicator testID="shop-page-loading" color={colors.primary} style={{ marginHorizontal: spacing.md }} />
+      <ActivityIndicator accessibilityLabel="در حال بارگذاری" testID="shop-page-loading" color={colors.primary} style={{ marginHorizontal: spacing.md }} />
     ) : (
       <View style={styles.headerRow}>
         <IconButton

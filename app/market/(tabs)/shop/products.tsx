@@ -158,7 +158,7 @@ export default function ProductFilterScreen() {
         renderItem={renderItem}
         onEndReached={loadMore}
         onEndReachedThreshold={0.1}
-        ListFooterComponent={loading ? <ActivityIndicator color={colors.primary} style={{ margin: spacing.md }} /> : null}
+        ListFooterComponent={loading ? <ActivityIndicator accessibilityLabel="در حال بارگذاری" color={colors.primary} style={{ margin: spacing.md }} /> : null}
         style={styles.list}
       />
     );
@@ -184,7 +184,7 @@ export default function ProductFilterScreen() {
           />
           <CategoryChips categories={chips} selected={selectedChip} onSelect={applyCategory} />
           <Divider />
-          {loading ? <ActivityIndicator testID="products-loading" color={colors.primary} style={{ margin: spacing.sm }} /> : null}
+          {loading ? <ActivityIndicator accessibilityLabel="در حال بارگذاری" testID="products-loading" color={colors.primary} style={{ margin: spacing.sm }} /> : null}
         </>
       ) : null}
       {body}
