@@ -42,8 +42,8 @@ export function replyErrorMessage(reply: unknown, fallback: string = REFUSED_TEX
   return typeof message === "string" && message.trim() !== "" ? message : fallback;
 }
 
-/** The record elements of a list payload; anything else (null, a number, a nested list) is left out. */
-export function listRecords<T extends object = Record<string, unknown>>(payload: unknown): T[] {
-  if (!Array.isArray(payload)) return [];
-  return payload.filter((item): item is T => typeof item === "object" && item !== null && !Array.isArray(item));
-}
+/**
+ * The sound records of a list payload, each read through the list's record schema; anything else (null,
+ * a number, a nested list) is left out.
+ */
+export { parseList as listRecords } from "./records/schema";

@@ -15,14 +15,10 @@ export type ApiHeaders = Readonly<Record<string, string>> | "N";
 /** Reply header names are lower case: `headers["mtoken"]`. */
 export type ReplyHeaders = Record<string, string>;
 
-export type ApiReply<T = unknown> = [body: T, status: number, headers: ReplyHeaders];
+/** The body is whatever came: callers read it only through the record schemas (core/records/schema.ts). */
+export type ApiReply = [body: unknown, status: number, headers: ReplyHeaders];
 
-export type OnApiCall = <T = unknown>(
-  method: ApiMethod,
-  path: string,
-  body?: unknown,
-  headers?: ApiHeaders,
-) => Promise<ApiReply<T>>;
+export type OnApiCall = (method: ApiMethod, path: string, body?: unknown, headers?: ApiHeaders) => Promise<ApiReply>;
 
 export type WebService = [loading: boolean, status: number, errorText: string, data: unknown, onApiCall: OnApiCall];
 
@@ -124,13 +120,13 @@ function toReplyHeaders(headers: unknown): ReplyHeaders {
 }
 
 /** One request to a final address; resolves on 2xx, otherwise rejects with an `ApiCallError`. */
-export async function sendRequest<T = unknown>(
+export async function sendRequest(
   method: ApiMethod,
   address: string,
   body: unknown = {},
   headers: ApiHeaders = "N",
   timeoutMs: number = WEB_SERVICE_TIMEOUT_MS,
-): Promise<ApiReply<T>> {
+): Promise<ApiReply> {
   // The address only: headers carry the token and bodies personal data.
   debugLog(method + " Final URL:" + address);
   try {
@@ -143,7 +139,7 @@ export async function sendRequest<T = unknown>(
       // XHR on Android and in the browser; fetch where there is no XHR (jest).
       adapter: ["xhr", "fetch"],
     });
-    return [response.data as T, response.status, toReplyHeaders(response.headers)];
+    return [response.data as unknown, response.status, toReplyHeaders(response.headers)];
   } catch (failure) {
     throw toApiCallError(failure);
   }
@@ -173,13 +169,13 @@ export function useWebService(): WebService {
   }, []);
 
   const onApiCall = useCallback<OnApiCall>(
-    async <T = unknown>(method: ApiMethod, path: string, body: unknown = {}, headers: ApiHeaders = "N") => {
+    async (method: ApiMethod, path: string, body: unknown = {}, headers: ApiHeaders = "N") => {
       const update = (next: WebServiceState) => {
         if (mounted.current) setState(next);
       };
       update(BUSY);
       try {
-        const reply = await sendRequest<T>(method, resolveAddress(serverAddress, path), body, headers);
+        const reply = await sendRequest(method, resolveAddress(serverAddress, path), body, headers);
         update({ loading: false, status: reply[1], errorText: "", data: reply[0] });
         return reply;
       } catch (error) {

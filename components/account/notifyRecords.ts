@@ -1,3 +1,5 @@
+import { flag, num, record, text, type Parsed } from "@/core/records/schema";
+
 /** The values of `IsRead` in the notification list query. */
 export const NotifyReadFilter = { All: 0, Unread: 1, Read: 2 } as const;
 
@@ -33,12 +35,14 @@ export class NotifyListParameter {
 }
 
 /** One notification of the list, as the server sends it. */
-export interface NotifyView {
-  ID: number;
-  Title: string;
+export const NotifyViewSchema = record({
+  ID: num(),
+  Title: text(),
   /** The Jalali creation date as the server writes it; shown unchanged. */
-  CreatedAtShamsi: string;
-  Message: string;
-  TypeTitle: string;
-  IsRead: boolean;
-}
+  CreatedAtShamsi: text(),
+  Message: text(),
+  TypeTitle: text(),
+  IsRead: flag(),
+});
+
+export type NotifyView = Parsed<typeof NotifyViewSchema>;

@@ -9,14 +9,11 @@ import { GetAPIHeaders } from "@/core/GlobalFunctions";
 import { idPath } from "@/core/pathId";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
+import { LocateViewSchema, type LocateView } from "@/core/records/LocateView";
 
 import { DialogListItem } from "./DialogListItem";
 
-/** A province or city; a province's `ID` is the parent id of its cities. */
-export interface LocateView {
-  ID: number | string;
-  Name: string;
-}
+export type { LocateView };
 
 export interface DialogSelectionLocateProps {
   displayAlert?: boolean;

@@ -1,3 +1,5 @@
+import { num, record, text } from "./schema";
+
 /**
  * A delivery address, as the server lists it and as an order carries it. `ID` 0 is an address not yet
  * saved; `LocateTitle` and `FullName` are the server's display texts and are never sent.
@@ -53,3 +55,21 @@ export class AddressView {
     this.FullName = FullName;
   }
 }
+
+/** An address as a reply carries it. */
+export const AddressViewSchema = record({
+  ID: num(),
+  Title: text(),
+  UserId: num(),
+  StateId: num(),
+  CityId: num(),
+  Status: num(),
+  Details: text(),
+  Recivier: text(),
+  Mobile: text(),
+  Tel: text(),
+  PostalCode: text(),
+  LatLang: text(),
+  LocateTitle: text(),
+  FullName: text(),
+});

@@ -1,3 +1,5 @@
+import { record, text } from "./schema";
+
 /** The version check's update offer, all texts as the server spells them. */
 export class AppVersionView {
   /** The script bundle version on offer. */
@@ -13,3 +15,6 @@ export class AppVersionView {
     this.LDateTime = LDateTime;
   }
 }
+
+/** The update offer as a reply carries it. */
+export const AppVersionViewSchema = record({ Version: text(), NativeVersion: text(), LDateTime: text() });

@@ -1,3 +1,5 @@
+import { num, record, text } from "./schema";
+
 /** The sign-in code record: the body of both code calls, and the issued record the first one returns. */
 export class AuthCode {
   ID = 0;
@@ -20,3 +22,14 @@ export class AuthCode {
     this.ReferralCode = ReferralCode;
   }
 }
+
+/** The issued code record as a reply carries it. */
+export const AuthCodeSchema = record({
+  ID: num(),
+  MobilePhone: text(),
+  Code: num(),
+  Status: num(),
+  AppID: text(),
+  DateTime: text(),
+  ReferralCode: text(),
+});

@@ -1,4 +1,6 @@
 import { CartRowView } from "./CartRowView";
+import { CartRowViewSchema } from "./CartRowView";
+import { kept, list, num, record, text } from "./schema";
 
 /** An open cart of one user in one shop. */
 export class CartHeadView {
@@ -29,3 +31,14 @@ export class CartHeadView {
     this.CartRows = CartRows;
   }
 }
+
+/** An open cart as a reply carries it. */
+export const CartHeadViewSchema = record({
+  ID: num(),
+  UserId: num(),
+  ShopId: num(),
+  Created: kept(null),
+  Status: kept(null),
+  ExpiresAt: text(),
+  CartRows: list(CartRowViewSchema),
+});

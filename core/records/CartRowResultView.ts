@@ -1,5 +1,8 @@
 import { CartRowView } from "./CartRowView";
 import type { ProductFeatureView } from "./ProductFeatureView";
+import { CartRowViewSchema } from "./CartRowView";
+import { ProductFeatureViewSchema } from "./ProductFeatureView";
+import { nested, record } from "./schema";
 
 /** The payload of a cart-row write: the row as stored (`Count` 0 when deleted) and the variant's new stock. */
 export class CartRowResultView {
@@ -11,3 +14,9 @@ export class CartRowResultView {
     this.ProductFeature = ProductFeature;
   }
 }
+
+/** A cart-row write's payload as a reply carries it. */
+export const CartRowResultViewSchema = record({
+  Row: nested(CartRowViewSchema),
+  ProductFeature: nested(ProductFeatureViewSchema),
+});

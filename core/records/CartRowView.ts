@@ -1,3 +1,5 @@
+import { num, numOrText, optKept, optText, record, text } from "./schema";
+
 /**
  * One row of a cart. `ID` 0 in a write asks for a new row, `CartId` 0 for a shop without an open cart,
  * and `Count` 0 deletes the row. Money fields are rials for one unit.
@@ -59,3 +61,23 @@ export class CartRowView {
     this.FeatureTitle = FeatureTitle;
   }
 }
+
+/** A cart row as a reply carries it. */
+export const CartRowViewSchema = record({
+  ID: num(),
+  CartId: num(),
+  PId: num(),
+  Title: text(),
+  FeatureValueId: num(),
+  FeatureId: numOrText(0),
+  FeatureValue: optText(),
+  FeatureLabel: optText(),
+  FeatureType: optKept(),
+  FeatureTitle: optText(),
+  Price: num(),
+  Discount: num(),
+  Count: num(),
+  VAT: num(),
+  TAX: num(),
+  Comment: text(),
+});

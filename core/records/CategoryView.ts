@@ -1,4 +1,6 @@
 import type { MediaView } from "./MediaView";
+import { MediaViewSchema } from "./MediaView";
+import { list, num, numOrText, optList, record, text } from "./schema";
 
 /** A category of a shop's flat list, linked by `ParentId` (1 = top level). */
 export class CategoryView {
@@ -48,3 +50,19 @@ export class CategoryView {
 export interface CategoryView {
   Medias?: MediaView[];
 }
+
+/** A category as a reply carries it. */
+export const CategoryViewSchema = record({
+  ID: num(),
+  Group: num(),
+  Title: text(),
+  Active: num(),
+  MediaId: num(),
+  ShopId: numOrText(0),
+  ParentId: num(),
+  ChieldCount: num(),
+  ProductCount: num(),
+  AccCode: text(),
+  Media: list(MediaViewSchema),
+  Medias: optList(MediaViewSchema),
+});

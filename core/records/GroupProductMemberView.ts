@@ -1,5 +1,8 @@
 import type { MediaView } from "./MediaView";
 import type { ProductFeatureView } from "./ProductFeatureView";
+import { MediaViewSchema } from "./MediaView";
+import { ProductFeatureViewSchema } from "./ProductFeatureView";
+import { list, num, optNum, record, text } from "./schema";
 
 /** One product inside a product group of the shop page. */
 export class GroupProductMemberView {
@@ -48,3 +51,18 @@ export class GroupProductMemberView {
 export interface GroupProductMemberView {
   ProductID?: number;
 }
+
+/** A product group's member as a reply carries it. */
+export const GroupProductMemberViewSchema = record({
+  ID: num(),
+  ProductId: num(),
+  ProductTitle: text(),
+  Medias: list(MediaViewSchema),
+  ProductFeatures: list(ProductFeatureViewSchema),
+  VatPercent: num(),
+  TaxPercent: num(),
+  UnitMain: text(),
+  UnitSub: text(),
+  Equal: num(),
+  ProductID: optNum(),
+});

@@ -1,3 +1,5 @@
+import { num, record, text } from "./schema";
+
 /** One picture of a shop, product, category or user. */
 export class MediaView {
   ID = 0;
@@ -9,3 +11,6 @@ export class MediaView {
     this.URL = URL;
   }
 }
+
+/** A picture as a reply carries it. */
+export const MediaViewSchema = record({ ID: num(), URL: text() });

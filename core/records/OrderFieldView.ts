@@ -1,3 +1,5 @@
+import { kept, num, text, wholeRecord } from "./schema";
+
 /**
  * One extra total line of an order, built by the server only. `GroupPay` is a `GroupFieldTitle` code,
  * `CodePay` a `CodeFieldTitle` code; `TypePay` 1 adds `Amount` to its group's sum and 2 takes it away.
@@ -24,3 +26,14 @@ export class OrderFieldView {
     this.Amount = Amount;
   }
 }
+
+/** An order's total line as a reply carries it; kept whole, since the draft's lines are posted back. */
+export const OrderFieldViewSchema = wholeRecord({
+  GroupPay: num(),
+  TypePay: num(),
+  CodePay: num(),
+  Code: kept(null),
+  Title: text(),
+  CodeTitle: text(),
+  Amount: num(),
+});

@@ -1,5 +1,20 @@
 import type { OrderFieldView } from "./OrderFieldView";
 import { OrderRowView } from "./OrderRowView";
+import { OrderFieldViewSchema } from "./OrderFieldView";
+import { OrderRowViewSchema } from "./OrderRowView";
+import {
+  keptList,
+  list,
+  nested,
+  num,
+  optNullableNumOrText,
+  optNullableText,
+  optNum,
+  optText,
+  text,
+  textOrNull,
+  wholeRecord,
+} from "./schema";
 
 /** A server record whose own class belongs to the order screens (the address). */
 type OrderPartRecord = Record<string, unknown>;
@@ -103,3 +118,38 @@ export interface OrderHeadView {
   /** The chosen payment method's `TerminalId`, in the type the server sent it. */
   PayTerminalId?: number | string | null;
 }
+
+/** An order, or the checkout's draft, as a reply carries it: kept whole, since the draft is posted back. */
+export const OrderHeadViewSchema = wholeRecord({
+  ID: num(),
+  UserId: num(),
+  ShopId: num(),
+  CartId: num(),
+  VisitorId: num(),
+  AddressId: num(1),
+  Created: textOrNull(),
+  ShopTitle: text(),
+  Status: num(),
+  UserFUllName: text(),
+  StatusTitle: text(),
+  TypeHead: text(),
+  AccCode: text(),
+  PayMethod: text(),
+  Details: text(),
+  OrderFields: list(OrderFieldViewSchema),
+  OrderRows: list(OrderRowViewSchema),
+  Address: nested(wholeRecord({})),
+  UserAccCode: text(),
+  DeliveryMethod: num(),
+  OrderActions: keptList(),
+  DeliveryTitle: text(),
+  VisitorFullName: text(),
+  Modified: textOrNull(),
+  OrderCode: optText(),
+  CreatedShamsi: optText(),
+  ModifiedShamsi: optText(),
+  PayExpiresAt: optText(),
+  Sum: optNum(),
+  ShipCarrierId: optNullableText(),
+  PayTerminalId: optNullableNumOrText(),
+});

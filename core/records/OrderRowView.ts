@@ -1,3 +1,5 @@
+import { kept, num, optText, text, wholeRecord } from "./schema";
+
 /** One row of an order. Money fields are rials for one unit. */
 export class OrderRowView {
   ID = 0;
@@ -52,3 +54,23 @@ export interface OrderRowView {
   FeatureValue?: string;
   FeatureLabel?: string;
 }
+
+/** An order row as a reply carries it; kept whole, since the draft's rows are posted back. */
+export const OrderRowViewSchema = wholeRecord({
+  ID: num(),
+  HId: num(),
+  PId: num(),
+  Title: text(),
+  Price: num(),
+  Discount: num(),
+  Count: num(),
+  Comment: text(),
+  VAT: num(),
+  TAX: num(),
+  TypeRow: kept(null),
+  AccCode: text(),
+  FeatureValueId: num(),
+  FeatureTitle: optText(),
+  FeatureValue: optText(),
+  FeatureLabel: optText(),
+});

@@ -1,4 +1,6 @@
 import type { ProductPriceView } from "./ProductPriceView";
+import { ProductPriceViewSchema } from "./ProductPriceView";
+import { kept, list, num, optNum, record, text } from "./schema";
 
 /** One sellable variant of a product. Its `ID` is a cart row's `FeatureValueId`, its `FeatureId` a row's `FeatureId`. */
 export class ProductFeatureView {
@@ -40,3 +42,17 @@ export class ProductFeatureView {
     this.Comment = Comment;
   }
 }
+
+/** A variant as a reply carries it; a missing stock stays missing (the editor falls back to `Inventory`). */
+export const ProductFeatureViewSchema = record({
+  ID: num(),
+  FeatureId: num(),
+  FeatureTitle: text(),
+  FeatureLabel: text(),
+  FeatureValue: text(),
+  FeatureType: kept(null),
+  Prices: list(ProductPriceViewSchema),
+  AvailableInventory: optNum(),
+  Inventory: optNum(),
+  Comment: text(),
+});

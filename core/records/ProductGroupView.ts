@@ -1,8 +1,11 @@
-import type { GroupProductMemberView } from "./GroupProductMemberView";
+import { GroupProductMemberViewSchema } from "./GroupProductMemberView";
+import { list, num, record, text, type Parsed } from "./schema";
 
 /** A product group of a shop's home page, as the server sends it. */
-export interface ProductGroupView {
-  ID: number;
-  Title: string;
-  GroupProductMembers: GroupProductMemberView[];
-}
+export const ProductGroupViewSchema = record({
+  ID: num(),
+  Title: text(),
+  GroupProductMembers: list(GroupProductMemberViewSchema),
+});
+
+export type ProductGroupView = Parsed<typeof ProductGroupViewSchema>;

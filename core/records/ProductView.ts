@@ -1,5 +1,8 @@
 import type { MediaView } from "./MediaView";
 import type { ProductFeatureView } from "./ProductFeatureView";
+import { MediaViewSchema } from "./MediaView";
+import { ProductFeatureViewSchema } from "./ProductFeatureView";
+import { flag, list, num, record, text } from "./schema";
 
 /** A product of a shop: an item of the product list, or the product that details and the cart editor read. */
 export class ProductView {
@@ -63,3 +66,25 @@ export class ProductView {
     this.Des = Des;
   }
 }
+
+/** A product as a reply carries it. */
+export const ProductViewSchema = record({
+  ID: num(),
+  ShopId: num(),
+  Name: text(),
+  Code: text(),
+  LatinName: text(),
+  CategoryTitle: text(),
+  Brand: text(),
+  Saved: flag(),
+  Medias: list(MediaViewSchema),
+  ProductFeatures: list(ProductFeatureViewSchema),
+  VatPercent: num(),
+  TaxPercent: num(),
+  UnitMain: text(),
+  UnitSub: text(),
+  Equal: num(),
+  MaxInOrder: num(),
+  Features: text(),
+  Des: text(),
+});

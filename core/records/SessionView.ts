@@ -1,10 +1,12 @@
+import { num, optKept, record, text } from "./schema";
+
 /** One device session of the customer, as the server stores it; of the server's reply only `ID` is read. */
 export class SessionView {
   ID = 0;
   AppName = "";
   Title = "";
-  UserName: unknown = undefined;
-  FullName: unknown = undefined;
+  UserName?: unknown = undefined;
+  FullName?: unknown = undefined;
   /** The app sends 1. */
   Status = 0;
   Token = "";
@@ -69,3 +71,27 @@ export class SessionView {
     this.PushToken3 = PushToken3;
   }
 }
+
+/** A session as a reply carries it. */
+export const SessionViewSchema = record({
+  ID: num(),
+  AppName: text(),
+  Title: text(),
+  UserName: optKept(),
+  FullName: optKept(),
+  Status: num(),
+  Token: text(),
+  Version: text(),
+  UserId: num(),
+  DeviceName: text(),
+  OsSerial: text(),
+  OsVersion: text(),
+  OsName: text(),
+  OsIp: text(),
+  FirstConnectedDate: text(),
+  LastConnectedDate: text(),
+  LatLang: text(),
+  PushToken1: text(),
+  PushToken2: text(),
+  PushToken3: text(),
+});

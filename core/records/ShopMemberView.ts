@@ -1,3 +1,5 @@
+import { num, numOrText, optNum, optText, record, text } from "./schema";
+
 /**
  * A customer's membership in a shop: sent by the membership request, and read from the server's
  * member lists (the checkout's marketers). `ShopId` carries the route's text as it arrives.
@@ -43,3 +45,18 @@ export class ShopMemberView {
     this.FullName = FullName;
   }
 }
+
+/** A membership as a reply carries it. */
+export const ShopMemberViewSchema = record({
+  ID: num(),
+  ShopId: numOrText(0),
+  UserId: num(),
+  MemberStatus: optNum(),
+  AccCode: text("N"),
+  GroupId: num(),
+  InviterId: num(),
+  VisitorId: num(),
+  MemberFinal: num(),
+  MemberType: num(1),
+  FullName: optText(),
+});

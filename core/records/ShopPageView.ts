@@ -1,12 +1,18 @@
-import type { CartHeadView } from "./CartHeadView";
-import type { CategoryView } from "./CategoryView";
-import type { ProductGroupView } from "./ProductGroupView";
-import type { ShopView } from "./ShopView";
+import { CartHeadViewSchema } from "./CartHeadView";
+import { CategoryViewSchema } from "./CategoryView";
+import { ProductGroupViewSchema } from "./ProductGroupView";
+import { list, nested, record, type Parsed } from "./schema";
+import { ShopViewSchema } from "./ShopView";
 
-/** The shop page reply: the shop, its flat category list, its home's product groups and the open cart. */
-export interface ShopPageView {
-  ShopInfo: ShopView;
-  Categories: CategoryView[];
-  SGPMember?: ProductGroupView[] | null;
-  CartHead?: CartHeadView | null;
-}
+/**
+ * The shop page reply: the shop, its flat category list, its home's product groups and the open cart.
+ * A reply without a shop record is no shop page at all.
+ */
+export const ShopPageViewSchema = record({
+  ShopInfo: ShopViewSchema,
+  Categories: list(CategoryViewSchema),
+  SGPMember: list(ProductGroupViewSchema),
+  CartHead: nested(CartHeadViewSchema),
+});
+
+export type ShopPageView = Parsed<typeof ShopPageViewSchema>;

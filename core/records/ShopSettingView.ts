@@ -1,3 +1,5 @@
+import { flag, num, record, text } from "./schema";
+
 /** One of a shop's `Settings`; which value counts depends on its `TCode`. */
 export class ShopSettingView {
   TCode = 0;
@@ -13,3 +15,6 @@ export class ShopSettingView {
     this.TValue = TValue;
   }
 }
+
+/** A shop setting as a reply carries it. */
+export const ShopSettingViewSchema = record({ TCode: num(), IValue: num(), BValue: flag(), TValue: text() });

@@ -1,5 +1,8 @@
 import type { MediaView } from "./MediaView";
 import type { ShopSettingView } from "./ShopSettingView";
+import { MediaViewSchema } from "./MediaView";
+import { list, num, record, text } from "./schema";
+import { ShopSettingViewSchema } from "./ShopSettingView";
 
 /** A shop, as the server sends it; the app reads it by key and never builds one of its own. */
 export class ShopView {
@@ -69,3 +72,26 @@ export class ShopView {
     this.Contacts = Contacts;
   }
 }
+
+/** A shop as a reply carries it. */
+export const ShopViewSchema = record({
+  ID: num(),
+  Title: text(),
+  Name: text(),
+  Code: text(),
+  Logo: text(),
+  IconUrl: text(),
+  CategoryTitle: text(),
+  LocateTitle: text(),
+  MemberStatus: num(),
+  CartsCount: num(),
+  Medias: list(MediaViewSchema),
+  Settings: list(ShopSettingViewSchema),
+  Tel: text(),
+  Site: text(),
+  Address: text(),
+  GeoLocation: text(),
+  Description: text(),
+  Policy: text(),
+  Contacts: text(),
+});

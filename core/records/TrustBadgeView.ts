@@ -1,3 +1,5 @@
+import { optText, record, text } from "./schema";
+
 /** One reassurance badge of a shop page; a shop lists its own in the setting `ShopTrustBadgesJson`. */
 export class TrustBadgeView {
   /** Chooses the icon and keys the badge in the strip. */
@@ -11,3 +13,6 @@ export class TrustBadgeView {
     this.Subtitle = Subtitle;
   }
 }
+
+/** A trust badge as a shop's setting carries it. */
+export const TrustBadgeViewSchema = record({ Id: text(), Title: text(), Subtitle: optText() });

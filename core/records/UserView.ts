@@ -1,4 +1,6 @@
 import type { MediaView } from "./MediaView";
+import { MediaViewSchema } from "./MediaView";
+import { optKept, optList, optNum, optText, wholeRecord } from "./schema";
 
 /**
  * The customer as the server describes them. The app keeps the server's own record (with `NotifyCount`,
@@ -113,3 +115,34 @@ export const USER_SERVER_ONLY_KEYS = [
   "Medias",
   "ChatId",
 ] as const;
+
+/** The user as a reply carries it: kept whole, since the profile posts it back. */
+export const UserViewSchema = wholeRecord({
+  ID: optNum(),
+  UserName: optKept(),
+  FullName: optText(),
+  Password: optKept(),
+  HashCode: optText(),
+  Mobile: optKept(),
+  Email: optText(),
+  BirthDay: optText(),
+  RegisterDate: optKept(),
+  Active: optNum(),
+  Status: optKept(),
+  Role: optKept(),
+  StateId: optNum(),
+  CityId: optNum(),
+  Gender: optNum(),
+  StatusTitle: optKept(),
+  ActiveTitle: optKept(),
+  GenderTitle: optKept(),
+  ProfileScore: optNum(),
+  IsOnline: optKept(),
+  PAID: optKept(),
+  LocateTitle: optText(),
+  NationalCode: optKept(),
+  Code: optKept(),
+  GoogleToken: optKept(),
+  Medias: optList(MediaViewSchema),
+  NotifyCount: optNum(),
+});

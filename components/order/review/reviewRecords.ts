@@ -1,27 +1,35 @@
+import { flag, list, nested, num, parseRecord, record, text, textOrNull, type Parsed } from "@/core/records/schema";
+
 /** A saved review of one product. */
-export interface ProductReviewView {
+export const ProductReviewViewSchema = record({
   /** 1 to 5. */
-  Rating: number;
-  Title: string;
-  Body: string;
+  Rating: num(),
+  Title: text(),
+  Body: text(),
   /** A key of `REVIEW_STATUS_TITLE`. */
-  Status: number;
+  Status: num(),
   /** The shop's reply; none when null or empty. */
-  Reply: string | null;
-}
+  Reply: textOrNull(),
+});
+
+export type ProductReviewView = Parsed<typeof ProductReviewViewSchema>;
 
 /** One product of an order, with the customer's saved review of it. */
-export interface OrderReviewItemView {
-  ProductId: number;
-  ProductName: string;
-  Review: ProductReviewView | null;
-}
+export const OrderReviewItemViewSchema = record({
+  ProductId: num(),
+  ProductName: text(),
+  Review: nested(ProductReviewViewSchema),
+});
+
+export type OrderReviewItemView = Parsed<typeof OrderReviewItemViewSchema>;
 
 /** What the server says of one order's reviews. */
-export interface OrderReviewView {
-  CanReview: boolean;
-  Items: OrderReviewItemView[];
-}
+export const OrderReviewViewSchema = record({
+  CanReview: flag(),
+  Items: list(OrderReviewItemViewSchema),
+});
+
+export type OrderReviewView = Parsed<typeof OrderReviewViewSchema>;
 
 /** The review sent for one product, fields in this order. */
 export interface ReviewPost {
@@ -40,11 +48,6 @@ export const REVIEW_STATUS_TITLE: Readonly<Partial<Record<number, string>>> = {
 
 /** The reply's payload when it is a review view with products to show, else null. */
 export function reviewableView(payload: unknown): OrderReviewView | null {
-  if (typeof payload !== "object" || payload === null) return null;
-  const { CanReview, Items } = payload as Partial<OrderReviewView>;
-  if (CanReview !== true || !Array.isArray(Items)) return null;
-  const items = Items.filter(
-    (item): item is OrderReviewItemView => typeof item === "object" && item !== null && !Array.isArray(item),
-  );
-  return items.length > 0 ? { CanReview, Items: items } : null;
+  const view = parseRecord(OrderReviewViewSchema, payload);
+  return view && view.CanReview && view.Items.length > 0 ? view : null;
 }
