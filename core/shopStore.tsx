@@ -62,7 +62,8 @@ export type ShopAction =
       shopHeadId: number;
     }
   | { type: typeof AC_SHOP_ADD_TO_CART; rows: CartRowView[] }
-  | { type: typeof AC_SHOP_SYNC_CART_ROWS; rows?: CartRowView[] }
+  /** `shopId`: the shop the rows were written in; absent means the current shop. */
+  | { type: typeof AC_SHOP_SYNC_CART_ROWS; rows?: CartRowView[]; shopId?: number | string }
   | { type: typeof AC_SHOP_REMOVE_FROM_CART; RID: number }
   | { type: typeof AC_SHOP_FILL_CART; rowsCard: CartRowView[] }
   | { type: typeof AC_SHOP_CLEAR_CART; CartId: number | string }
@@ -107,7 +108,7 @@ function carriesCartId(row: CartRowView): boolean {
   return id !== undefined && id !== null && id !== "";
 }
 
-function openShopEntry(shops: ShopView[], shop: ShopView | null): ShopView | undefined {
+function openShopEntry(shops: ShopView[], shop: { ID: unknown } | null): ShopView | undefined {
   if (shop == null) return undefined;
   return shops.find((entry) => sameNumberOrText(entry.ID, shop.ID));
 }
@@ -185,6 +186,9 @@ export function reduceShop(state: ShopState, action: ShopAction | { type: string
       let rowsCard = state.rowsCard;
       let shopHeadId = state.shopHeadId;
       const changes: ShopRecordChange[] = [];
+      // Rows of another shop's cart (a reorder) never become the current shop's open cart.
+      const ofCurrentShop = a.shopId === undefined || (state.shop != null && sameNumberOrText(a.shopId, state.shop.ID));
+
       try {
         const rows = a.rows ?? [];
         const deleted = rows.filter((row) => countOf(row) === 0);
@@ -202,8 +206,13 @@ export function reduceShop(state: ShopState, action: ShopAction | { type: string
         // A negative count is neither removed nor kept.
         const kept = rows.filter((row) => countOf(row) > 0);
         for (const row of kept) rowsCard = replaceOrAppend(rowsCard, row);
-        if (kept.length > 0 && kept[0].CartId !== shopHeadId) shopHeadId = kept[0].CartId;
-        changes.push(...cartsCount(openShopEntry(state.shops, state.shop), rowsCard.length > 0 ? 1 : 0));
+        if (ofCurrentShop) {
+          if (kept.length > 0 && kept[0].CartId !== shopHeadId) shopHeadId = kept[0].CartId;
+          changes.push(...cartsCount(openShopEntry(state.shops, state.shop), rowsCard.length > 0 ? 1 : 0));
+        } else if (kept.length > 0) {
+          // The other shop now has an open cart; whether its other rows went is not known here.
+          changes.push(...cartsCount(openShopEntry(state.shops, { ID: a.shopId }), 1));
+        }
       } catch {
         // A malformed row ends the merge where it occurred; what was merged so far stands.
       }

@@ -118,6 +118,20 @@ describe("cart rows merge (SHOP_SYNC_CART_ROWS)", () => {
     expect(next.shopHeadId).toBe(40);
   });
 
+  test("rows written in another shop (a reorder) leave the current shop's open cart as it was", () => {
+    const { entry, other, state } = withOpenShop({ rowsCard: [makeRow()], shopHeadId: 40 });
+    other.CartsCount = 0;
+    const theirs = makeRow({ ID: 8, CartId: 77, PId: 3, FeatureValueId: 30, Count: 2 });
+    const next = run(state, { type: AC_SHOP_SYNC_CART_ROWS, rows: [theirs], shopId: other.ID });
+    expect(next.shopHeadId).toBe(40);
+    expect(next.rowsCard).toEqual([makeRow(), theirs]);
+    expect(other.CartsCount).toBe(1);
+    expect(entry.CartsCount).toBe(1);
+    // The current shop's id, as a number or as text, is the current shop.
+    const own = run(state, { type: AC_SHOP_SYNC_CART_ROWS, rows: [makeRow({ CartId: 41 })], shopId: String(state.shop!.ID) });
+    expect(own.shopHeadId).toBe(41);
+  });
+
   test("no rows given changes nothing but still yields the state anew", () => {
     const state = { ...initialState, rowsCard: [makeRow()], shopHeadId: 40 };
     const next = run(state, { type: AC_SHOP_SYNC_CART_ROWS });
