@@ -37,7 +37,7 @@ jest.mock("expo-notifications", () => {
   const presented = new Map();
   const channels = new Map();
   const responseListeners = new Set();
-  const state = { permission: "granted", handler: null, seq: 0 };
+  const state = { permission: "granted", handler: null, seq: 0, lastResponse: null };
   const permissions = () => ({
     status: state.permission,
     granted: state.permission === "granted",
@@ -52,6 +52,12 @@ jest.mock("expo-notifications", () => {
       channels.clear();
       responseListeners.clear();
       state.permission = "granted";
+      state.lastResponse = null;
+    },
+    // Simulates the app started by a press on a notification while it was closed.
+    __launchWithPress: (identifier, date = Date.now()) => {
+      const request = presented.get(identifier) ?? { identifier, content: {}, trigger: null };
+      state.lastResponse = { actionIdentifier: DEFAULT_ACTION_IDENTIFIER, notification: { date, request } };
     },
     __setPermission: (status) => {
       state.permission = status;
@@ -60,7 +66,8 @@ jest.mock("expo-notifications", () => {
     // Simulates the user pressing a shown notification.
     __press: (identifier, actionIdentifier = DEFAULT_ACTION_IDENTIFIER) => {
       const request = presented.get(identifier) ?? { identifier, content: {}, trigger: null };
-      const response = { actionIdentifier, notification: { date: Date.now(), request } };
+      const response = { actionIdentifier, notification: { date: Date.now() + ++state.seq, request } };
+      state.lastResponse = response;
       responseListeners.forEach((listener) => listener(response));
     },
     DEFAULT_ACTION_IDENTIFIER,
@@ -99,6 +106,10 @@ jest.mock("expo-notifications", () => {
       return { remove: () => responseListeners.delete(listener) };
     }),
     addNotificationReceivedListener: jest.fn(() => ({ remove: () => undefined })),
+    getLastNotificationResponseAsync: jest.fn(async () => state.lastResponse),
+    clearLastNotificationResponseAsync: jest.fn(async () => {
+      state.lastResponse = null;
+    }),
   };
 });
 

@@ -54,15 +54,41 @@ export async function dismissNotification(id: string): Promise<void> {
   await Notifications.dismissNotificationAsync(id);
 }
 
+// One press is handled once, whether it reached the app as the launch's press or through the listener.
+const handledPresses = new Set<string>();
+
+/** The press's id when it is a press on the notification itself that has not been handled yet. */
+function pressedId(response: Notifications.NotificationResponse | null): string | null {
+  if (response == null || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return null;
+  const id = response.notification.request.identifier;
+  const key = `${id}@${response.notification.date}`;
+  if (handledPresses.has(key)) return null;
+  handledPresses.add(key);
+  return id;
+}
+
 /**
  * Calls the listener with the notification's id whenever the user presses one of the app's
  * notifications while the app is running. Returns the function that stops listening.
  */
 export function addNotificationPressListener(listener: (notificationId: string) => void): () => void {
   const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-    if (response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER) {
-      listener(response.notification.request.identifier);
-    }
+    const id = pressedId(response);
+    if (id != null) listener(id);
   });
   return () => subscription.remove();
+}
+
+/**
+ * The id of the notification whose press opened the app while it was closed; null when none did or it
+ * was already taken. Read once: the press is cleared, so a later start does not act on it again.
+ */
+export async function takeLaunchNotificationPress(): Promise<string | null> {
+  try {
+    const id = pressedId(await Notifications.getLastNotificationResponseAsync());
+    await Notifications.clearLastNotificationResponseAsync();
+    return id;
+  } catch {
+    return null;
+  }
 }

@@ -31,3 +31,8 @@ export async function dismissNotification(id: string): Promise<void> {
 export function addNotificationPressListener(_listener: (notificationId: string) => void): () => void {
   return () => {};
 }
+
+/** A browser never opens the app from a notification. */
+export async function takeLaunchNotificationPress(): Promise<string | null> {
+  return null;
+}

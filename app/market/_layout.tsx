@@ -11,7 +11,7 @@ import { shopSearchHref, takePendingShop } from "@/core/pendingShop";
 import { MarketGate } from "@/core/session";
 import { ShopProvider } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
-import { addNotificationPressListener } from "@/platform/notifications";
+import { addNotificationPressListener, takeLaunchNotificationPress } from "@/platform/notifications";
 
 const PENDING_SHOP_DELAY_MS = 300;
 
@@ -46,6 +46,17 @@ function MarketDrawer() {
   }, [router]);
 
   useEffect(() => addNotificationPressListener(() => router.push("/market/notification")), [router]);
+
+  // A press that opened the app while it was closed opens the notifications once the market is up.
+  useEffect(() => {
+    let live = true;
+    void takeLaunchNotificationPress().then((id) => {
+      if (live && id != null) router.push("/market/notification");
+    });
+    return () => {
+      live = false;
+    };
+  }, [router]);
 
   // One shop store for every market route, created empty each time the market is entered.
   return (

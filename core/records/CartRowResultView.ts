@@ -1,6 +1,5 @@
-import { CartRowView } from "./CartRowView";
+import { CartRowView , CartRowViewSchema } from "./CartRowView";
 import type { ProductFeatureView } from "./ProductFeatureView";
-import { CartRowViewSchema } from "./CartRowView";
 import { ProductFeatureViewSchema } from "./ProductFeatureView";
 import { nested, record } from "./schema";
 

@@ -1,7 +1,6 @@
 import type { OrderFieldView } from "./OrderFieldView";
-import { OrderRowView } from "./OrderRowView";
+import { OrderRowView , OrderRowViewSchema } from "./OrderRowView";
 import { OrderFieldViewSchema } from "./OrderFieldView";
-import { OrderRowViewSchema } from "./OrderRowView";
 import {
   keptList,
   list,

@@ -1,10 +1,11 @@
 import * as Notifications from "expo-notifications";
 
-import { addNotificationPressListener, showNotification } from "@/platform/notifications";
+import { addNotificationPressListener, showNotification, takeLaunchNotificationPress } from "@/platform/notifications";
 import * as browserNotifications from "@/platform/notifications.web";
 
 const fake = Notifications as unknown as {
   __reset: () => void;
+  __launchWithPress: (identifier: string, date?: number) => void;
   __press: (identifier: string, actionIdentifier?: string) => void;
   __getHandler: () => Notifications.NotificationHandler;
   __presented: Map<string, Notifications.NotificationRequestInput>;
@@ -33,6 +34,25 @@ test("a press on a shown notification reaches the listener with its id until it 
   stop();
   fake.__press("unread_counts");
   expect(pressed).toHaveBeenCalledTimes(1);
+});
+
+test("the press that launched the app is taken once, and not handled again when a listener hears it too", async () => {
+  fake.__launchWithPress("unread_counts", 1000);
+  expect(await takeLaunchNotificationPress()).toBe("unread_counts");
+  expect(await takeLaunchNotificationPress()).toBeNull();
+  expect(await browserNotifications.takeLaunchNotificationPress()).toBeNull();
+
+  // The same response delivered to a listener afterwards is the same press.
+  const pressed = jest.fn();
+  const listeners = (Notifications.addNotificationResponseReceivedListener as jest.Mock).mock;
+  const stop = addNotificationPressListener(pressed);
+  const listener = listeners.calls[listeners.calls.length - 1][0] as (response: unknown) => void;
+  listener({
+    actionIdentifier: Notifications.DEFAULT_ACTION_IDENTIFIER,
+    notification: { date: 1000, request: { identifier: "unread_counts" } },
+  });
+  expect(pressed).not.toHaveBeenCalled();
+  stop();
 });
 
 test("the browser build shows nothing but records what it would show, by id", async () => {

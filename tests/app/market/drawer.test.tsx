@@ -270,6 +270,23 @@ test("a press on the unread-count notification opens the notifications page", as
   expect(await screen.findByText("notification page")).toBeTruthy();
 });
 
+test("a press that opened the app while it was closed opens the notifications page once, when the market is up", async () => {
+  const fake = Notifications as unknown as { __launchWithPress: (id: string) => void; __press: (id: string) => void };
+  fake.__launchWithPress("unread_counts");
+  await resetDevice({ server: server.baseUrl, userData: seedUserData() });
+  const view = renderMarket(server.baseUrl);
+  expect(await screen.findByText("notification page")).toBeTruthy();
+  view.unmount();
+
+  // Taken once: the next start of the market opens on its tabs.
+  renderMarket(server.baseUrl);
+  expect(await screen.findByText("shop list")).toBeTruthy();
+  expect(screen.queryByText("notification page")).toBeNull();
+  // A press while the app runs still opens the page.
+  act(() => fake.__press("unread_counts"));
+  expect(await screen.findByText("notification page")).toBeTruthy();
+});
+
 test("a pending shop opens its search once, after the market is entered", async () => {
   setPendingShop("  barakat ");
   await resetDevice({ server: server.baseUrl, userData: seedUserData() });
