@@ -1,4 +1,4 @@
-import { CartRowView , CartRowViewSchema } from "./CartRowView";
+import { CartRowView, CartRowViewSchema } from "./CartRowView";
 import { kept, list, num, record, text } from "./schema";
 
 /** An open cart of one user in one shop. */

@@ -1,6 +1,5 @@
-import { CartRowView , CartRowViewSchema } from "./CartRowView";
-import type { ProductFeatureView } from "./ProductFeatureView";
-import { ProductFeatureViewSchema } from "./ProductFeatureView";
+import { CartRowView, CartRowViewSchema } from "./CartRowView";
+import { ProductFeatureViewSchema, type ProductFeatureView } from "./ProductFeatureView";
 import { nested, record } from "./schema";
 
 /** The payload of a cart-row write: the row as stored (`Count` 0 when deleted) and the variant's new stock. */

@@ -1,5 +1,4 @@
-import type { MediaView } from "./MediaView";
-import { MediaViewSchema } from "./MediaView";
+import { MediaViewSchema, type MediaView } from "./MediaView";
 import { list, num, numOrText, optList, record, text } from "./schema";
 
 /** A category of a shop's flat list, linked by `ParentId` (1 = top level). */

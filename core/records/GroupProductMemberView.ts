@@ -1,7 +1,5 @@
-import type { MediaView } from "./MediaView";
-import type { ProductFeatureView } from "./ProductFeatureView";
-import { MediaViewSchema } from "./MediaView";
-import { ProductFeatureViewSchema } from "./ProductFeatureView";
+import { MediaViewSchema, type MediaView } from "./MediaView";
+import { ProductFeatureViewSchema, type ProductFeatureView } from "./ProductFeatureView";
 import { list, num, optNum, record, text } from "./schema";
 
 /** One product inside a product group of the shop page. */

@@ -1,6 +1,5 @@
-import type { OrderFieldView } from "./OrderFieldView";
-import { OrderRowView , OrderRowViewSchema } from "./OrderRowView";
-import { OrderFieldViewSchema } from "./OrderFieldView";
+import { OrderRowView, OrderRowViewSchema } from "./OrderRowView";
+import { OrderFieldViewSchema, type OrderFieldView } from "./OrderFieldView";
 import {
   keptList,
   list,

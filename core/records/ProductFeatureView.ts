@@ -1,5 +1,4 @@
-import type { ProductPriceView } from "./ProductPriceView";
-import { ProductPriceViewSchema } from "./ProductPriceView";
+import { ProductPriceViewSchema, type ProductPriceView } from "./ProductPriceView";
 import { kept, list, num, optNum, record, text } from "./schema";
 
 /** One sellable variant of a product. Its `ID` is a cart row's `FeatureValueId`, its `FeatureId` a row's `FeatureId`. */

@@ -1,7 +1,5 @@
-import type { MediaView } from "./MediaView";
-import type { ProductFeatureView } from "./ProductFeatureView";
-import { MediaViewSchema } from "./MediaView";
-import { ProductFeatureViewSchema } from "./ProductFeatureView";
+import { MediaViewSchema, type MediaView } from "./MediaView";
+import { ProductFeatureViewSchema, type ProductFeatureView } from "./ProductFeatureView";
 import { flag, list, num, record, text } from "./schema";
 
 /** A product of a shop: an item of the product list, or the product that details and the cart editor read. */

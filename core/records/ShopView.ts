@@ -1,8 +1,6 @@
-import type { MediaView } from "./MediaView";
-import type { ShopSettingView } from "./ShopSettingView";
-import { MediaViewSchema } from "./MediaView";
+import { MediaViewSchema, type MediaView } from "./MediaView";
 import { list, num, record, text } from "./schema";
-import { ShopSettingViewSchema } from "./ShopSettingView";
+import { ShopSettingViewSchema, type ShopSettingView } from "./ShopSettingView";
 
 /** A shop, as the server sends it; the app reads it by key and never builds one of its own. */
 export class ShopView {

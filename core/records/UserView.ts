@@ -1,5 +1,4 @@
-import type { MediaView } from "./MediaView";
-import { MediaViewSchema } from "./MediaView";
+import { MediaViewSchema, type MediaView } from "./MediaView";
 import { optKept, optList, optNum, optText, wholeRecord } from "./schema";
 
 /**
