@@ -27,6 +27,15 @@ function readRemaining(expiresAt: string | null | undefined): Reading {
   return { expiresAt, remaining: deadline === null ? null : deadline - Date.now() };
 }
 
+/**
+ * The wait until the shown second changes: just past the next whole second of the remaining time, or the
+ * deadline itself in the last second. Each tick reads the clock anew, so a late timer skips no second.
+ */
+export function msToNextSecond(remaining: number): number {
+  if (remaining < 1000) return Math.max(0, remaining);
+  return (remaining % 1000) + 1;
+}
+
 /** A one-line countdown to a server deadline, in Persian digits, that turns into an expiry notice. */
 export function CountdownTimer({
   expiresAt,
@@ -50,17 +59,25 @@ export function CountdownTimer({
       lastGiven.current = expiresAt;
       reported.current = false;
     }
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const tick = () => {
       const next = readRemaining(expiresAt);
+      // Once this deadline has passed it stays passed, also when the phone's clock is set back.
+      if (reported.current) next.remaining = Math.min(next.remaining ?? 0, 0);
       setReading(next);
-      if (next.remaining !== null && next.remaining <= 0 && !reported.current) {
-        reported.current = true;
-        latestOnExpire.current?.();
+      // Nothing left to count: an unreadable deadline never ticks, a passed one ticks no more.
+      if (next.remaining === null) return;
+      if (next.remaining <= 0) {
+        if (!reported.current) {
+          reported.current = true;
+          latestOnExpire.current?.();
+        }
+        return;
       }
+      timer = setTimeout(tick, msToNextSecond(next.remaining));
     };
     tick();
-    const timer = setInterval(tick, 1000);
-    return () => clearInterval(timer);
+    return () => clearTimeout(timer);
   }, [expiresAt]);
 
   // Until the effect has read a new deadline, read it here so that no old text shows for a frame.

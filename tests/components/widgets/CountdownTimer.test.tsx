@@ -135,3 +135,40 @@ test("ticking stops when the timer is no longer shown", async () => {
   tick(5000);
   expect(onExpire).not.toHaveBeenCalled();
 });
+
+test("once passed, a deadline stays passed when the phone's clock is set back, and reports nothing more", async () => {
+  const onExpire = jest.fn();
+  await renderWithTheme(<CountdownTimer expiresAt={deadlineIn(2000)} onExpire={onExpire} {...HOLD} />);
+  tick(2000);
+  expect(screen.getByText(HOLD.expiredText)).toBeTruthy();
+  act(() => jest.setSystemTime(NOW - 60_000));
+  tick(5000);
+  expect(screen.getByText(HOLD.expiredText)).toBeTruthy();
+  expect(onExpire).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ["a passed deadline", deadlineIn(-1000)],
+  ["an unreadable deadline", "not a date"],
+])("%s leaves no timer running", async (_name, expiresAt) => {
+  await renderWithTheme(<CountdownTimer expiresAt={expiresAt} />);
+  tick(1000);
+  expect(jest.getTimerCount()).toBe(0);
+});
+
+test("each shown second is one second less than the one before, also when the timers fire late", async () => {
+  await renderWithTheme(<CountdownTimer expiresAt={deadlineIn(20_300)} label="مهلت" />);
+  const seen: string[] = [shownText().props.children as string];
+  for (let step = 0; step < 19; step++) {
+    // A busy phone: every timer fires 40 ms after it was due.
+    const due = jest.getTimerCount() > 0 ? 40 : 0;
+    act(() => {
+      jest.advanceTimersToNextTimer();
+      jest.advanceTimersByTime(due);
+    });
+    seen.push(shownText().props.children as string);
+  }
+  const seconds = [...new Set(seen)].map((text) => text.replace("مهلت: ", ""));
+  const expected = Array.from({ length: 21 }, (_, i) => 20 - i).map((s) => `۰۰:${String(s).padStart(2, "0").replace(/\d/g, (d) => "۰۱۲۳۴۵۶۷۸۹"[Number(d)])}`);
+  expect(expected.slice(0, seconds.length)).toEqual(seconds);
+});
