@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { AC_SHOP_SET_PRODUCTS } from "./actionTypes";
-import { isEnvelope, isReplySuccess, listRecords, type ApiResult } from "./apiResult";
+import { isEnvelope, isReplySuccess } from "./apiResult";
 import { PRODUCT_PAGE_SIZE, productListPath, withParams, type ProductParams } from "./productParams";
-import type { ProductView } from "./records/ProductView";
+import { ProductViewSchema } from "./records/ProductView";
+import { parseList, replyData } from "./records/schema";
 import { useLiveSession } from "./session";
 import { useShopDispatch } from "./shopStore";
 import { ApiCallError, useWebService } from "./webService";
@@ -57,7 +58,7 @@ export function useProductList(initial: () => ProductParams | null): ProductList
       setListError("");
       setLoading(true);
       try {
-        const [reply] = await onApiCall<ApiResult<unknown> | null>("GET", productListPath(sent), null, session.headers);
+        const [reply] = await onApiCall("GET", productListPath(sent), null, session.headers);
         // A reply for a query that has since changed would show another query's products.
         if (ticket !== latest.current) return;
         // A reply that is no envelope lists nothing: the store keeps its products and the retry box shows.
@@ -65,7 +66,7 @@ export function useProductList(initial: () => ProductParams | null): ProductList
           setListError(PRODUCT_LIST_REFUSED);
           return;
         }
-        const page = listRecords<ProductView>(reply?.FetchData);
+        const page = parseList(ProductViewSchema, replyData(reply));
         if (sent.Offset === 0) {
           shopDispatch({ type: AC_SHOP_SET_PRODUCTS, products: page });
         } else if (page.length > 0) {
