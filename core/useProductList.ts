@@ -66,14 +66,16 @@ export function useProductList(initial: () => ProductParams | null): ProductList
           setListError(PRODUCT_LIST_REFUSED);
           return;
         }
-        const page = parseList(ProductViewSchema, replyData(reply));
+        const data = replyData(reply);
+        const page = parseList(ProductViewSchema, data);
         if (sent.Offset === 0) {
           shopDispatch({ type: AC_SHOP_SET_PRODUCTS, products: page });
         } else if (page.length > 0) {
           // Onto the store's own list: stock that the cart patched there meanwhile stays.
           shopDispatch({ type: AC_SHOP_SET_PRODUCTS, products: (current) => [...current, ...page] });
         }
-        setEndReached(page.length < PRODUCT_PAGE_SIZE);
+        // The server's page size says whether more may follow, the records it holds that were unsound included.
+        setEndReached((Array.isArray(data) ? data.length : 0) < PRODUCT_PAGE_SIZE);
       } catch (error) {
         if (ticket !== latest.current) return;
         setListError(error instanceof ApiCallError ? error.errorText : PRODUCT_LIST_REFUSED);
