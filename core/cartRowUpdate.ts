@@ -88,12 +88,9 @@ export function buildCartRow(
   };
 }
 
-/** The written variant a reply carries: `FetchData.ProductFeature`, else `FetchData` itself; null without `FetchData`. */
-export function replyVariant(reply: CartRowReply | null | undefined): { AvailableInventory?: unknown } | null {
-  const data = reply?.FetchData as unknown;
-  if (typeof data !== "object" || data === null) return null;
-  const feature = (data as { ProductFeature?: unknown }).ProductFeature;
-  return (typeof feature === "object" && feature !== null ? feature : data) as { AvailableInventory?: unknown };
+/** The written variant a write's reply carries (see `CartRowReply`); null without `FetchData`. */
+export function replyVariant(reply: CartRowReply | null | undefined): ProductFeatureView | null {
+  return reply?.FetchData?.ProductFeature ?? null;
 }
 
 /** A value as a number; missing or not a number counts 0. */

@@ -7,15 +7,38 @@ import { isEnvelope, isReplySuccess, replyErrorMessage, type ApiResult } from ".
 import { GetAPIHeaders } from "./GlobalFunctions";
 import { useGlobal } from "./globalStore";
 import { idPath } from "./pathId";
-import type { CartRowResultView } from "./records/CartRowResultView";
+import { CartRowResultViewSchema, type CartRowResultView } from "./records/CartRowResultView";
 import type { CartRowView } from "./records/CartRowView";
+import { ProductFeatureViewSchema } from "./records/ProductFeatureView";
+import { num, parseRecord, record, replyData } from "./records/schema";
 import { useShopDispatch } from "./shopStore";
 import { ApiCallError, useWebService } from "./webService";
 
 export const ADD_ITEM_FAILURE_TEXT = "خطایی در حین افزودن کالا رخ داده است";
 const TOAST_TITLE = "توجه";
 
+/**
+ * A write's reply as read through the record schemas. `FetchData` is null when the payload is no record;
+ * its `ProductFeature` is the written variant: the payload's `ProductFeature`, or the payload itself when
+ * it has none.
+ */
 export type CartRowReply = ApiResult<CartRowResultView | null>;
+
+const EnvelopeCodeSchema = record({ Code: num() });
+
+function readWriteReply(reply: unknown): CartRowReply {
+  const data = replyData(reply);
+  const result = parseRecord(CartRowResultViewSchema, data);
+  return {
+    HasError: !isReplySuccess(reply),
+    ErrorMessage: replyErrorMessage(reply, ""),
+    Code: parseRecord(EnvelopeCodeSchema, reply)?.Code ?? 0,
+    FetchData:
+      result == null
+        ? null
+        : { Row: result.Row, ProductFeature: result.ProductFeature ?? parseRecord(ProductFeatureViewSchema, data) },
+  };
+}
 
 export type AddEditProduct = [
   loading: boolean,
@@ -51,25 +74,26 @@ export function useAddEditProduct(shopId: number | string, userId: number | stri
         try {
           // An id that is not a whole number never reaches the path.
           if (path == null) throw new Error("api error");
-          [reply] = await onApiCall<CartRowReply>("POST", path, row, GetAPIHeaders(sessionUser, sessionId, token, userHashCode));
+          const [body] = await onApiCall("POST", path, row, GetAPIHeaders(sessionUser, sessionId, token, userHashCode));
           // A reply that is no envelope (a broken body, a proxy's page) failed like a call without one.
-          if (!isEnvelope(reply)) throw new Error("api error");
+          if (!isEnvelope(body)) throw new Error("api error");
+          reply = readWriteReply(body);
         } catch (error) {
           setErrorMessage(ADD_ITEM_FAILURE_TEXT);
           ShowToast("error", TOAST_TITLE, ADD_ITEM_FAILURE_TEXT);
           throw error instanceof ApiCallError || error instanceof Error ? error : new Error("api error");
         }
 
-        if (!isReplySuccess(reply)) {
+        if (reply.HasError) {
           const message = replyErrorMessage(reply);
           setErrorMessage(message);
           ShowToast("error", TOAST_TITLE, message);
           return reply;
         }
         // A success may carry a warning.
-        const warning = replyErrorMessage(reply, "");
+        const warning = reply.ErrorMessage;
         if (warning !== "") ShowToast("error", TOAST_TITLE, warning);
-        const stored = reply?.FetchData?.Row;
+        const stored = reply.FetchData?.Row;
         if (stored) {
           setCartId(stored.CartId);
           shopDispatch({ type: AC_SHOP_SYNC_CART_ROWS, rows: [stored] });

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { AC_SHOP_SET_PRODUCTS } from "./actionTypes";
-import { isEnvelope, isReplySuccess, listRecords, type ApiResult } from "./apiResult";
+import { isEnvelope, isReplySuccess } from "./apiResult";
 import { PRODUCT_PAGE_SIZE, productListPath, withParams, type ProductParams } from "./productParams";
-import type { ProductView } from "./records/ProductView";
+import { ProductViewSchema } from "./records/ProductView";
+import { parseList, replyData } from "./records/schema";
 import { useLiveSession } from "./session";
 import { useShopDispatch } from "./shopStore";
 import { ApiCallError, useWebService } from "./webService";
@@ -57,7 +58,7 @@ export function useProductList(initial: () => ProductParams | null): ProductList
       setListError("");
       setLoading(true);
       try {
-        const [reply] = await onApiCall<ApiResult<unknown> | null>("GET", productListPath(sent), null, session.headers);
+        const [reply] = await onApiCall("GET", productListPath(sent), null, session.headers);
         // A reply for a query that has since changed would show another query's products.
         if (ticket !== latest.current) return;
         // A reply that is no envelope lists nothing: the store keeps its products and the retry box shows.
@@ -65,14 +66,16 @@ export function useProductList(initial: () => ProductParams | null): ProductList
           setListError(PRODUCT_LIST_REFUSED);
           return;
         }
-        const page = listRecords<ProductView>(reply?.FetchData);
+        const data = replyData(reply);
+        const page = parseList(ProductViewSchema, data);
         if (sent.Offset === 0) {
           shopDispatch({ type: AC_SHOP_SET_PRODUCTS, products: page });
         } else if (page.length > 0) {
           // Onto the store's own list: stock that the cart patched there meanwhile stays.
           shopDispatch({ type: AC_SHOP_SET_PRODUCTS, products: (current) => [...current, ...page] });
         }
-        setEndReached(page.length < PRODUCT_PAGE_SIZE);
+        // The server's page size says whether more may follow, the records it holds that were unsound included.
+        setEndReached((Array.isArray(data) ? data.length : 0) < PRODUCT_PAGE_SIZE);
       } catch (error) {
         if (ticket !== latest.current) return;
         setListError(error instanceof ApiCallError ? error.errorText : PRODUCT_LIST_REFUSED);

@@ -6,16 +6,17 @@ import { Badge, IconButton, Typography } from "@/components/kit";
 import { AutoImageSlider } from "@/components/shop/AutoImageSlider";
 import { CountdownTimer, LoadingServer, ShowToast, TryAgainBox } from "@/components/widgets";
 import { DialogEnterQuantity } from "@/components/dialogs/DialogEnterQuantity";
-import { isReplySuccess, type ApiResult } from "@/core/apiResult";
+import { isReplySuccess } from "@/core/apiResult";
 import { getCountFromCart, sendRowUpdate, withProductStock, type RowUpdateContext } from "@/core/cartRowUpdate";
 import { ICON_SET, SettingCode } from "@/core/constants";
 import { GetSettings } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
 import { idPath } from "@/core/pathId";
 import { isOrderBySubUnit, manualQuantityEntry, orderStep as productOrderStep } from "@/core/quantity";
-import type { CartHeadView } from "@/core/records/CartHeadView";
+import { CartHeadViewSchema } from "@/core/records/CartHeadView";
 import type { ProductFeatureView } from "@/core/records/ProductFeatureView";
-import type { ProductView } from "@/core/records/ProductView";
+import { ProductViewSchema, type ProductView } from "@/core/records/ProductView";
+import { parseRecord, replyData } from "@/core/records/schema";
 import { useLiveSession } from "@/core/session";
 import { useShop, useShopDispatch } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
@@ -35,6 +36,8 @@ export interface AddToCartProps {
 }
 
 const TITLE = "افزودن به سبد خرید";
+/** What the editor says for a route whose ids name no product: the not-found text of a call. */
+const NO_PRODUCT = "درخواست مورد نظر پیدا نشد";
 const EXPIRED_TOAST = "مهلت ثبت سبد به پایان رسید و موجودی آزاد شد. لطفاً کالاها را دوباره بررسی کنید";
 
 /** The add-to-cart editor: one row per priced variant of a product, every change written to the open cart. */
@@ -60,14 +63,18 @@ export function AddToCart({ productID, shopId }: AddToCartProps) {
   const loadProduct = useCallback(async () => {
     setFailure("");
     const session = liveSession();
-    const path = session ? idPath("api/client/v1/product/", productID, session.userId, shopId) : null;
-    // No session, or ids that are not whole numbers: nothing to ask for, the loading box stays.
-    if (!session || path == null) return;
+    if (!session) return;
+    const path = idPath("api/client/v1/product/", productID, session.userId, shopId);
+    // Ids that are not whole numbers name no product: nothing to ask for and nothing to wait for.
+    if (path == null) {
+      setFailure(NO_PRODUCT);
+      return;
+    }
     try {
-      const [reply] = await onProductCall<ApiResult<ProductView> | null>("GET", `${path}/N/N`, null, session.headers);
+      const [reply] = await onProductCall("GET", `${path}/N/N`, null, session.headers);
       // A refusal, or a reply without a product, leaves the loading box.
-      const loaded = isReplySuccess(reply) ? reply?.FetchData : null;
-      if (typeof loaded === "object" && loaded !== null) setProduct(loaded);
+      const loaded = isReplySuccess(reply) ? parseRecord(ProductViewSchema, replyData(reply)) : null;
+      if (loaded != null) setProduct(loaded);
     } catch (error) {
       setFailure(error instanceof Error ? error.message : String(error));
     }
@@ -92,11 +99,11 @@ export function AddToCart({ productID, shopId }: AddToCartProps) {
       return;
     }
     const asked = shopHeadId;
-    onHeadCall<ApiResult<CartHeadView> | null>("GET", path, null, session.headers).then(
+    onHeadCall("GET", path, null, session.headers).then(
       ([reply]) => {
         if (headAsked.current !== asked) return;
-        const expiresAt = isReplySuccess(reply) ? reply?.FetchData?.ExpiresAt : undefined;
-        setDeadline(typeof expiresAt === "string" && expiresAt !== "" ? expiresAt : null);
+        const expiresAt = isReplySuccess(reply) ? parseRecord(CartHeadViewSchema, replyData(reply))?.ExpiresAt : undefined;
+        setDeadline(expiresAt ? expiresAt : null);
       },
       () => {
         if (headAsked.current === asked) setDeadline(null);
@@ -191,9 +198,7 @@ export function AddToCart({ productID, shopId }: AddToCartProps) {
   }, [navigation, router, productLoading, rowCount, colors, spacing, typography]);
 
   if (failure !== "") {
-    return (
-<TryAgainBox message={failure} onPress={() => void loadProduct()} />
-    );
+    return <TryAgainBox message={failure} onPress={() => void loadProduct()} />;
   }
   if (productLoading || !product) {
     return (

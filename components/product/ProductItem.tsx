@@ -6,11 +6,12 @@ import { Divider, IconButton, Typography } from "@/components/kit";
 import { InventorySumBox } from "@/components/shop/InventorySumBox";
 import { ProductOrder } from "@/components/shop/ProductOrder";
 import { LoadingPicture, MoneyLabelBox } from "@/components/widgets";
-import { isReplySuccess, type ApiResult } from "@/core/apiResult";
+import { isReplySuccess } from "@/core/apiResult";
 import { ICON_SET } from "@/core/constants";
 import { fetchPicture } from "@/core/GlobalFunctions";
 import { ProductFavoriteView } from "@/core/productParams";
 import type { ProductView } from "@/core/records/ProductView";
+import { optFlag, parseRecord, record, replyData } from "@/core/records/schema";
 import type { ShopSettingView } from "@/core/records/ShopSettingView";
 import { useLiveSession } from "@/core/session";
 import { useTheme, withAlpha } from "@/core/theme";
@@ -18,6 +19,9 @@ import { computeDisplayPrice } from "@/core/unitPrice";
 import { useWebService } from "@/core/webService";
 
 export const FAVORITE_PATH = "api/client/v1/Product/Favorite";
+
+/** What the favourite write's reply says back: the stored mark. */
+const FavoriteResultSchema = record({ Saved: optFlag() });
 
 export interface ProductItemProps {
   Item: ProductView;
@@ -53,9 +57,9 @@ function useSavedMark(product: ProductView) {
     setBusy(true);
     try {
       const body = new ProductFavoriteView(0, product.ID, session.userId, 0, !saved, "");
-      const [reply, status] = await onApiCall<ApiResult<{ Saved?: unknown } | null> | null>("PUT", FAVORITE_PATH, body, session.headers);
-      const stored = reply?.FetchData?.Saved;
-      if (status === 200 && isReplySuccess(reply) && typeof stored === "boolean") setSaved(stored);
+      const [reply, status] = await onApiCall("PUT", FAVORITE_PATH, body, session.headers);
+      const stored = parseRecord(FavoriteResultSchema, replyData(reply))?.Saved;
+      if (status === 200 && isReplySuccess(reply) && stored !== undefined) setSaved(stored);
     } catch {
       // A failed write leaves the mark as it was, without a word.
     } finally {

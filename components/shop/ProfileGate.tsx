@@ -11,7 +11,7 @@ export const PROFILE_SCORE_NEEDED = 25;
 
 /** Whether the user must complete the profile first; a record without a score is let through. */
 export function needsProfile(user: UserView | null | undefined): boolean {
-  const score = user?.ProfileScore as unknown;
+  const score: unknown = user?.ProfileScore;
   return score !== undefined && score !== null && Number(score) < PROFILE_SCORE_NEEDED;
 }
 

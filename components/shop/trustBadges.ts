@@ -29,7 +29,8 @@ function isDrawable(element: unknown): element is TrustBadgeView {
     typeof element === "object" &&
     element !== null &&
     !Array.isArray(element) &&
-    typeof (element as { Title?: unknown }).Title === "string"
+    "Title" in element &&
+    typeof element.Title === "string"
   );
 }
 

@@ -140,7 +140,13 @@ describe("the stock patch", () => {
   });
 
   test.each([
-    ["a reply without the variant's stock sets it to 0", { HasError: false, FetchData: { Row: null } }, [0, 9], ["SHOP_SGP_MEMBER", "SHOP_SET_PRODUCTS"]],
+    // As the write reads a payload `{ Row: null }`: the payload itself is the variant, without its stock.
+    [
+      "a reply without the variant's stock sets it to 0",
+      { HasError: false, FetchData: { Row: null, ProductFeature: makeVariant({ AvailableInventory: undefined }) } },
+      [0, 9],
+      ["SHOP_SGP_MEMBER", "SHOP_SET_PRODUCTS"],
+    ],
     ["a refusal without FetchData patches nothing", { HasError: true, ErrorMessage: "نه", FetchData: null }, [9, 9], []],
     ["a failed write patches nothing and passes no failure on", new Error("Network Error"), [9, 9], []],
   ])("%s", async (_case, answer, expected, actions) => {

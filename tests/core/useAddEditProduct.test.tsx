@@ -242,3 +242,41 @@ test("a write whose screen has closed still merges its row into the store", asyn
   });
   expect(store.shopState.rowsCard.map((r) => r.PId)).toEqual([104, 105]);
 });
+
+test.each([
+  [
+    "the written variant itself",
+    { ID: 1051, FeatureId: 2, AvailableInventory: 7 },
+    { Row: null, ProductFeature: expect.objectContaining({ ID: 1051, AvailableInventory: 7, Prices: [] }) },
+  ],
+  [
+    "a row that is no record beside its variant",
+    { Row: [{ ID: 9002 }], ProductFeature: { ID: 1051, AvailableInventory: "3" } },
+    { Row: null, ProductFeature: expect.objectContaining({ ID: 1051, AvailableInventory: undefined }) },
+  ],
+  ["a list", [{ Row: { ID: 9002, CartId: 7001, PId: 105 } }], null],
+  ["nothing", null, null],
+])("a success whose payload is %s: read through the schemas, and no row is merged", async (_case, FetchData, read) => {
+  addFault({ method: "POST", status: 200, body: { HasError: false, ErrorMessage: "", Code: 0, FetchData } });
+  render(<Market ids={[1, 101, 105]} />);
+  openShopOne();
+  const before = store.shopState.rowsCard;
+  const reply = await send(row({ CartId: 7001, PId: 105, FeatureValueId: 1051, Count: 1 }));
+  expect(reply.FetchData).toEqual(read);
+  expect(store.shopState.rowsCard).toBe(before);
+  expect(write[3]).toBe(false);
+  expect(toast).not.toHaveBeenCalled();
+});
+
+test("a stored row with fields of the wrong type is merged with their defaults, and a null in the payload's lists is dropped", async () => {
+  const stored = { ID: 9002, CartId: 7001, PId: 105, FeatureValueId: 1051, Count: 2, Price: 900, VAT: "81", Title: null };
+  addFault({ method: "POST", status: 200, body: { HasError: false, ErrorMessage: "", Code: 0, FetchData: { Row: stored, ProductFeature: { ID: 1051, Prices: [null, { Price: 900, Discount: 0 }] } } } });
+  render(<Market ids={[1, 101, 105]} />);
+  openShopOne();
+  const reply = await send(row({ CartId: 7001, PId: 105, FeatureValueId: 1051, Count: 2 }));
+  expect(reply.FetchData!.ProductFeature!.Prices).toEqual([{ Price: 900, Discount: 0 }]);
+  expect(store.shopState.rowsCard.map((r) => [r.ID, r.PId, r.Count, r.Price, r.VAT, r.Title])).toEqual([
+    [9001, 104, 2, 1000, 0, "کالا"],
+    [9002, 105, 2, 900, 0, ""],
+  ]);
+});

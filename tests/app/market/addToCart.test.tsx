@@ -15,14 +15,17 @@ import { CART_MESSAGES } from "@/fake-server/routes/cart";
 
 import { startFakeServer, type RunningFakeServer } from "../../fake-server/startFakeServer";
 import { renderMarket, resetDevice, seedUserData } from "./marketHarness";
+import { nullInto, rewriteReplies } from "./replyRewrite";
 
 let server: RunningFakeServer;
 // Requests to a path that starts with a held prefix wait at the server until the test lets them through.
 const gates = new Map<string, Promise<void>>();
 let requests: string[] = [];
+let rewrite: ReturnType<typeof rewriteReplies>;
 
 beforeAll(async () => {
   server = await startFakeServer({}, (app) => {
+    rewrite = rewriteReplies(app);
     app.addHook("preHandler", async (request) => {
       if (!request.url.startsWith("/api/client/")) return;
       requests.push(`${request.method} ${request.url}`);
@@ -35,6 +38,8 @@ afterAll(() => server.close());
 let toast: jest.SpyInstance;
 beforeEach(() => {
   server.app.fake.state.reset();
+  server.app.fake.faults.clear();
+  rewrite.clear();
   gates.clear();
   requests = [];
   toast = jest.spyOn(Toast, "show").mockImplementation(() => {});
@@ -64,7 +69,7 @@ const state = () => shopStore.current!.shopState;
 const dispatch: ShopContextValue["shopDispatch"] = (action) => act(() => shopStore.current!.shopDispatch(action));
 
 /** The market on the shop list; `prepare` fills the store before the editor is pushed. */
-async function openEditor(productID: number, shopId: number, prepare: () => void = () => {}) {
+async function openEditor(productID: number | string, shopId: number | string, prepare: () => void = () => {}) {
   await resetDevice({ server: server.baseUrl, userData: seedUserData() });
   renderMarket(server.baseUrl, "/market/shop", {
     "market/(tabs)/shop/_layout": ShopLayout,
@@ -214,4 +219,32 @@ test("a deadline already past shows the expiry at once and its toast once; a lat
   await new Promise((resolve) => setTimeout(resolve, 200));
   expect(screen.getByText(/^مهلت ثبت سبد: /)).toBeTruthy();
   expect(screen.queryByText("مهلت ثبت سبد به پایان رسیده و موجودی آزاد شده است")).toBeNull();
+});
+
+test("nulls inside the product's variants, prices and pictures leave out those elements alone", async () => {
+  rewrite.set("/api/client/v1/product/", nullInto(["ProductFeatures"]), nullInto(["ProductFeatures", 2, "Prices"]), nullInto(["Medias"]));
+  await openEditor(301, 3);
+  expect(await screen.findByText("تی شرت نخی")).toBeTruthy();
+  expect(screen.getAllByText("موجود است")).toHaveLength(2);
+  expect(screen.getByText("موجودی ندارد")).toBeTruthy();
+  fireEvent.press(plus("رنگ سفید"));
+  await waitFor(() => expect(countBox("رنگ سفید").props.accessibilityLabel).toBe("تعداد رنگ سفید: 1"));
+  expect(state().rowsCard.map((r) => [r.FeatureValueId, r.Count, r.Price])).toEqual([[3012, 1, 1200000]]);
+});
+
+test.each([
+  ["abc", "3"],
+  ["-1", "3"],
+  ["..%2F1", "3"],
+  ["", "3"],
+  ["301", "1.5"],
+  ["301", ""],
+])("a product %p of the shop %p names no product: the retry box says so, and nothing is sent", async (productID, shopId) => {
+  await openEditor(productID, shopId);
+  expect(await screen.findByText("درخواست مورد نظر پیدا نشد")).toBeTruthy();
+  expect(screen.queryByText("صبور باشید", { exact: false })).toBeNull();
+  fireEvent.press(screen.getByText("تلاش مجدد"));
+  expect(await screen.findByText("درخواست مورد نظر پیدا نشد")).toBeTruthy();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(requests).toEqual([]);
 });

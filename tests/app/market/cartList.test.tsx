@@ -36,6 +36,7 @@ afterAll(() => server.close());
 const nativeMethods = jest.requireActual("react-native/jest/MockNativeMethods").default;
 let toast: jest.SpyInstance;
 beforeEach(() => {
+  server.app.fake.faults.clear();
   nativeMethods.measure.mockImplementation((report: (...box: number[]) => void) => report(0, 0, 120, 40, 16, 80));
   server.app.fake.state.reset();
   gates.clear();
@@ -84,7 +85,7 @@ const yoghurt900 = row({ ID: 9101, PId: 102, Title: "ماست پرچرب", Featu
 const yoghurt2kg = row({ ID: 9102, PId: 102, Title: "ماست پرچرب", FeatureValueId: 1022, FeatureTitle: "وزن", FeatureLabel: "۲ کیلو", FeatureValue: "2000", Count: 1, Price: 300, Discount: 0, VAT: 27, TAX: 0 });
 const rice = row({ ID: 9001, PId: 104, Title: "برنج ایرانی طارم", FeatureValueId: 1041, Count: 2, Price: 1800000, Discount: 100000 });
 
-async function openList(rows: CartRowView[], prepare: () => void = () => {}) {
+async function openList(rows: CartRowView[], prepare: () => void = () => {}, sid = "1") {
   await resetDevice({ server: server.baseUrl, userData: seedUserData() });
   renderMarket(server.baseUrl, "/market/shop", {
     "market/(tabs)/shop/_layout": ShopLayout,
@@ -103,7 +104,7 @@ async function openList(rows: CartRowView[], prepare: () => void = () => {}) {
   if (rows.length > 0) dispatch({ type: AC_SHOP_FILL_CART, rowsCard: rows });
   prepare();
   requests = [];
-  act(() => router.push({ pathname: "/market/shop/cart/list", params: { sid: "1", shopTitle: "سوپرمارکت برکت" } }));
+  act(() => router.push({ pathname: "/market/shop/cart/list", params: { sid, shopTitle: "سوپرمارکت برکت" } }));
 }
 
 const button = (name: string) => screen.getByRole("button", { name });
@@ -301,4 +302,32 @@ test("the bar's button pushes the checkout with the shop and the cart; a card's 
       'add to cart {"shopId":"1","productID":"104","calcVat":"9","calcTax":"0","calcDiscount":"0","productName":"برنج ایرانی طارم","selectedFeatureId":"0"}',
     ),
   ).toBeTruthy();
+});
+
+test.each(["abc", "-1", "..%2F1", ""])("a route shop %p is no id: the empty text, and nothing is sent, not even the whole-cart delete", async (sid) => {
+  serverRows([rice]);
+  await openList([rice], () => {}, sid);
+  expect(await screen.findByText("سبد خرید شما خالی است")).toBeTruthy();
+  expect(screen.queryByText("برنج ایرانی طارم")).toBeNull();
+  await confirmMenu("حذف سبد خرید");
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(requests).toEqual([]);
+  expect(state()).toMatchObject({ shopHeadId: 7001 });
+  expect(server.app.fake.state.carts.heads[0].CartRows).toHaveLength(1);
+});
+
+test.each([
+  ["no record", [{ ExpiresAt: "2099-01-01T00:00:00Z" }]],
+  ["a head whose deadline is no text", { ID: 7001, ExpiresAt: 4102444800000 }],
+  ["a head without a deadline", { ID: 7001, CartRows: [null] }],
+])("a cart head that is %s shows no countdown and keeps the lines", async (_case, FetchData) => {
+  serverRows([rice]);
+  server.app.fake.faults.add({ method: "GET", path: "/api/client/v1/carthead/7001", status: 200, body: { HasError: false, FetchData }, times: 1 });
+  await openList([rice]);
+  expect(await screen.findByText("برنج ایرانی طارم")).toBeTruthy();
+  // The fault has answered the head read once it is used up.
+  await until(() => expect(server.app.fake.faults.list()).toEqual([]));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(screen.queryByTestId("countdown-timer")).toBeNull();
+  expect(screen.getByText("برنج ایرانی طارم")).toBeTruthy();
 });

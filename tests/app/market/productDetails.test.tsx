@@ -11,6 +11,7 @@ import type { ProductRecord } from "@/fake-server/seed/catalog";
 
 import { startFakeServer, type RunningFakeServer } from "../../fake-server/startFakeServer";
 import { renderMarket, resetDevice, seedUserData } from "./marketHarness";
+import { nullInto, rewriteReplies } from "./replyRewrite";
 
 const PRODUCT = "/api/client/v1/product/";
 const LOADING = "در حال بارگذاری اطلاعات محصول...";
@@ -19,12 +20,14 @@ const LOAD_FAILED = "بارگذاری کالا با خطا مواجه شد. ات
 
 let server: RunningFakeServer;
 let apiUrls: string[] = [];
+let rewrite: ReturnType<typeof rewriteReplies>;
 
 beforeAll(async () => {
   server = await startFakeServer({}, (app) => {
     app.addHook("onRequest", async (request) => {
       if (request.url.startsWith("/api/")) apiUrls.push(`${request.method} ${request.url}`);
     });
+    rewrite = rewriteReplies(app);
   });
 });
 afterAll(() => server.close());
@@ -32,6 +35,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.app.fake.state.reset();
   server.app.fake.faults.clear();
+  rewrite.clear();
   apiUrls = [];
 });
 
@@ -149,6 +153,9 @@ test.each([
   ["a refusal with a message", { hasError: { ErrorMessage: "کالا یافت نشد" } }, "کالا یافت نشد"],
   ["a refusal without a message", { hasError: { ErrorMessage: "" } }, REFUSED],
   ["a reply without a product", { status: 200, body: { HasError: false, FetchData: null } }, REFUSED],
+  ["a list in place of the product", { status: 200, body: { HasError: false, FetchData: [{ ID: 101, Name: "x" }] } }, REFUSED],
+  ["a text in place of the product", { status: 200, body: { HasError: false, FetchData: "شیر" } }, REFUSED],
+  ["an HTML page in place of the reply", { status: 200, bodyText: "<html><body>ورود</body></html>", contentType: "text/html" }, REFUSED],
   ["a failed status", { status: 500 }, LOAD_FAILED],
   ["no reply", { closeSocket: true }, LOAD_FAILED],
 ])("%s shows the retry box, whose button sends the same request again", async (_case, fault, text) => {
@@ -162,13 +169,33 @@ test.each([
 
 test.each([
   ["abc", "1"],
-  ["101", "..%2F1"],
+  ["-1", "1"],
+  ["..%2F1", "1"],
   ["1.5", "1"],
-])("a route id %s with the shop %s is no product: the loading card stays and nothing is sent", async (productId, shopId) => {
+  ["101", "..%2F1"],
+  ["101", "-1"],
+  ["101", ""],
+])("a route id %s with the shop %s is no product: the retry box says so, and nothing is sent", async (productId, shopId) => {
   await openDetails(`/market/shop/product/${productId}?shopId=${shopId}`);
-  expect(await screen.findByText(LOADING)).toBeTruthy();
+  expect(await screen.findByText(REFUSED)).toBeTruthy();
+  expect(screen.queryByText(LOADING)).toBeNull();
+  // Its retry has nothing to ask for either.
+  fireEvent.press(screen.getByText("تلاش مجدد"));
+  expect(await screen.findByText(REFUSED)).toBeTruthy();
   await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(screen.queryByText(LOADING)).toBeNull();
   expect(apiUrls).toEqual([]);
+});
+
+test("nulls inside the product's pictures, variants and prices leave out those elements alone", async () => {
+  rewrite.set(PRODUCT, nullInto(["Medias"]), nullInto(["ProductFeatures"]), nullInto(["ProductFeatures", 1, "Prices"]));
+  await openDetails();
+  expect(await screen.findByText("شیر کم چرب یک لیتری")).toBeTruthy();
+  // The first sound variant's first price is the one shown.
+  expect(fieldValue("قیمت در سفارش").getByText("500,000")).toBeTruthy();
+  expect(fieldValue("تخفیف").getByText("10")).toBeTruthy();
+  expect(screen.getByText("موجود است")).toBeTruthy();
+  expect(screen.queryByText("تلاش مجدد")).toBeNull();
 });
 
 test("a new product in the route loads again, with the loading card meanwhile, and shows the new sheet", async () => {

@@ -10,6 +10,7 @@ import { useShop, type ShopContextValue } from "@/core/shopStore";
 
 import { startFakeServer, type RunningFakeServer } from "../../fake-server/startFakeServer";
 import { renderMarket, resetDevice, seedUserData } from "./marketHarness";
+import { nullInto, rewriteReplies } from "./replyRewrite";
 
 const LIST = "/api/client/v1/Product/List";
 const FAVORITE = "/api/client/v1/Product/Favorite";
@@ -18,12 +19,14 @@ const NO_PRICE = "قیمت تعیین نشده با فروشگاه تماس بگ
 
 let server: RunningFakeServer;
 let apiUrls: string[] = [];
+let rewrite: ReturnType<typeof rewriteReplies>;
 
 beforeAll(async () => {
   server = await startFakeServer({}, (app) => {
     app.addHook("onRequest", async (request) => {
       if (request.url.startsWith("/api/")) apiUrls.push(`${request.method} ${request.url}`);
     });
+    rewrite = rewriteReplies(app);
   });
 });
 afterAll(() => server.close());
@@ -31,6 +34,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.app.fake.state.reset();
   server.app.fake.faults.clear();
+  rewrite.clear();
   apiUrls = [];
 });
 
@@ -298,6 +302,8 @@ describe("the bookmark", () => {
     ["a refusal", { hasError: { ErrorMessage: "x" } }],
     ["a failed status", { status: 500 }],
     ["no reply", { closeSocket: true }],
+    ["a mark that is no yes or no", { status: 200, body: { HasError: false, ErrorMessage: "", Code: 0, FetchData: { Saved: "true" } } }],
+    ["a payload that is no record", { status: 200, body: { HasError: false, ErrorMessage: "", Code: 0, FetchData: [{ Saved: true }] } }],
   ])("stays as it was, silently, after %s", async (_case, failure) => {
     await openList();
     fault(failure, "PUT", FAVORITE);
@@ -330,14 +336,37 @@ test("asked to, the search box takes the focus as the list opens", async () => {
   await waitFor(() => expect(listQueries()).toEqual([TAIL]));
 });
 
-test("a route shop id that is not a whole number sends nothing", async () => {
+test.each(["..%2F1", "abc", "-1", ""])("a route shop id %p that is not a whole number finds no product and sends nothing", async (shopId) => {
   await resetDevice({ server: server.baseUrl, userData: seedUserData() });
-  renderMarket(server.baseUrl, "/market/shop/products?shopId=..%2F1", {
+  renderMarket(server.baseUrl, `/market/shop/products?shopId=${shopId}`, {
     "market/(tabs)/shop/_layout": ShopLayout,
     "market/(tabs)/shop/products": ListWithStore,
   });
   expect(await screen.findByLabelText("بازگشت")).toBeTruthy();
+  expect(await screen.findByText("هیچ کالایی پیدا نشد")).toBeTruthy();
   await settle();
   expect(listQueries()).toEqual([]);
   expect(screen.queryByPlaceholderText("جستجوی کالا در این فروشگاه...")).toBeNull();
+  // No query, so nothing to filter either.
+  expect(screen.queryByLabelText("فیلتر")).toBeNull();
+  expect(screen.queryByLabelText("در حال بارگذاری")).toBeNull();
+});
+
+test("nulls inside a page leave out those elements alone; a full page with one of them still asks for the next", async () => {
+  const milkAt = (data: unknown) => (data as { ID: number }[]).findIndex((product) => product.ID === 101);
+  rewrite.set(
+    LIST,
+    (data) => nullInto([milkAt(data), "ProductFeatures"])(data),
+    (data) => nullInto([milkAt(data), "ProductFeatures", 1, "Prices"])(data),
+    (data) => nullInto([milkAt(data), "Medias"])(data),
+    // The last product of the page becomes a null: the page still counts 20.
+    (data) => (data as unknown[]).splice(19, 1, null),
+  );
+  await openList();
+  expect(storeIds()).toHaveLength(19);
+  const milk = await screen.findByTestId("product-item-101");
+  for (const text of ["قیمت:", "545,000", "10%", "پرداختی:", "490,500"]) expect(milk).toHaveTextContent(text, { exact: false });
+  rewrite.clear();
+  endOfList();
+  await waitFor(() => expect(listQueries()).toEqual([TAIL, TAIL.replace("Offset=0", "Offset=20")]));
 });

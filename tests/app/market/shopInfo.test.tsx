@@ -175,6 +175,8 @@ test.each([
   ["the server's refusal", { hasError: { ErrorMessage: "ظرفیت عضویت تکمیل است" } }, "ظرفیت عضویت تکمیل است"],
   ["a refusal without a message", { hasError: { ErrorMessage: "" } }, "خطا در عملیات عضویت"],
   ["a reply without a status", { status: 200, body: { HasError: false, FetchData: "yes" } }, "خطا در عملیات عضویت"],
+  ["a status that is no whole number", { status: 200, body: { HasError: false, FetchData: 1.5 } }, "خطا در عملیات عضویت"],
+  ["a status inside a record", { status: 200, body: { HasError: false, FetchData: { MemberStatus: 1 } } }, "خطا در عملیات عضویت"],
   ["a failed status", { status: 500 }, "Request failed with status code 500"],
 ])("a membership request that fails with %s: the alert, and the status stays", async (_case, fault, text) => {
   server.app.fake.faults.add({ method: "POST", path: MEMBER, times: 1, ...fault });
@@ -191,6 +193,8 @@ test.each([
 test.each([
   ["a failed first load", { status: 500 }],
   ["a refusal", { hasError: { ErrorMessage: "فروشگاه مورد نظر یافت نشد" } }],
+  ["a list in place of the shop", { status: 200, body: { HasError: false, FetchData: [{ ID: 1, MemberStatus: 3 }] } }],
+  ["a text in place of the shop", { status: 200, body: { HasError: false, FetchData: "shop" } }],
 ])("%s with no shop to show: the unavailable view, and a successful retry shows the profile without an alert", async (_case, fault) => {
   server.app.fake.faults.add({ method: "GET", path: `${SHOP}1`, times: 1, ...fault });
   await openInfo(1);

@@ -9,6 +9,7 @@ import { useShop, type ShopContextValue } from "@/core/shopStore";
 
 import { startFakeServer, type RunningFakeServer } from "../../fake-server/startFakeServer";
 import { renderMarket, resetDevice, seedUserData, store } from "./marketHarness";
+import { nullInto, rewriteReplies, type PayloadChange } from "./replyRewrite";
 
 const PAGE = "/api/client/v1/shop/page/";
 const FAILED = "بارگذاری فروشگاه با اشکال مواجه شد اتصال به اینترنت را چک کنید";
@@ -16,6 +17,7 @@ const FAILED = "بارگذاری فروشگاه با اشکال مواجه شد 
 let server: RunningFakeServer;
 let apiUrls: string[] = [];
 let answered = 0;
+let rewrite: ReturnType<typeof rewriteReplies>;
 
 beforeAll(async () => {
   server = await startFakeServer({}, (app) => {
@@ -25,6 +27,7 @@ beforeAll(async () => {
     app.addHook("onResponse", async (request) => {
       if (request.url.startsWith(PAGE)) answered++;
     });
+    rewrite = rewriteReplies(app);
   });
 });
 afterAll(() => server.close());
@@ -32,6 +35,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.app.fake.state.reset();
   server.app.fake.faults.clear();
+  rewrite.clear();
   apiUrls = [];
   answered = 0;
 });
@@ -174,4 +178,82 @@ test("pulling the home down loads the page again", async () => {
   await waitFor(() => expect(answered).toBe(2));
   expect(await screen.findByText("پرفروش ترین ها")).toBeTruthy();
   expect(apiUrls).toEqual([`GET ${PAGE}101/1`, `GET ${PAGE}101/1`]);
+});
+
+const BAD_REPLY = "خطایی رخ داده است. لطفا دوباره تلاش کنید.";
+const MILK = "شیر کم چرب یک لیتری";
+const noNulls = (list: readonly unknown[]) => list.every((element) => element != null);
+
+describe("a null inside the page's lists leaves out that element alone", () => {
+  test.each<[string, PayloadChange[], () => void]>([
+    [
+      "a product of a group",
+      [nullInto(["SGPMember", 0, "GroupProductMembers"]), nullInto(["SGPMember", 1, "GroupProductMembers"], 1)],
+      () => {
+        const groups = state().SGPMember;
+        expect(groups.map((group) => group.ID)).toEqual([1, 2, 6]);
+        expect(groups.every((group) => noNulls(group.GroupProductMembers))).toBe(true);
+        expect(groups[0].GroupProductMembers.map((member) => member.ProductId)).toContain(101);
+      },
+    ],
+    [
+      "a picture of the shop",
+      [nullInto(["ShopInfo", "Medias"], 1)],
+      () => {
+        expect(state().shop!.Medias.map((media) => media.ID)).toEqual([1101, 1102]);
+        // The slider counts the shop's two pictures, and nothing else.
+        expect(screen.getByLabelText("تصویر ۱ از ۲، بزرگنمایی")).toBeTruthy();
+      },
+    ],
+    [
+      "a setting of the shop",
+      [nullInto(["ShopInfo", "Settings"]), nullInto(["ShopInfo", "Settings"], 4)],
+      () => {
+        expect(state().shop!.Settings.map((setting) => setting.TCode)).toEqual([104, 105, 106, 107, 108, 111, 122, 126, 124]);
+        // Setting 107 is still read: the cards show their stock amounts.
+        expect(screen.getAllByText(/^موجودی : /).length).toBeGreaterThan(0);
+      },
+    ],
+    [
+      "a variant and a picture of a product",
+      [nullInto(["SGPMember", 0, "GroupProductMembers", 0, "ProductFeatures"]), nullInto(["SGPMember", 0, "GroupProductMembers", 0, "Medias"])],
+      () => {
+        const [member] = state().SGPMember[0].GroupProductMembers;
+        expect(noNulls(member.ProductFeatures) && noNulls(member.Medias)).toBe(true);
+        expect(member.ProductFeatures.length).toBeGreaterThan(0);
+      },
+    ],
+    [
+      "a price of a variant and a row of the open cart",
+      [nullInto(["SGPMember", 0, "GroupProductMembers", 0, "ProductFeatures", 0, "Prices"]), nullInto(["CartHead", "CartRows"])],
+      () => {
+        expect(state().rowsCard.map((row) => [row.ID, row.PId, row.Count])).toEqual([[9001, 104, 2]]);
+        expect(screen.getByTestId("shop-cart-badge")).toHaveTextContent("1");
+      },
+    ],
+  ])("%s: the home shows the sound records", async (_case, changes, check) => {
+    rewrite.set(PAGE, ...changes);
+    await openPage("/market/shop/1?shopTitle=x");
+    expect(await screen.findByText("پرفروش ترین ها")).toBeTruthy();
+    for (const text of ["برکت", "ضمانت اصالت کالا", MILK, "قند شکسته"]) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText("تلاش مجدد")).toBeNull();
+    check();
+  });
+});
+
+test.each([
+  ["no payload", null],
+  ["a list", [{ ShopInfo: { ID: 1, Title: "x" } }]],
+  ["a text", "<html></html>"],
+  ["a number", 7],
+  ["a page without its shop", { Categories: [], SGPMember: [] }],
+  ["a page whose shop is a list", { ShopInfo: [{ ID: 1 }], Categories: [] }],
+  ["a page whose shop is null", { ShopInfo: null }],
+])("a payload that is %s is a failed load: the retry box, the store left empty", async (_case, FetchData) => {
+  server.app.fake.faults.add({ method: "GET", path: PAGE, times: 1, status: 200, body: { HasError: false, ErrorMessage: "", FetchData } });
+  await openPage("/market/shop/1?shopTitle=x");
+  expect(await screen.findByText(BAD_REPLY)).toBeTruthy();
+  expect(state().shop).toBeNull();
+  fireEvent.press(screen.getByText("تلاش مجدد"));
+  expect(await screen.findByText("پرفروش ترین ها")).toBeTruthy();
 });

@@ -7,15 +7,11 @@ import { PageShopComponent, openProductList } from "@/components/shop/PageShopCo
 import { AnimationView, cartLoadingAnimation, TryAgainBox } from "@/components/widgets";
 import { HEADER_BACK_LABEL } from "@/components/account/tabStackOptions";
 import { AC_SHOP_PAGE_FILL } from "@/core/actionTypes";
-import { isReplySuccess, listRecords, replyErrorMessage, type ApiResult } from "@/core/apiResult";
+import { isReplySuccess, replyErrorMessage } from "@/core/apiResult";
 import { ICON_SET } from "@/core/constants";
 import { idPath, pathId } from "@/core/pathId";
-import type { CartHeadView } from "@/core/records/CartHeadView";
-import type { CartRowView } from "@/core/records/CartRowView";
-import type { CategoryView } from "@/core/records/CategoryView";
-import type { ProductGroupView } from "@/core/records/ProductGroupView";
-import type { ShopPageView } from "@/core/records/ShopPageView";
-import type { ShopView } from "@/core/records/ShopView";
+import { parseRecord, replyData } from "@/core/records/schema";
+import { ShopPageViewSchema } from "@/core/records/ShopPageView";
 import { useLiveSession } from "@/core/session";
 import { useShop } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
@@ -25,19 +21,16 @@ const SHOP_LOAD_FAILED = "بارگذاری فروشگاه با اشکال موا
 /** A reply that holds no shop: the retry box's own text. */
 const BAD_REPLY = "خطایی رخ داده است. لطفا دوباره تلاش کنید.";
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-/** The store fill of a page reply, or null when the reply holds no shop. */
-function pageFill(data: unknown) {
-  if (!isRecord(data) || !isRecord(data.ShopInfo)) return null;
-  const page = data as unknown as ShopPageView;
-  const head = isRecord(page.CartHead) ? (page.CartHead as CartHeadView) : null;
+/** The store fill of a page reply, or null when the reply holds no shop page. */
+function pageFill(reply: unknown) {
+  const page = parseRecord(ShopPageViewSchema, replyData(reply));
+  if (page == null) return null;
+  const head = page.CartHead;
   return {
-    categoryList: listRecords<CategoryView>(page.Categories),
-    shop: page.ShopInfo as ShopView,
-    SGPMember: listRecords<ProductGroupView>(page.SGPMember),
-    rowsCard: head ? listRecords<CartRowView>(head.CartRows) : [],
+    categoryList: page.Categories,
+    shop: page.ShopInfo,
+    SGPMember: page.SGPMember,
+    rowsCard: head ? head.CartRows : [],
     shopHeadId: head ? head.ID : 0,
   };
 }
@@ -61,14 +54,14 @@ export default function ShopPage() {
     if (session == null || path == null) return;
     const load = ++latestLoad.current;
     try {
-      const [reply] = await onApiCall<ApiResult<unknown> | null>("GET", path, null, session.headers);
+      const [reply] = await onApiCall("GET", path, null, session.headers);
       if (load !== latestLoad.current) return;
       if (!isReplySuccess(reply)) {
         // A refusal without a message leaves the screen as it was.
         setMessage(replyErrorMessage(reply, ""));
         return;
       }
-      const fill = pageFill(reply?.FetchData);
+      const fill = pageFill(reply);
       if (fill == null) {
         setMessage(BAD_REPLY);
         return;

@@ -8,12 +8,13 @@ import { ShopListEmpty } from "@/components/shop/ShopListEmpty";
 import { ShopListItem } from "@/components/shop/ShopListItem";
 import { TryAgainBox } from "@/components/widgets";
 import { AC_SHOP_CLEAR_PRODUCT, AC_SHOP_LIST } from "@/core/actionTypes";
-import { BAD_REPLY_TEXT, isEnvelope, isReplySuccess, listRecords, replyErrorMessage, type ApiResult } from "@/core/apiResult";
+import { BAD_REPLY_TEXT, isEnvelope, isReplySuccess, replyErrorMessage } from "@/core/apiResult";
 import { MEMBER_STATUS } from "@/core/constants";
 import { GetAPIHeaders, paramsToQueryString } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
 import { ShopListParameter } from "@/core/records/ShopListParameter";
-import type { ShopView } from "@/core/records/ShopView";
+import { parseList, replyData } from "@/core/records/schema";
+import { ShopViewSchema, type ShopView } from "@/core/records/ShopView";
 import { useShop } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
@@ -45,7 +46,7 @@ export default function ShopListIndex() {
   const loadShops = useCallback(async () => {
     const { userId, sessionId, token, userHashCode } = session.current;
     try {
-      const [reply] = await onApiCall<ApiResult<unknown> | null>(
+      const [reply] = await onApiCall(
         "GET",
         `api/client/v1/shop/list?${paramsToQueryString(query)}`,
         null,
@@ -55,7 +56,7 @@ export default function ShopListIndex() {
         // Not the server's answer (a broken body, a proxy's page): the shops stay, the retry box says so.
         setFailure(BAD_REPLY_TEXT);
       } else if (isReplySuccess(reply)) {
-        shopDispatch({ type: AC_SHOP_LIST, shops: listRecords<ShopView>(reply?.FetchData) });
+        shopDispatch({ type: AC_SHOP_LIST, shops: parseList(ShopViewSchema, replyData(reply)) });
       } else {
         // A refusal without a message leaves the list as it was.
         setFailure(replyErrorMessage(reply, ""));

@@ -6,11 +6,12 @@ import { DialogAlert } from "@/components/dialogs/DialogAlert";
 import { Button, Typography } from "@/components/kit";
 import { ShopProfile } from "@/components/shopInfo/ShopProfile";
 import { AC_SHOP_INFO, AC_SHOP_MEMBER } from "@/core/actionTypes";
-import { isReplySuccess, replyErrorMessage, type ApiResult } from "@/core/apiResult";
+import { isReplySuccess, replyErrorMessage } from "@/core/apiResult";
 import { MEMBER_STATUS_REQUEST } from "@/core/constants";
 import { idPath, pathId } from "@/core/pathId";
+import { optNum, parseRecord, record, replyData } from "@/core/records/schema";
 import { ShopMemberView } from "@/core/records/ShopMemberView";
-import type { ShopView } from "@/core/records/ShopView";
+import { ShopViewSchema } from "@/core/records/ShopView";
 import { useLiveSession } from "@/core/session";
 import { sameNumberOrText, useShop } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
@@ -20,8 +21,8 @@ const LOAD_FAILED = "خطا در دریافت اطلاعات";
 const MEMBER_FAILED = "خطا در عملیات عضویت";
 const NO_CONNECTION = "خطا در ارتباط با سرور";
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+/** A membership reply: its `FetchData` is the new status code itself, not a record. */
+const MemberReplySchema = record({ FetchData: optNum() });
 
 /** The HTTP client's own words for a failed call, or the fallback. */
 const callFailure = (error: unknown) => (error instanceof Error && error.message !== "" ? error.message : NO_CONNECTION);
@@ -51,11 +52,14 @@ export default function ShopInfo() {
       return;
     }
     try {
-      const [reply] = await onApiCall<ApiResult<unknown> | null>("GET", path, null, session.headers);
+      const [reply] = await onApiCall("GET", path, null, session.headers);
       if (!isReplySuccess(reply)) {
         setFailure(replyErrorMessage(reply, LOAD_FAILED));
-      } else if (isRecord(reply?.FetchData)) {
-        shopDispatch({ type: AC_SHOP_INFO, shop: reply.FetchData as unknown as ShopView });
+        return;
+      }
+      const loaded = parseRecord(ShopViewSchema, replyData(reply));
+      if (loaded != null) {
+        shopDispatch({ type: AC_SHOP_INFO, shop: loaded });
       } else {
         setFailure(LOAD_FAILED);
       }
@@ -75,11 +79,11 @@ export default function ShopInfo() {
     // sends no MemberStatus at all.
     body.MemberStatus = asked;
     try {
-      const [reply] = await onApiCall<ApiResult<unknown> | null>("POST", "api/client/v1/shop/member", body, session.headers);
-      const newStatus = isReplySuccess(reply) ? reply?.FetchData : undefined;
+      const [reply] = await onApiCall("POST", "api/client/v1/shop/member", body, session.headers);
+      const newStatus = isReplySuccess(reply) ? parseRecord(MemberReplySchema, reply)?.FetchData : undefined;
       if (!isReplySuccess(reply)) {
         setFailure(replyErrorMessage(reply, MEMBER_FAILED));
-      } else if (typeof newStatus === "number" && Number.isInteger(newStatus)) {
+      } else if (newStatus !== undefined && Number.isInteger(newStatus)) {
         shopDispatch({ type: AC_SHOP_MEMBER, shop, newMemberStatus: newStatus });
       } else {
         // A reply without a status changes nothing.

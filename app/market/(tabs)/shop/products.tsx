@@ -133,7 +133,14 @@ export default function ProductFilterScreen() {
 
   let body = null;
   if (query == null) {
-    body = null;
+    // A route whose shop is no id: there is nothing to filter, and no product to find.
+    body = (
+      <View style={styles.centred}>
+        <Typography variant="h6" align="center">
+          هیچ کالایی پیدا نشد
+        </Typography>
+      </View>
+    );
   } else if (listError !== "" && !loading) {
     body = <TryAgainBox message={listError} onPress={retry} />;
   } else if (products.length === 0 && listError === "" && !loading) {

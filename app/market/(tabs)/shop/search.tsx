@@ -3,9 +3,10 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { Image, ImageBackground, KeyboardAvoidingView, Platform, StyleSheet, View } from "react-native";
 
 import { Button, Card, Icon, TextInput } from "@/components/kit";
-import { isEnvelope, isReplySuccess, listRecords, replyErrorMessage, type ApiResult } from "@/core/apiResult";
+import { isEnvelope, isReplySuccess, replyErrorMessage } from "@/core/apiResult";
 import { ICON_SET } from "@/core/constants";
-import type { ShopView } from "@/core/records/ShopView";
+import { parseList, replyData } from "@/core/records/schema";
+import { ShopViewSchema, type ShopView } from "@/core/records/ShopView";
 import { useLiveSession } from "@/core/session";
 import { useTheme } from "@/core/theme";
 import { encodeComponent } from "@/core/uriComponent";
@@ -45,7 +46,7 @@ export default function ShopSearchScreen() {
       if (session == null) return;
       const current = ++latestSearch.current;
       try {
-        const [reply] = await onApiCall<ApiResult<unknown> | null>(
+        const [reply] = await onApiCall(
           "GET",
           `api/client/v1/shop/find/${encodeComponent(value)}`,
           null,
@@ -61,7 +62,7 @@ export default function ShopSearchScreen() {
           setFailure(replyErrorMessage(reply, ""));
           return;
         }
-        const [first] = listRecords<ShopView>(reply?.FetchData);
+        const [first] = parseList(ShopViewSchema, replyData(reply));
         if (first) {
           setFailure("");
           setFound(first);

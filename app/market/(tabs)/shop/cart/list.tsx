@@ -10,11 +10,12 @@ import { DialogYesNoOptionMenu } from "@/components/dialogs/DialogYesNoOptionMen
 import { Divider, Icon, IconButton, Typography } from "@/components/kit";
 import { CountdownTimer, LoadingServer } from "@/components/widgets";
 import { AC_SHOP_CLEAR_CART } from "@/core/actionTypes";
-import { isEnvelope, isReplySuccess, replyErrorMessage, type ApiResult } from "@/core/apiResult";
+import { isEnvelope, isReplySuccess, replyErrorMessage } from "@/core/apiResult";
 import { ICON_SET, SettingCode } from "@/core/constants";
 import { GetSettings } from "@/core/GlobalFunctions";
-import { idPath } from "@/core/pathId";
-import type { CartHeadView } from "@/core/records/CartHeadView";
+import { idPath, pathId } from "@/core/pathId";
+import { CartHeadViewSchema } from "@/core/records/CartHeadView";
+import { parseRecord, replyData } from "@/core/records/schema";
 import type { ShopSettingView } from "@/core/records/ShopSettingView";
 import { useLiveSession } from "@/core/session";
 import { useShop, useShopDispatch } from "@/core/shopStore";
@@ -33,6 +34,8 @@ const showToast = (type: string, text: string) => Toast.show({ type, text1: "ØªÙ
 export default function CartRows() {
   const params = useLocalSearchParams<{ sid?: string; shopTitle?: string }>();
   const sid = single(params.sid) ?? "";
+  // A route whose shop is no id lists nothing and sends nothing.
+  const routeShop = pathId(sid);
   const router = useRouter();
   const navigation = useNavigation();
   const { colors, spacing } = useTheme().getTheme();
@@ -53,11 +56,11 @@ export default function CartRows() {
     const path = session ? idPath("api/client/v1/carthead/", shopHeadId, session.userId, sid, 0) : null;
     if (!session || path == null) return;
     const asked = shopHeadId;
-    onHeadCall<ApiResult<CartHeadView> | null>("GET", path, null, session.headers).then(
+    onHeadCall("GET", path, null, session.headers).then(
       ([reply]) => {
         if (headAsked.current !== asked) return;
-        const expiresAt = isReplySuccess(reply) ? reply?.FetchData?.ExpiresAt : undefined;
-        setDeadline(typeof expiresAt === "string" && expiresAt !== "" ? expiresAt : null);
+        const expiresAt = isReplySuccess(reply) ? parseRecord(CartHeadViewSchema, replyData(reply))?.ExpiresAt : undefined;
+        setDeadline(expiresAt ? expiresAt : null);
       },
       () => {
         if (headAsked.current === asked) setDeadline(null);
@@ -68,10 +71,10 @@ export default function CartRows() {
   const handleDeleteCart = async () => {
     const cartId = shopHeadId;
     const session = liveSession();
-    const path = session ? idPath("api/client/v1/carthead/", cartId) : null;
+    const path = session && routeShop != null ? idPath("api/client/v1/carthead/", cartId) : null;
     if (!session || path == null) return;
     try {
-      const [reply] = await onDeleteCall<ApiResult<unknown> | null>("DELETE", path, {}, session.headers);
+      const [reply] = await onDeleteCall("DELETE", path, {}, session.headers);
       // A reply that is no envelope does not say the cart was deleted: the rows stay.
       if (!isEnvelope(reply) || !isReplySuccess(reply)) {
         showToast("error", replyErrorMessage(reply));
@@ -119,7 +122,7 @@ export default function CartRows() {
   const calcVat = settingNumber(settings, SettingCode.ShopVAT);
   const calcTax = settingNumber(settings, SettingCode.ShopTAX);
   const calcDiscount = settingNumber(settings, SettingCode.ShopDiscount);
-  const entries = groupCartRows(rowsCard, shopHeadId);
+  const entries = routeShop == null ? [] : groupCartRows(rowsCard, shopHeadId);
 
   // Opened with no shop in the store (after a reorder), the route's shop goes on to the checkout.
   const handleCheckout = () =>

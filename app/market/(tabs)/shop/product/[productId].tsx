@@ -6,11 +6,12 @@ import { HEADER_BACK_LABEL } from "@/components/account/tabStackOptions";
 import { Card, IconButton, Typography } from "@/components/kit";
 import { ProductDetails } from "@/components/productDetails/ProductDetails";
 import { TryAgainBox } from "@/components/widgets";
-import { isReplySuccess, replyErrorMessage, type ApiResult } from "@/core/apiResult";
+import { isReplySuccess, replyErrorMessage } from "@/core/apiResult";
 import { ICON_SET } from "@/core/constants";
 import { useGlobal } from "@/core/globalStore";
 import { idPath, pathId } from "@/core/pathId";
-import type { ProductView } from "@/core/records/ProductView";
+import { ProductViewSchema, type ProductView } from "@/core/records/ProductView";
+import { parseRecord, replyData } from "@/core/records/schema";
 import { useLiveSession } from "@/core/session";
 import { useShop } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
@@ -18,9 +19,6 @@ import { useWebService } from "@/core/webService";
 
 const REFUSED = "خطا در بارگذاری اطلاعات محصول";
 const LOAD_FAILED = "بارگذاری کالا با خطا مواجه شد. اتصال به اینترنت را چک کنید";
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** One product's sheet: pictures, name, prices, stock, taxes, units, features and description. */
 export default function ProductDetailsScreen() {
@@ -44,19 +42,27 @@ export default function ProductDetailsScreen() {
     setProduct(null);
     const load = ++latestLoad.current;
     const session = liveSession();
-    const path = session ? idPath("api/client/v1/product/", productId, session.userId, shopId) : null;
-    if (session == null || path == null) return;
+    if (session == null) return;
+    const path = idPath("api/client/v1/product/", productId, session.userId, shopId);
+    // A route that names no product has nothing to wait for: no product is found.
+    if (path == null) {
+      setFailure(REFUSED);
+      return;
+    }
     try {
-      const [reply] = await onApiCall<ApiResult<unknown> | null>("GET", `${path}/N/N`, null, session.headers);
+      const [reply] = await onApiCall("GET", `${path}/N/N`, null, session.headers);
       if (load !== latestLoad.current) return;
       if (!isReplySuccess(reply)) {
         setFailure(replyErrorMessage(reply, REFUSED));
-      } else if (isRecord(reply?.FetchData)) {
-        setProduct(reply.FetchData as unknown as ProductView);
-        setSheet(load);
-      } else {
-        setFailure(REFUSED);
+        return;
       }
+      const loaded = parseRecord(ProductViewSchema, replyData(reply));
+      if (loaded == null) {
+        setFailure(REFUSED);
+        return;
+      }
+      setProduct(loaded);
+      setSheet(load);
     } catch {
       if (load === latestLoad.current) setFailure(LOAD_FAILED);
     }
