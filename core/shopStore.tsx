@@ -62,7 +62,7 @@ export type ShopAction =
       shopHeadId: number;
     }
   | { type: typeof AC_SHOP_ADD_TO_CART; rows: CartRowView[] }
-  /** `shopId`: the shop the rows were written in; absent means the current shop. */
+  /** `shopId`: the shop the rows were written in; absent means the current shop (or the store holds none). */
   | { type: typeof AC_SHOP_SYNC_CART_ROWS; rows?: CartRowView[]; shopId?: number | string }
   | { type: typeof AC_SHOP_REMOVE_FROM_CART; RID: number }
   | { type: typeof AC_SHOP_FILL_CART; rowsCard: CartRowView[] }
@@ -187,7 +187,7 @@ export function reduceShop(state: ShopState, action: ShopAction | { type: string
       let shopHeadId = state.shopHeadId;
       const changes: ShopRecordChange[] = [];
       // Rows of another shop's cart (a reorder) never become the current shop's open cart.
-      const ofCurrentShop = a.shopId === undefined || (state.shop != null && sameNumberOrText(a.shopId, state.shop.ID));
+      const ofCurrentShop = a.shopId === undefined || state.shop == null || sameNumberOrText(a.shopId, state.shop.ID);
 
       try {
         const rows = a.rows ?? [];

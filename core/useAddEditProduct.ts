@@ -96,7 +96,7 @@ export function useAddEditProduct(shopId: number | string, userId: number | stri
         const stored = reply.FetchData?.Row;
         if (stored) {
           setCartId(stored.CartId);
-          shopDispatch({ type: AC_SHOP_SYNC_CART_ROWS, rows: [stored] });
+          shopDispatch({ type: AC_SHOP_SYNC_CART_ROWS, rows: [stored], shopId });
           setAdded(true);
         }
         return reply;

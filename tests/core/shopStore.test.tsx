@@ -130,6 +130,9 @@ describe("cart rows merge (SHOP_SYNC_CART_ROWS)", () => {
     // The current shop's id, as a number or as text, is the current shop.
     const own = run(state, { type: AC_SHOP_SYNC_CART_ROWS, rows: [makeRow({ CartId: 41 })], shopId: String(state.shop!.ID) });
     expect(own.shopHeadId).toBe(41);
+    // With no current shop (a page opened by its address) the shop that wrote is the one.
+    const none = run({ ...state, shop: null }, { type: AC_SHOP_SYNC_CART_ROWS, rows: [theirs], shopId: other.ID });
+    expect(none.shopHeadId).toBe(77);
   });
 
   test("no rows given changes nothing but still yields the state anew", () => {
