@@ -19,6 +19,7 @@ import { ProductViewSchema, type ProductView } from "@/core/records/ProductView"
 import { parseRecord, replyData } from "@/core/records/schema";
 import { useLiveSession } from "@/core/session";
 import { useShop, useShopDispatch } from "@/core/shopStore";
+import { useRouteShop } from "@/core/useRouteShop";
 import { useTheme } from "@/core/theme";
 import { useAddEditProduct } from "@/core/useAddEditProduct";
 import { useWebService } from "@/core/webService";
@@ -38,6 +39,7 @@ export interface AddToCartProps {
 const TITLE = "افزودن به سبد خرید";
 /** What the editor says for a route whose ids name no product: the not-found text of a call. */
 const NO_PRODUCT = "درخواست مورد نظر پیدا نشد";
+const NO_OPEN_CART = { rowsCard: [], shopHeadId: 0 };
 const EXPIRED_TOAST = "مهلت ثبت سبد به پایان رسید و موجودی آزاد شد. لطفاً کالاها را دوباره بررسی کنید";
 
 /** The add-to-cart editor: one row per priced variant of a product, every change written to the open cart. */
@@ -45,7 +47,10 @@ export function AddToCart({ productID, shopId }: AddToCartProps) {
   const router = useRouter();
   const { colors, spacing, typography } = useTheme().getTheme();
   const shopContext = useShop();
-  const { shop, rowsCard, shopHeadId } = shopContext.shopState;
+  // The counts and the open cart are the store's only once it holds the route's shop; opened by its address
+  // (or from another shop's order) the shop's page is read into the store first.
+  const { shop, ready: shopReady, inStore } = useRouteShop(shopId, "store");
+  const { rowsCard, shopHeadId } = inStore ? shopContext.shopState : NO_OPEN_CART;
   const shopDispatch = useShopDispatch();
   const { userId } = useGlobal().state;
   const liveSession = useLiveSession();
@@ -118,6 +123,8 @@ export function AddToCart({ productID, shopId }: AddToCartProps) {
     setProduct((held) => (held ? withProductStock(held, variantId, available) : held));
   }, []);
 
+  const inStoreRef = useRef(inStore);
+  inStoreRef.current = inStore;
   const latest = useRef({ product, onAddEditItem });
   latest.current = { product, onAddEditItem };
   const changeQuantity = useCallback(
@@ -127,7 +134,7 @@ export function AddToCart({ productID, shopId }: AddToCartProps) {
       const context: RowUpdateContext = {
         product: current,
         // Read when the write is built: the open cart as it is then, not as it was drawn.
-        readShop: () => shopContext.shopState,
+        readShop: () => (inStoreRef.current ? shopContext.shopState : { ...shopContext.shopState, ...NO_OPEN_CART }),
         onAddEditItem: latest.current.onAddEditItem,
         shopDispatch,
         setInFlight,
@@ -151,8 +158,8 @@ export function AddToCart({ productID, shopId }: AddToCartProps) {
   const countOf = (variant: ProductFeatureView | null) =>
     variant ? getCountFromCart(rowsCard, productId, shopHeadId, variant.ID) : 0;
 
-  // With no current shop in the store the route's shop goes on to the cart and the checkout.
-  const shopIdForPush = shop ? String(shop.ID) : (shopId ?? "");
+  // The route's shop goes on to the cart and the checkout, whatever shop the store held before.
+  const shopIdForPush = shopId ?? "";
   const openCartList = () =>
     router.push({ pathname: "/market/shop/cart/list", params: { sid: shopIdForPush, shopTitle: shop?.Title ?? "" } });
   const handleCheckout = () =>
@@ -200,7 +207,7 @@ export function AddToCart({ productID, shopId }: AddToCartProps) {
   if (failure !== "") {
     return <TryAgainBox message={failure} onPress={() => void loadProduct()} />;
   }
-  if (productLoading || !product) {
+  if (productLoading || !product || !shopReady) {
     return (
       <View style={styles.centre}>
         <LoadingServer />

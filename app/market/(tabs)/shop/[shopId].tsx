@@ -1,3 +1,4 @@
+import { useIsFocused } from "@react-navigation/native";
 import { Stack, useLocalSearchParams, useRouter } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
@@ -10,30 +11,15 @@ import { AC_SHOP_PAGE_FILL } from "@/core/actionTypes";
 import { isReplySuccess, replyErrorMessage } from "@/core/apiResult";
 import { ICON_SET } from "@/core/constants";
 import { idPath, pathId } from "@/core/pathId";
-import { parseRecord, replyData } from "@/core/records/schema";
-import { ShopPageViewSchema } from "@/core/records/ShopPageView";
 import { useLiveSession } from "@/core/session";
-import { useShop } from "@/core/shopStore";
+import { pageFill, shopPagePath } from "@/core/shopPageFill";
+import { sameNumberOrText, useShop } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
 
 const SHOP_LOAD_FAILED = "بارگذاری فروشگاه با اشکال مواجه شد اتصال به اینترنت را چک کنید";
 /** A reply that holds no shop: the retry box's own text. */
 const BAD_REPLY = "خطایی رخ داده است. لطفا دوباره تلاش کنید.";
-
-/** The store fill of a page reply, or null when the reply holds no shop page. */
-function pageFill(reply: unknown) {
-  const page = parseRecord(ShopPageViewSchema, replyData(reply));
-  if (page == null) return null;
-  const head = page.CartHead;
-  return {
-    categoryList: page.Categories,
-    shop: page.ShopInfo,
-    SGPMember: page.SGPMember,
-    rowsCard: head ? head.CartRows : [],
-    shopHeadId: head ? head.ID : 0,
-  };
-}
 
 /** A shop's home page: loaded with one request into the shop store, drawn from the store. */
 export default function ShopPage() {
@@ -50,7 +36,7 @@ export default function ShopPage() {
 
   const loadPage = useCallback(async () => {
     const session = liveSession();
-    const path = session ? idPath("api/client/v1/shop/page/", session.userId, shopId) : null;
+    const path = session ? idPath(shopPagePath, session.userId, shopId) : null;
     if (session == null || path == null) return;
     const load = ++latestLoad.current;
     try {
@@ -81,6 +67,19 @@ export default function ShopPage() {
   useEffect(() => {
     void loadRef.current();
   }, [shopId]);
+
+  // Back on this page after another shop's page was read into the store (its cart, after a reorder):
+  // the page is this shop's again.
+  const focused = useIsFocused();
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    const regained = focused && !wasFocused.current;
+    wasFocused.current = focused;
+    const held = shopState.shop;
+    if (regained && held != null && shopId != null && !sameNumberOrText(held.ID, shopId)) void loadRef.current();
+    // Only the return to the page counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused]);
 
   const { shop, rowsCard } = shopState;
 

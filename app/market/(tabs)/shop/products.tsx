@@ -15,6 +15,7 @@ import { pathId } from "@/core/pathId";
 import { chipCategories, chipQueryCategories, initParam, resetParams, withParams, type ProductParams } from "@/core/productParams";
 import type { ProductView } from "@/core/records/ProductView";
 import { useShop } from "@/core/shopStore";
+import { useRouteShop } from "@/core/useRouteShop";
 import { useTheme } from "@/core/theme";
 import { useProductList, useSearchPause } from "@/core/useProductList";
 
@@ -34,8 +35,10 @@ export default function ProductFilterScreen() {
   const router = useRouter();
   const { colors, spacing } = useTheme().getTheme();
   const { userId } = useGlobal().state;
-  const { shop, rowsCard, products, categoryList } = useShop().shopState;
+  const { rowsCard, products, categoryList } = useShop().shopState;
   const shopId = pathId(params.shopId);
+  // Opened by its address, the list prices nothing before the shop's settings are at hand.
+  const { shop, ready: shopReady } = useRouteShop(shopId, "store");
   const list = useProductList(() => (shopId == null ? null : initParam(params, userId, shopId)));
   const { query, loading, listError, applyQuery, retry, loadMore, searchPaused } = list;
   const [searchText, setSearchText] = useState("");
@@ -143,6 +146,8 @@ export default function ProductFilterScreen() {
     );
   } else if (listError !== "" && !loading) {
     body = <TryAgainBox message={listError} onPress={retry} />;
+  } else if (!shopReady) {
+    body = <ActivityIndicator accessibilityLabel="در حال بارگذاری" testID="products-shop-loading" color={colors.primary} style={{ margin: spacing.md }} />;
   } else if (products.length === 0 && listError === "" && !loading) {
     body = (
       <View style={[styles.centred, { gap: spacing.sm }]}>

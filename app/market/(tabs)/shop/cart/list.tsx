@@ -19,6 +19,7 @@ import { parseRecord, replyData } from "@/core/records/schema";
 import type { ShopSettingView } from "@/core/records/ShopSettingView";
 import { useLiveSession } from "@/core/session";
 import { useShop, useShopDispatch } from "@/core/shopStore";
+import { useRouteShop } from "@/core/useRouteShop";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
 
@@ -39,7 +40,11 @@ export default function CartRows() {
   const router = useRouter();
   const navigation = useNavigation();
   const { colors, spacing } = useTheme().getTheme();
-  const { shop, rowsCard, shopHeadId } = useShop().shopState;
+  const { rowsCard, shopHeadId: storeHeadId } = useShop().shopState;
+  // The rows are the route's shop's only once the store holds that shop; opened by its address (or after a
+  // reorder in another shop) the shop's page is read into the store first.
+  const { shop, ready: shopReady, inStore } = useRouteShop(sid, "store");
+  const shopHeadId = inStore ? storeHeadId : 0;
   const shopDispatch = useShopDispatch();
   const liveSession = useLiveSession();
   const [deleting, , , , onDeleteCall] = useWebService();
@@ -122,14 +127,19 @@ export default function CartRows() {
   const calcVat = settingNumber(settings, SettingCode.ShopVAT);
   const calcTax = settingNumber(settings, SettingCode.ShopTAX);
   const calcDiscount = settingNumber(settings, SettingCode.ShopDiscount);
-  const entries = routeShop == null ? [] : groupCartRows(rowsCard, shopHeadId);
+  const entries = routeShop == null || !inStore ? [] : groupCartRows(rowsCard, shopHeadId);
 
-  // Opened with no shop in the store (after a reorder), the route's shop goes on to the checkout.
+  // The route's shop and its open cart go on to the checkout, whatever shop the store held before.
   const handleCheckout = () =>
-    router.push({
-      pathname: "/market/shop/cart/checkout",
-      params: { shopId: shop ? String(shop.ID) : sid, cartId: String(shopHeadId) },
-    });
+    router.push({ pathname: "/market/shop/cart/checkout", params: { shopId: sid, cartId: String(shopHeadId) } });
+
+  if (routeShop != null && !shopReady) {
+    return (
+      <View style={[styles.centre, { backgroundColor: colors.background.main }]}>
+        <LoadingServer />
+      </View>
+    );
+  }
 
   if (entries.length === 0) {
     return (

@@ -13,7 +13,7 @@ import { idPath, pathId } from "@/core/pathId";
 import { ProductViewSchema, type ProductView } from "@/core/records/ProductView";
 import { parseRecord, replyData } from "@/core/records/schema";
 import { useLiveSession } from "@/core/session";
-import { useShop } from "@/core/shopStore";
+import { useRouteShop } from "@/core/useRouteShop";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
 
@@ -28,7 +28,8 @@ export default function ProductDetailsScreen() {
   const router = useRouter();
   const { colors, spacing, typography } = useTheme().getTheme();
   const { userId } = useGlobal().state;
-  const { shop } = useShop().shopState;
+  // The stock line follows the shop's settings: read before the sheet shows when the store holds another shop.
+  const { shop, ready: shopReady } = useRouteShop(shopId, "own");
   const liveSession = useLiveSession();
   const [loading, , , , onApiCall] = useWebService();
   const [product, setProduct] = useState<ProductView | null>(null);
@@ -106,7 +107,7 @@ export default function ProductDetailsScreen() {
     );
   }
 
-  if (loading || product == null) {
+  if (loading || product == null || !shopReady) {
     return (
       <View style={[styles.root, styles.centred, { backgroundColor: colors.background.main }]}>
         {header}

@@ -1,0 +1,31 @@
+import type { CartRowView } from "./records/CartRowView";
+import type { CategoryView } from "./records/CategoryView";
+import type { ProductGroupView } from "./records/ProductGroupView";
+import { parseRecord, replyData } from "./records/schema";
+import { ShopPageViewSchema } from "./records/ShopPageView";
+import type { ShopView } from "./records/ShopView";
+
+export interface ShopPageFill {
+  categoryList: CategoryView[];
+  shop: ShopView;
+  SGPMember: ProductGroupView[];
+  rowsCard: CartRowView[];
+  shopHeadId: number;
+}
+
+/** The shop page path: the customer's view of one shop, with its open cart. */
+export const shopPagePath = "api/client/v1/shop/page/";
+
+/** The store fill of a shop page reply, or null when the reply holds no shop page. */
+export function pageFill(reply: unknown): ShopPageFill | null {
+  const page = parseRecord(ShopPageViewSchema, replyData(reply));
+  if (page == null) return null;
+  const head = page.CartHead;
+  return {
+    categoryList: page.Categories,
+    shop: page.ShopInfo,
+    SGPMember: page.SGPMember,
+    rowsCard: head ? head.CartRows : [],
+    shopHeadId: head ? head.ID : 0,
+  };
+}
