@@ -85,3 +85,4 @@ function MarketDrawer() {
     </ShopProvider>
   );
 }
+export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

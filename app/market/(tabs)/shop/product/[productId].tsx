@@ -133,3 +133,4 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   centred: { alignItems: "center", justifyContent: "center" },
 });
+export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";
