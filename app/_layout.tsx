@@ -17,8 +17,6 @@ import { ThemedStatusBar, ThemeProvider } from "@/core/theme";
 import { debugLog } from "@/platform/debugLog";
 import { ensureRightToLeft } from "@/platform/rightToLeft";
 
-export { ErrorBoundary } from "expo-router";
-
 export const unstable_settings = LAYOUT_SETTINGS["./_layout.tsx"];
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -83,3 +81,4 @@ const styles = StyleSheet.create({
   splash: { flex: 1, backgroundColor: "#FFFFFF" },
   splashPicture: { width: "100%", height: "100%" },
 });
+export { RootErrorBoundary as ErrorBoundary } from "@/components/widgets/RootErrorBoundary";

@@ -323,3 +323,4 @@ const styles = StyleSheet.create({
   centred: { alignItems: "center", justifyContent: "center" },
   picture: { width: "100%", height: "100%" },
 });
+export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

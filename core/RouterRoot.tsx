@@ -4,10 +4,16 @@ import importMode from "expo-router/build/import-mode";
 import "expo-router/build/fast-refresh";
 import Head from "expo-router/head";
 
-import { withLayoutSettings } from "./routeSettings";
+import { withLayoutSettings, type RouteContext } from "./routeSettings";
+
+// Only the journeys' build can break a route on purpose; in any other the condition is false at build time,
+// so the minifier drops the branch and the module is never bundled.
+const routes: RouteContext =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  process.env.EXPO_PUBLIC_E2E === "1" ? (require("./routeFaults") as typeof import("./routeFaults")).withRouteFaults(ctx) : ctx;
 
 // "lazy" in the web build, where every route is a chunk of its own.
-const context = withLayoutSettings(ctx, importMode === "lazy");
+const context = withLayoutSettings(routes, importMode === "lazy");
 
 /** expo-router's root over the app's routes; exported on its own, as Fast Refresh wants it. */
 export function App() {

@@ -15,3 +15,4 @@ export default function RootAuthLayout() {
     </SignInGate>
   );
 }
+export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

@@ -377,3 +377,4 @@ const styles = StyleSheet.create({
   circleTop: { top: -80, end: -60, width: 240, height: 240 },
   circleBottom: { bottom: 120, start: -90, width: 280, height: 280 },
 });
+export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

@@ -96,3 +96,4 @@ function MarketDrawer() {
     </ShopProvider>
   );
 }
+export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

@@ -13,3 +13,4 @@ export default function AboutUsScreen() {
     </View>
   );
 }
+export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

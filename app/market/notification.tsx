@@ -159,3 +159,4 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   filters: { flexDirection: "row", justifyContent: "center" },
 });
+export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

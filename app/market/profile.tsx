@@ -218,3 +218,4 @@ export default function ProfileScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
 });
+export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

@@ -75,3 +75,4 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   center: { alignItems: "center" },
 });
+export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

@@ -38,3 +38,4 @@ export default function ShopDeepLink() {
 }
 
 const styles = StyleSheet.create({ centre: { flex: 1, alignItems: "center", justifyContent: "center" } });
+export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

@@ -104,6 +104,19 @@ export const seedUserData = {
   user: seedUser,
 };
 
+/**
+ * The route files a family puts in keep their own error boundaries (the market's layouts do): each is the
+ * one the matrix looks for, so that a screen caught by the nearest of them still counts as reaching it.
+ */
+function withReachedBoundaries(routes: Routes): Routes {
+  return Object.fromEntries(
+    Object.entries(routes).map(([name, route]) => {
+      const own = (route as { ErrorBoundary?: unknown } | null)?.ErrorBoundary;
+      return [name, own == null ? route : { ...(route as object), ErrorBoundary: ReachedBoundary }];
+    }),
+  );
+}
+
 /** A fresh device pointed at the server, then the routes rendered on `initialUrl`. */
 export async function openRoutes(server: RunningFakeServer, routes: Routes, initialUrl: string, opening: Opening = {}) {
   const { startup = false, signedIn = true } = opening;
@@ -117,7 +130,7 @@ export async function openRoutes(server: RunningFakeServer, routes: Routes, init
   const view = renderRouter(
     {
       index: standIn("start-up screen"),
-      ...routes,
+      ...withReachedBoundaries(routes),
       _layout: { default: TestLayout, ErrorBoundary: ReachedBoundary, unstable_settings: { initialRouteName: "index" } },
     } as Parameters<typeof renderRouter>[0],
     { initialUrl },

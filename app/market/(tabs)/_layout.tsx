@@ -38,3 +38,4 @@ export default function TabsLayoutThemed() {
     </Tabs>
   );
 }
+export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

@@ -4,3 +4,4 @@ import { Redirect } from "expo-router";
 export default function MarketTabsIndex() {
   return <Redirect href="/market/shop" />;
 }
+export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

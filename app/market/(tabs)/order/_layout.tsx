@@ -17,3 +17,4 @@ export default function OrderLayout() {
     </Stack>
   );
 }
+export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

@@ -212,3 +212,4 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   centre: { flex: 1, justifyContent: "center" },
 });
+export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

@@ -147,3 +147,4 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   empty: { flex: 1, alignItems: "center", justifyContent: "center" },
 });
+export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

@@ -16,3 +16,4 @@ export default function RetailLayout() {
     </Stack>
   );
 }
+export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

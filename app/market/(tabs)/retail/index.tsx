@@ -31,3 +31,4 @@ const styles = StyleSheet.create({
   root: { flex: 1, alignItems: "center", justifyContent: "center" },
   card: { width: "90%" },
 });
+export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

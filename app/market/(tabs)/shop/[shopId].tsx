@@ -183,3 +183,4 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: "center", justifyContent: "center" },
   headerRow: { flexDirection: "row", alignItems: "center" },
 });
+export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

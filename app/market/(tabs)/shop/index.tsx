@@ -134,3 +134,4 @@ export default function ShopListIndex() {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
+export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

@@ -142,3 +142,4 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   centred: { flex: 1, alignItems: "center", justifyContent: "center" },
 });
+export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

@@ -219,3 +219,4 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: "center", justifyContent: "center" },
   list: { flex: 1 },
 });
+export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

@@ -156,3 +156,4 @@ const styles = StyleSheet.create({
   button: { minWidth: 160 },
   foot: { width: "100%", height: 80 },
 });
+export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

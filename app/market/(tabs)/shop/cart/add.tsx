@@ -25,3 +25,4 @@ export default function AddToCartScreen() {
     />
   );
 }
+export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

@@ -9,3 +9,4 @@ export default function OrderCheckout() {
   const params = useLocalSearchParams<{ shopId?: string | string[]; cartId?: string | string[] }>();
   return <CheckoutComponent shopId={single(params.shopId) ?? ""} cartId={single(params.cartId) ?? ""} />;
 }
+export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

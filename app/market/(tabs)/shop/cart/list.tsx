@@ -184,3 +184,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: "center", alignItems: "center" },
   trigger: { minWidth: 48, minHeight: 48, alignItems: "center", justifyContent: "center" },
 });
+export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

@@ -140,3 +140,4 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   centred: { alignItems: "center", justifyContent: "center" },
 });
+export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

@@ -11,3 +11,4 @@ export default function ShopLayout() {
     </Stack>
   );
 }
+export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";
