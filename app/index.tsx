@@ -8,7 +8,7 @@ import { UpdateScreen, type UpdateOffer } from "@/components/account/UpdateScree
 import { Button, Icon, Typography } from "@/components/kit";
 import { LoadingServer } from "@/components/widgets";
 import { AC_USER_LOGIN, AC_USER_LOGOUT, SET_SERVER_ADDRESS } from "@/core/actionTypes";
-import { BAD_REPLY_TEXT, isEnvelope, isReplySuccess, replyErrorMessage, type ApiResult } from "@/core/apiResult";
+import { BAD_REPLY_TEXT, isEnvelope, isReplySuccess, replyErrorMessage } from "@/core/apiResult";
 import { API_BASE_URL } from "@/core/config";
 import {
   GET_APP_NAME,
@@ -21,7 +21,9 @@ import { GetAPIHeaders } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
 import { GraphQLProvider, makeGraphQLClient, type GraphQLClient } from "@/core/graphqlClient";
 import { showUnreadNotification } from "@/core/notifications";
-import type { UserView } from "@/core/records/UserView";
+import { AppVersionViewSchema } from "@/core/records/AppVersionView";
+import { parseRecord, replyData } from "@/core/records/schema";
+import { UserViewSchema } from "@/core/records/UserView";
 import { ReadUserData, takeLaunchMarketRoute, useSessionLife } from "@/core/session";
 import { isServerAddress, ReadSettingsData, removeStoredSession, SERVER_KEY, WriteSettingsData } from "@/core/storage";
 import { useTheme } from "@/core/theme";
@@ -108,21 +110,21 @@ export default function AppIndex() {
   const loadUserInfo = useCallback(
     async (userId: number, token: string, hashCode: string, sessionId: number, snapshot: CheckSnapshot) => {
       try {
-        const [reply, replyStatus] = await onApiCall<ApiResult<UserView>>(
+        const [reply, replyStatus] = await onApiCall(
           "GET",
           "api/v1/User/" + userId,
           null,
           GetAPIHeaders(userId, sessionId, token, hashCode),
         );
-        if (!isEnvelope(reply)) {
+        const user = isEnvelope(reply) && isReplySuccess(reply) ? parseRecord(UserViewSchema, replyData(reply)) : null;
+        if (!isEnvelope(reply) || (isReplySuccess(reply) && !user)) {
           // No user in it (a broken body, a proxy's page): the card, and the session stays for its retry.
           life.startupRan = true;
           setFailure({ text: BAD_REPLY_TEXT, code: replyStatus });
           setScreenState(100);
-        } else if (isReplySuccess(reply)) {
-          const user = reply.FetchData;
+        } else if (user) {
           dispatch({ type: AC_USER_LOGIN, userId, sessionId, token, user, hashCode });
-          void showUnreadNotification(user?.NotifyCount);
+          void showUnreadNotification(user.NotifyCount);
           setGraphQLClient(
             makeGraphQLClient(snapshot.serverAddress, snapshot.userId, snapshot.token, snapshot.hashCode, snapshot.sessionId),
           );
@@ -162,7 +164,7 @@ export default function AppIndex() {
       sessionId: store.sessionId,
     };
     try {
-      const [reply, replyStatus] = await onApiCall<UpdateOffer>(
+      const [reply, replyStatus] = await onApiCall(
         "GET",
         VERSION_CHECK_PATH,
         null,
@@ -177,8 +179,14 @@ export default function AppIndex() {
         }
       } else if (replyStatus === 200) {
         life.startupRan = true;
-        setUpdateOffer(reply);
-        setScreenState(2);
+        if (isEnvelope(reply)) {
+          setUpdateOffer({ Code: Number(reply.Code), FetchData: parseRecord(AppVersionViewSchema, replyData(reply)) });
+          setScreenState(2);
+        } else {
+          // A proxy's page or a broken body in place of an offer: the card, as for any failed check.
+          setFailure({ text: BAD_REPLY_TEXT, code: replyStatus });
+          setScreenState(100);
+        }
       }
       // Any other 2xx changes nothing.
     } catch (error) {

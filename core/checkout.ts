@@ -43,8 +43,7 @@ function amount(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-const rowsOf = (draft: Pick<CheckoutDraft, "OrderRows"> | null | undefined) =>
-  Array.isArray(draft?.OrderRows) ? draft.OrderRows : [];
+const rowsOf = (draft: Pick<CheckoutDraft, "OrderRows"> | null | undefined) => draft?.OrderRows ?? [];
 
 /** Σ Count × (Price − Discount + VAT + TAX): what decides free shipping and the fees. */
 export function itemsNetTotal(draft: Pick<CheckoutDraft, "OrderRows"> | null | undefined): number {
@@ -171,8 +170,11 @@ export function isOnlinePayment(draft: CheckoutDraft, methods: readonly PaymentM
   return hasPayToken(draft.PayMethod, "zarinpal");
 }
 
-/** The new order's id from the post's `FetchData`: a number, or a text of one; anything else is 0. */
-export function newOrderId(fetchData: unknown): number {
-  const id = typeof fetchData === "number" || typeof fetchData === "string" ? Number(fetchData) : NaN;
-  return Number.isFinite(id) ? id : 0;
+/**
+ * The new order's id from the post's `FetchData`: a whole number above 0, or a text of one; anything else
+ * is null, since no order can be opened with it.
+ */
+export function newOrderId(fetchData: unknown): number | null {
+  const id = typeof fetchData === "number" ? fetchData : typeof fetchData === "string" && /^[0-9]+$/.test(fetchData) ? Number(fetchData) : NaN;
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
 }

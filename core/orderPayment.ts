@@ -1,5 +1,6 @@
-import { isReplySuccess, type ApiResult } from "./apiResult";
+import { isEnvelope, isReplySuccess, replyErrorMessage } from "./apiResult";
 import { idPath } from "./pathId";
+import { replyData } from "./records/schema";
 import { isWebAddress } from "./systemLinks";
 import type { ApiHeaders, OnApiCall } from "./webService";
 
@@ -46,14 +47,14 @@ export async function getOrderPaymentLink(
   const path = idPath("api/client/v1/payment/handoff/", orderId);
   if (path === null) return fallback(NO_SITE_TEXT);
   try {
-    const [reply] = await onApiCall<ApiResult<unknown> | null>("POST", path, null, headers);
+    const [reply] = await onApiCall("POST", path, null, headers);
+    // A reply that is no envelope hands off nothing, as a refusal without a reason does.
+    if (!isEnvelope(reply)) return fallback(NO_SITE_TEXT);
     if (isReplySuccess(reply)) {
-      const address = reply?.FetchData;
-      if (isWebAddress(address)) return { url: address };
-      return fallback(NO_SITE_TEXT);
+      const address = replyData(reply);
+      return isWebAddress(address) ? { url: address } : fallback(NO_SITE_TEXT);
     }
-    const message = reply?.ErrorMessage;
-    return fallback(typeof message === "string" && message !== "" ? message : NO_SITE_TEXT);
+    return fallback(replyErrorMessage(reply, NO_SITE_TEXT));
   } catch {
     return fallback(NO_SITE_TEXT);
   }

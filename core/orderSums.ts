@@ -71,7 +71,7 @@ export interface OrderTotals extends OrderRowSums {
 
 type OrderLists = Partial<Pick<OrderHeadView, "OrderRows" | "OrderFields">>;
 
-const listOf = <T>(list: readonly T[] | null | undefined): readonly T[] => (Array.isArray(list) ? list : []);
+const listOf = <T>(list: readonly T[] | undefined): readonly T[] => list ?? [];
 
 /** The row sums of an order; a missing list sums to 0. Nothing is rounded. */
 export function orderRowSums(order: OrderLists): OrderRowSums {

@@ -25,9 +25,8 @@ type OrderedRow = Pick<OrderRowView, "PId" | "Title" | "Count" | "Price" | "Feat
  * rows, a VAT or tax percent above 100 gives 0 here, and nothing is rounded.
  */
 export function repriceOrderRow(ordered: OrderedRow, product: Pick<ProductView, "ProductFeatures" | "VatPercent" | "TaxPercent">): RepricedRow | null {
-  const features = Array.isArray(product.ProductFeatures) ? product.ProductFeatures : [];
-  const variant = features.find((feature) => Number(feature?.ID) === Number(ordered.FeatureValueId));
-  const price = variant && Array.isArray(variant.Prices) ? variant.Prices[0] : undefined;
+  const variant = product.ProductFeatures.find((feature) => feature.ID === Number(ordered.FeatureValueId));
+  const price = variant?.Prices[0];
   if (!variant || !price) return null;
   const stock = readPriceNumber(variant.AvailableInventory);
   if (stock <= 0) return null;
@@ -80,9 +79,9 @@ export interface ReorderCalls {
  * Writes the order's rows into the shop's open cart one after another, each priced afresh; the next
  * starts when the one before is done. A row fails alone and the loop goes on.
  */
-export async function reorderRows(rows: readonly OrderedRow[] | null | undefined, calls: ReorderCalls): Promise<ReorderResult> {
+export async function reorderRows(rows: readonly OrderedRow[], calls: ReorderCalls): Promise<ReorderResult> {
   const result: ReorderResult = { added: [], changed: [], unavailable: [] };
-  for (const ordered of Array.isArray(rows) ? rows : []) {
+  for (const ordered of rows) {
     try {
       const product = await calls.readProduct(ordered.PId);
       const repriced = product ? repriceOrderRow(ordered, product) : null;

@@ -123,3 +123,58 @@ test("from the cart list through the checkout with an address, a carrier, a mark
   await expect(page.getByTestId("shop-cart-badge").filter({ visible: true })).toHaveCount(0);
   expect(apiCalls(await testControl.requests()).filter((e) => e.path === "/api/client/v1/carthead/checkout")).toHaveLength(1);
 });
+
+// What a proxy or a captive portal puts in place of the server's answer.
+const PORTAL_PAGE = '<!DOCTYPE html><html lang="fa"><head><title>ورود به شبکه</title></head><body><h1>ورود به شبکه</h1></body></html>';
+
+test("an order post answered by a 200 HTML page shows the post's alert: no order opens, nothing is handed off, the cart stays", async ({
+  page,
+  context,
+  request,
+  testControl,
+}) => {
+  await signIn(page, request);
+  await button(page, "ادامه خرید: سوپرمارکت برکت").click();
+  await expect(page.getByRole("heading", { name: "سوپرمارکت برکت" })).toBeVisible();
+  await button(page, "سبد خرید، 1 ردیف").click();
+  await expect(visibleText(page, "برنج ایرانی طارم")).toBeVisible();
+  await page.getByTestId("cart-checkout-summary").filter({ visible: true }).getByRole("button", { name: "ثبت سفارش" }).click();
+  await expect(page).toHaveURL(/\/market\/shop\/cart\/checkout\?/);
+  await expect(radio(page, /^پرداخت آنلاین/, true)).toBeVisible();
+  // Collected at the shop and paid online: an order placed would go to the gateway at once.
+  await radio(page, "تحویل حضوری").click();
+  await expect(radio(page, "تحویل حضوری", true)).toBeVisible();
+
+  const fault = await request.post("/__test/faults", {
+    data: {
+      method: "POST",
+      path: "/api/client/v1/carthead/checkout",
+      status: 200,
+      bodyText: PORTAL_PAGE,
+      contentType: "text/html; charset=utf-8",
+      times: 1,
+    },
+  });
+  expect(fault.ok()).toBe(true);
+  const opened: string[] = [];
+  context.on("page", (tab) => opened.push(tab.url()));
+  await page.getByTestId("checkout").getByRole("button", { name: "ثبت سفارش" }).click();
+  await expect(visibleText(page, "ثبت سفارش با خطا مواجه بود مجددا تلاش کنید")).toBeVisible();
+  await expectAccessible(page);
+  await button(page, "بسیار خب").click();
+  await expect(visibleText(page, "ثبت سفارش با خطا مواجه بود مجددا تلاش کنید")).toHaveCount(0);
+  // Still the checkout, with the choice made on it.
+  await expect(page).toHaveURL(/\/market\/shop\/cart\/checkout\?/);
+  await expect(radio(page, "تحویل حضوری", true)).toBeVisible();
+
+  const log = apiCalls(await testControl.requests());
+  expect(log.filter((entry) => entry.method === "POST" && entry.path === "/api/client/v1/carthead/checkout")).toHaveLength(1);
+  expect(lines(log).filter((line) => line.includes("/payment/handoff/") || line.startsWith("GET /api/client/v1/orderhead/"))).toEqual([]);
+  expect(opened).toEqual([]);
+
+  // The cart is still the customer's: back on the cart list, with its row.
+  await button(page, "بازگشت").click();
+  await expect(page).toHaveURL(/\/market\/shop\/cart\/list\?/);
+  await expect(visibleText(page, "برنج ایرانی طارم")).toBeVisible();
+  await expect(page.getByTestId("cart-checkout-summary").filter({ visible: true })).toBeVisible();
+});

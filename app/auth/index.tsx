@@ -29,8 +29,10 @@ import { GLOBAL_CONSTANTS } from "@/core/constants";
 import { toAsciiDigits } from "@/core/digits";
 import { GetAPIHeaders, GetSession, mobileNumberValidator } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
-import { AuthCode } from "@/core/records/AuthCode";
-import type { UserView } from "@/core/records/UserView";
+import { AuthCode, AuthCodeSchema } from "@/core/records/AuthCode";
+import { parseRecord, replyData, type Parsed, type RecordSchema } from "@/core/records/schema";
+import { SessionViewSchema } from "@/core/records/SessionView";
+import { UserViewSchema, type UserView } from "@/core/records/UserView";
 import { saveDataToStorage } from "@/core/session";
 import { useTheme } from "@/core/theme";
 import { ApiCallError, useWebService } from "@/core/webService";
@@ -69,10 +71,8 @@ const isWholeId = (value: unknown): value is number => typeof value === "number"
 const isText = (value: unknown): value is string => typeof value === "string" && value !== "";
 
 /** The record a sign-in reply carries when `HasError` is false; null otherwise, or when it carries none. */
-function replyRecord<T>(body: unknown): T | null {
-  if (!isSignInSuccess(body)) return null;
-  const data = (body as { FetchData?: unknown }).FetchData;
-  return typeof data === "object" && data !== null && !Array.isArray(data) ? (data as T) : null;
+function replyRecord<S extends RecordSchema>(schema: S, body: unknown): Parsed<S> | null {
+  return isSignInSuccess(body) ? parseRecord(schema, replyData(body)) : null;
 }
 
 const failureStatus = (error: unknown) => (error instanceof ApiCallError ? error.status : -1);
@@ -141,7 +141,7 @@ export default function AuthIndex() {
         new AuthCode(0, mobileText, 0, 0, APP_ID, "", referralCode),
         GetAPIHeaders(0, 0, "NaN", "NaN"),
       );
-      const record = replyRecord<AuthCode>(body);
+      const record = replyRecord(AuthCodeSchema, body);
       if (!record) {
         setAlertMessage(envelopeMessage(body));
         return;
@@ -171,7 +171,7 @@ export default function AuthIndex() {
       setAlertMessage(SESSION_FAILURES[failureStatus(error)] ?? failureMessage(error));
       return;
     }
-    const session = replyRecord<{ ID?: unknown }>(body);
+    const session = replyRecord(SessionViewSchema, body);
     if (!session) {
       setAlertMessage(envelopeMessage(body));
       return;
@@ -207,7 +207,7 @@ export default function AuthIndex() {
         return;
       }
       const [body, , headers] = reply;
-      const user = replyRecord<UserView>(body);
+      const user = replyRecord(UserViewSchema, body);
       if (!user) {
         setAlertMessage(envelopeMessage(body));
         return;

@@ -6,16 +6,18 @@ import { NotificationCard } from "@/components/account/NotificationCard";
 import {
   NotifyListParameter,
   NotifyReadFilter,
+  NotifyViewSchema,
   type NotifyReadFilterValue,
   type NotifyView,
 } from "@/components/account/notifyRecords";
 import { Button, Typography } from "@/components/kit";
 import { CustomHeaderButton, HeaderButtons } from "@/components/widgets";
 import { AC_USER_NOTIFY } from "@/core/actionTypes";
-import { isEnvelope, isReplySuccess, listRecords, type ApiResult } from "@/core/apiResult";
+import { isEnvelope, isReplySuccess } from "@/core/apiResult";
 import { paramsToQueryString } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
 import { idPath } from "@/core/pathId";
+import { parseList, replyData } from "@/core/records/schema";
 import { useLiveSession } from "@/core/session";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
@@ -49,10 +51,10 @@ export default function NotificationScreen() {
     const load = ++lastLoad.current;
     const query = paramsToQueryString(new NotifyListParameter(session.user?.ID, 0, " ", filter, 0, 0, 0));
     try {
-      const [reply] = await onApiCall<ApiResult<NotifyView[]>>("GET", "api/v1/user/notify/list?" + query, null, session.headers);
+      const [reply] = await onApiCall("GET", "api/v1/user/notify/list?" + query, null, session.headers);
       // A reply that is no envelope keeps the list, as a refusal does.
       if (load !== lastLoad.current || !isEnvelope(reply) || !isReplySuccess(reply)) return;
-      const shown = listRecords<NotifyView>(reply.FetchData);
+      const shown = parseList(NotifyViewSchema, replyData(reply));
       if (filter !== NotifyReadFilter.Read) {
         dispatch({ type: AC_USER_NOTIFY, NotifyCount: shown.filter((n) => n.IsRead === false).length });
       }
@@ -69,7 +71,7 @@ export default function NotificationScreen() {
     // The count as it was at the press; a user record without one counts 0.
     const countBefore = typeof user?.NotifyCount === "number" ? user.NotifyCount : 0;
     try {
-      const [reply] = await onApiCall<ApiResult<unknown>>("POST", path, null, session.headers);
+      const [reply] = await onApiCall("POST", path, null, session.headers);
       if (!isEnvelope(reply) || !isReplySuccess(reply)) return;
       setList((shown) => shown.map((n) => (n.ID === ID ? { ...n, IsRead: true } : n)));
       dispatch({ type: AC_USER_NOTIFY, NotifyCount: Math.max(0, countBefore - 1) });

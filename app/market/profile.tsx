@@ -13,7 +13,7 @@ import {
   type NoChoice,
 } from "@/components/dialogs";
 import { Button, Icon, TextInput } from "@/components/kit";
-import { isEnvelope, isReplySuccess, replyErrorMessage, type ApiResult } from "@/core/apiResult";
+import { isEnvelope, isReplySuccess, replyErrorMessage } from "@/core/apiResult";
 import { ICON_SET, USER_ACTIVE_TITLE, USER_GENDER_TITLE } from "@/core/constants";
 import { EnumToTitleList, removeProperties } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
@@ -82,9 +82,9 @@ export default function ProfileScreen() {
     saving.current = true;
     try {
       const body = removeProperties(copy, ...USER_SERVER_ONLY_KEYS);
-      let reply: ApiResult<unknown>;
+      let reply: unknown;
       try {
-        [reply] = await onApiCall<ApiResult<unknown>>("PUT", "api/v1/user/edit", body, session.headers);
+        [reply] = await onApiCall("PUT", "api/v1/user/edit", body, session.headers);
       } catch (error) {
         showAlert(error instanceof Error ? error.message : String(error));
         return;

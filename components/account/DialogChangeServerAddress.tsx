@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { Modal, StyleSheet, View } from "react-native";
 
 import { Button, Card, Icon, IconButton, TextInput, Typography } from "@/components/kit";
+import { BAD_REPLY_TEXT, isEnvelope } from "@/core/apiResult";
 import { API_BASE_URL } from "@/core/config";
 import { ICON_SET } from "@/core/constants";
 import { useGlobal } from "@/core/globalStore";
@@ -28,6 +29,8 @@ export function DialogChangeServerAddress({ displayAlert, onSelectChange }: Dial
   const restartSession = useRestartSession();
   const [loading, status, errorText, , onApiCall] = useWebService();
   const [address, setAddress] = useState("");
+  // A 200 that is no envelope (a captive portal's page) is not the server answering.
+  const [badReply, setBadReply] = useState(false);
 
   useEffect(() => {
     let alive = true;
@@ -47,13 +50,19 @@ export function DialogChangeServerAddress({ displayAlert, onSelectChange }: Dial
     // A text without "http" is tested behind the current server; that whole address is what is stored,
     // since the bare text would break every later call.
     const tested = resolveAddress(state.serverAddress, typed);
+    let reply: unknown;
     let replyStatus: number;
+    setBadReply(false);
     try {
-      [, replyStatus] = await onApiCall("GET", typed + "api/Home/Test", null, "N");
+      [reply, replyStatus] = await onApiCall("GET", typed + "api/Home/Test", null, "N");
     } catch {
       return; // the status line shows the status and the reason
     }
     if (replyStatus !== 200) return;
+    if (!isEnvelope(reply)) {
+      setBadReply(true);
+      return;
+    }
     try {
       await WriteSettingsData(SERVER_KEY, tested);
       showLongToast("اتصال با موفقیت برقرار شد");
@@ -101,9 +110,9 @@ export function DialogChangeServerAddress({ displayAlert, onSelectChange }: Dial
             containerStyle={{ marginTop: spacing.md }}
             testID="server-address-input"
           />
-          {status !== 0 && status !== 200 ? (
+          {(status !== 0 && status !== 200) || badReply ? (
             <Typography variant="caption" color={colors.error} style={{ marginTop: spacing.sm }}>
-              {status + " " + errorText}
+              {status + " " + (badReply ? BAD_REPLY_TEXT : errorText)}
             </Typography>
           ) : null}
           <Button

@@ -1,7 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { Button, Card, Divider, Icon, Typography } from "@/components/kit";
-import type { ApiResult } from "@/core/apiResult";
 import { WEBSITE_URL } from "@/core/config";
 import {
   CorrectVersionDateTime,
@@ -15,8 +14,11 @@ import type { AppVersionView } from "@/core/records/AppVersionView";
 import { OpenWebUrl } from "@/core/systemLinks";
 import { useTheme } from "@/core/theme";
 
-/** An update offer: `Code` 1 is a new native build, 2 a new script bundle. */
-export type UpdateOffer = ApiResult<AppVersionView | null | undefined>;
+/** An update offer: `Code` 1 is a new native build, 2 a new script bundle; the version on offer, when the reply had one. */
+export interface UpdateOffer {
+  Code: number;
+  FetchData: AppVersionView | null;
+}
 
 export interface UpdateScreenProps {
   offer: UpdateOffer | null;
@@ -29,7 +31,7 @@ export interface UpdateScreenProps {
 
 export function UpdateScreen({ offer, updating, updateLog, onUpdate, onRetry }: UpdateScreenProps) {
   const { colors, spacing } = useTheme().getTheme();
-  const code = Number(offer?.Code);
+  const code = offer?.Code;
   const version = offer?.FetchData;
   const divider = <Divider style={{ marginVertical: spacing.sm }} />;
 

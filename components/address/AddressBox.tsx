@@ -3,18 +3,19 @@ import { FlatList, Modal, Pressable, RefreshControl, StyleSheet, View } from "re
 
 import { Card, Divider, IconButton, Typography } from "@/components/kit";
 import { ShowToast } from "@/components/widgets/ShowToast";
-import { isEnvelope, isReplySuccess, listRecords, replyErrorMessage, type ApiResult } from "@/core/apiResult";
+import { isEnvelope, isReplySuccess, replyErrorMessage } from "@/core/apiResult";
 import { ICON_SET } from "@/core/constants";
 import { useGlobal } from "@/core/globalStore";
 import { idPath } from "@/core/pathId";
 import type { AddressView } from "@/core/records/AddressView";
+import { parseList, replyData } from "@/core/records/schema";
 import { useLiveSession } from "@/core/session";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
 import { markTopModalOnly } from "@/platform/stackedModal";
 
 import { AddEditAddress } from "./AddEditAddress";
-import { addressBody, addressPlaceholder, newAddress, NO_ADDRESS_ID, shownDetails } from "./addressForm";
+import { addressBody, addressPlaceholder, ListedAddressSchema, newAddress, NO_ADDRESS_ID, shownDetails } from "./addressForm";
 import { AddressItem } from "./AddressItem";
 
 export interface AddressBoxProps {
@@ -45,12 +46,12 @@ export function AddressBox({ addressID, onSelectAddress }: AddressBoxProps) {
     const path = session ? idPath("api/v1/user/address/all/", session.userId) : null;
     if (!session || path == null) return;
     try {
-      const [reply] = await onListCall<ApiResult<AddressView[] | null> | null>("GET", path, null, session.headers);
+      const [reply] = await onListCall("GET", path, null, session.headers);
       // A reply that is no envelope (a broken body, a proxy's page) lists nothing: the rows stay.
       if (!isEnvelope(reply) || !isReplySuccess(reply)) return;
-      const listed = listRecords<AddressView>(reply?.FetchData);
+      const listed = parseList(ListedAddressSchema, replyData(reply));
       setList(listed);
-      const chosen = chosenId > NO_ADDRESS_ID ? listed.find((address) => Number(address.ID) === chosenId) : undefined;
+      const chosen = chosenId > NO_ADDRESS_ID ? listed.find((address) => address.ID === chosenId) : undefined;
       if (chosen) setShown(chosen);
     } catch {
       // The list keeps the rows it had.
@@ -95,7 +96,7 @@ export function AddressBox({ addressID, onSelectAddress }: AddressBoxProps) {
     }
     const editing = Number(address.ID) > 0;
     try {
-      const [reply] = await onSaveCall<ApiResult<unknown> | null>(
+      const [reply] = await onSaveCall(
         editing ? "PUT" : "POST",
         editing ? "api/v1/user/address/edit" : "api/v1/user/address/add",
         addressBody(address),

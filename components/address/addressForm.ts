@@ -1,5 +1,12 @@
 import { mobileNumberValidator } from "@/core/GlobalFunctions";
-import { AddressView } from "@/core/records/AddressView";
+import { AddressView, AddressViewSchema } from "@/core/records/AddressView";
+import { wholeRecord } from "@/core/records/schema";
+
+/**
+ * A listed address, read through the address record's own fields but kept whole: an edit sends back
+ * every key the server listed for it.
+ */
+export const ListedAddressSchema = wholeRecord(AddressViewSchema.pipe[1].entries);
 
 export const NO_ADDRESS_ID = 1;
 const DETAILS_SHOWN = 30;

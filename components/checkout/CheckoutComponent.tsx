@@ -8,7 +8,7 @@ import { Button, Card, Checkbox, Divider, IconButton, TextInput, Typography } fr
 import { OrderField } from "@/components/order/OrderField";
 import { LoadingServer, ShowToast } from "@/components/widgets";
 import { AC_SHOP_CLEAR_CART } from "@/core/actionTypes";
-import { isReplySuccess, replyErrorMessage, type ApiResult } from "@/core/apiResult";
+import { isEnvelope, isReplySuccess, replyErrorMessage } from "@/core/apiResult";
 import {
   CHECKOUT_TEXTS,
   checkoutProblems,
@@ -35,7 +35,9 @@ import { DeliveryMethod, getShopDeliveryOptions } from "@/core/deliveryOptions";
 import { GetSettings } from "@/core/GlobalFunctions";
 import { getOrderPaymentLink } from "@/core/orderPayment";
 import { idPath, pathId } from "@/core/pathId";
-import type { PaymentMethodView } from "@/core/records/PaymentMethodView";
+import { OrderHeadViewSchema } from "@/core/records/OrderHeadView";
+import { PaymentMethodViewSchema, type PaymentMethodView } from "@/core/records/PaymentMethodView";
+import { parseList, parseRecord, replyData } from "@/core/records/schema";
 import type { ShopMemberView } from "@/core/records/ShopMemberView";
 import { useLiveSession } from "@/core/session";
 import { useShop, useShopDispatch } from "@/core/shopStore";
@@ -59,9 +61,6 @@ export interface CheckoutComponentProps {
 /** The cart's status group "درحال تکمیل", the last segment of the draft read. */
 const IN_PROGRESS_GROUP = 1;
 const NAVIGATION_STEP_MS = 50;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const flag = (setting: { BValue?: unknown } | undefined) => setting?.BValue === true;
 
@@ -103,14 +102,18 @@ export function CheckoutComponent({ shopId, cartId }: CheckoutComponentProps) {
       : null;
     if (!session || path == null) return;
     try {
-      const [reply] = await onOrderCall<ApiResult<unknown> | null>("GET", path, null, session.headers);
-      if (!isReplySuccess(reply)) {
+      const [reply] = await onOrderCall("GET", path, null, session.headers);
+      if (isEnvelope(reply) && !isReplySuccess(reply)) {
         setAlertText(replyErrorMessage(reply));
         return;
       }
-      // A reply without a draft changes nothing.
-      if (!isRecord(reply?.FetchData)) return;
-      setDraft(reply.FetchData as unknown as CheckoutDraft);
+      // A reply that is no envelope (a proxy's page, an empty body) or carries no draft is a failed read.
+      const read = isEnvelope(reply) ? parseRecord(OrderHeadViewSchema, replyData(reply)) : null;
+      if (!read) {
+        setAlertText(CHECKOUT_TEXTS.loadFailed);
+        return;
+      }
+      setDraft(read);
       setLoaded(true);
     } catch {
       setAlertText(CHECKOUT_TEXTS.loadFailed);
@@ -126,11 +129,10 @@ export function CheckoutComponent({ shopId, cartId }: CheckoutComponentProps) {
     const id = pathId(shopId);
     if (!session || id == null) return;
     let current = true;
-    onPaymentCall<ApiResult<unknown> | null>("GET", `api/client/v1/payment/methods/${id}?amount=0`, null, session.headers).then(
+    onPaymentCall("GET", `api/client/v1/payment/methods/${id}?amount=0`, null, session.headers).then(
       ([reply]) => {
         if (!current) return;
-        const list = isReplySuccess(reply) ? reply?.FetchData : [];
-        setMethods(Array.isArray(list) ? list.filter(isRecord).map((m) => m as unknown as PaymentMethodView) : []);
+        setMethods(isEnvelope(reply) && isReplySuccess(reply) ? parseList(PaymentMethodViewSchema, replyData(reply)) : []);
       },
       () => {
         if (current) setMethods([]);
@@ -184,7 +186,7 @@ export function CheckoutComponent({ shopId, cartId }: CheckoutComponentProps) {
     try {
       const postedCart = Number(posted.CartId);
       shopDispatch({ type: AC_SHOP_CLEAR_CART, CartId: postedCart > 0 ? postedCart : cartId });
-      if (orderId > 0 && isOnlinePayment(posted, methods)) await openWebsitePayment(orderId, headers);
+      if (isOnlinePayment(posted, methods)) await openWebsitePayment(orderId, headers);
     } catch {
       // The order is placed; its details show where it stands.
     }
@@ -199,20 +201,20 @@ export function CheckoutComponent({ shopId, cartId }: CheckoutComponentProps) {
       return;
     }
     setSubmitting(true);
-    let orderId: number;
+    let orderId: number | null = null;
+    let failure: string = CHECKOUT_TEXTS.submitFailed;
     try {
-      const [reply] = await onOrderCall<ApiResult<unknown> | null>("POST", "api/client/v1/carthead/checkout", posted, session.headers);
-      if (!isReplySuccess(reply)) {
-        placing.current = false;
-        setSubmitting(false);
-        setAlertText(replyErrorMessage(reply));
-        return;
-      }
-      orderId = newOrderId(reply?.FetchData);
+      const [reply] = await onOrderCall("POST", "api/client/v1/carthead/checkout", posted, session.headers);
+      if (isEnvelope(reply) && !isReplySuccess(reply)) failure = replyErrorMessage(reply);
+      // Only an envelope naming the new order places it: a proxy's page, an empty body or no id is a failed post.
+      else if (isEnvelope(reply)) orderId = newOrderId(replyData(reply));
     } catch {
+      // A transport failure: the post's own failure text.
+    }
+    if (orderId === null) {
       placing.current = false;
       setSubmitting(false);
-      setAlertText(CHECKOUT_TEXTS.submitFailed);
+      setAlertText(failure);
       return;
     }
     setPlaced(true);
@@ -291,8 +293,8 @@ export function CheckoutComponent({ shopId, cartId }: CheckoutComponentProps) {
                 <Divider />
                 <VisitorSelectionBox
                   shopId={shopId}
-                  visitorId={Number(draft.VisitorId)}
-                  visitorFullName={draft.VisitorFullName ?? ""}
+                  visitorId={draft.VisitorId}
+                  visitorFullName={draft.VisitorFullName}
                   onSelect={(member: ShopMemberView) => change((held) => withVisitor(held, member))}
                   onRemove={() => change(withoutVisitor)}
                 />
@@ -332,7 +334,7 @@ export function CheckoutComponent({ shopId, cartId }: CheckoutComponentProps) {
               multiline
               numberOfLines={4}
               placeholder="موراد تکمیلی برای سفارش را اینجا بنویسید"
-              value={draft.Details ?? ""}
+              value={draft.Details}
               onChangeText={(text) => change((held) => ({ ...held, Details: text }))}
             />
             <Button variant="contained" title="ثبت سفارش" onPress={validateAndSubmitOrder} />

@@ -4,10 +4,11 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { Button, Card, Icon, IconButton, Typography } from "@/components/kit";
 import { TryAgainBox } from "@/components/widgets";
-import { BAD_REPLY_TEXT, isEnvelope, isReplySuccess, listRecords, replyErrorMessage, type ApiResult } from "@/core/apiResult";
+import { BAD_REPLY_TEXT, isEnvelope, isReplySuccess, replyErrorMessage } from "@/core/apiResult";
 import { ICON_SET, MEMBER_STATUS } from "@/core/constants";
 import { idPath } from "@/core/pathId";
-import type { ShopMemberView } from "@/core/records/ShopMemberView";
+import { parseList, replyData } from "@/core/records/schema";
+import { ShopMemberViewSchema, type ShopMemberView } from "@/core/records/ShopMemberView";
 import { useLiveSession } from "@/core/session";
 import { useShop } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
@@ -55,11 +56,11 @@ export function VisitorSelectionBox({ visitorId, visitorFullName, onSelect, onRe
     const path = memberListPath(memberShopId);
     if (!session || path == null) return;
     try {
-      const [reply] = await onApiCall<ApiResult<unknown> | null>("GET", path, null, session.headers);
+      const [reply] = await onApiCall("GET", path, null, session.headers);
       if (request !== latest.current) return;
       // A reply that is no envelope is not an empty list: the picker says so, with its retry.
       if (!isEnvelope(reply)) setRefusal(BAD_REPLY_TEXT);
-      else if (isReplySuccess(reply)) setMembers(listRecords<ShopMemberView>(reply?.FetchData));
+      else if (isReplySuccess(reply)) setMembers(parseList(ShopMemberViewSchema, replyData(reply)));
       else setRefusal(replyErrorMessage(reply));
     } catch {
       // The web-service call holds the failure's text; the picker shows it with a retry.

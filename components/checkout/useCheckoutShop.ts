@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 
-import { isReplySuccess, type ApiResult } from "@/core/apiResult";
+import { isEnvelope, isReplySuccess } from "@/core/apiResult";
 import { idPath } from "@/core/pathId";
-import type { ShopView } from "@/core/records/ShopView";
+import { parseRecord, replyData } from "@/core/records/schema";
+import { ShopViewSchema, type ShopView } from "@/core/records/ShopView";
 import { useLiveSession } from "@/core/session";
 import { sameNumberOrText, useShop } from "@/core/shopStore";
 import type { OnApiCall } from "@/core/webService";
@@ -13,9 +14,6 @@ export interface CheckoutShop {
   /** False only while the route's shop is being read. */
   ready: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /**
  * The shop of the cart being checked out: the store's current shop when it is the route's, else the
@@ -38,10 +36,10 @@ export function useCheckoutShop(shopId: string, onApiCall: OnApiCall): CheckoutS
       return;
     }
     let current = true;
-    call.current<ApiResult<ShopView> | null>("GET", path, null, session.headers).then(
+    call.current("GET", path, null, session.headers).then(
       ([reply]) => {
-        const data = isReplySuccess(reply) ? reply?.FetchData : null;
-        if (current) setRead({ shopId, shop: isRecord(data) ? data : null });
+        const shop = isEnvelope(reply) && isReplySuccess(reply) ? parseRecord(ShopViewSchema, replyData(reply)) : null;
+        if (current) setRead({ shopId, shop });
       },
       () => {
         if (current) setRead({ shopId, shop: null });

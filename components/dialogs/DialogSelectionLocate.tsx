@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { FlatList, Modal, StyleSheet, View } from "react-native";
 
 import { Button, Card, Icon, Typography } from "@/components/kit";
-import { isReplySuccess, listRecords, type ApiResult } from "@/core/apiResult";
+import { isEnvelope, isReplySuccess } from "@/core/apiResult";
 import { LOCATION_HASH, LOCATION_TOKEN } from "@/core/config";
 import { ICON_SET } from "@/core/constants";
 import { GetAPIHeaders } from "@/core/GlobalFunctions";
@@ -10,6 +10,7 @@ import { idPath } from "@/core/pathId";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
 import { LocateViewSchema, type LocateView } from "@/core/records/LocateView";
+import { parseList, replyData } from "@/core/records/schema";
 
 import { DialogListItem } from "./DialogListItem";
 
@@ -61,14 +62,15 @@ export function DialogSelectionLocate({
       try {
         if (path == null) return;
         // The location list takes the app's own key, whoever is signed in.
-        const [reply] = await onApiCall<ApiResult<LocateView[] | null>>(
+        const [reply] = await onApiCall(
           "GET",
           path,
           null,
           GetAPIHeaders(0, 0, LOCATION_TOKEN, LOCATION_HASH),
         );
-        if (request !== latest.current || !isReplySuccess(reply)) return;
-        const list = listRecords<LocateView>(reply?.FetchData);
+        // A reply that is no envelope keeps the list as it was, as a refusal does.
+        if (request !== latest.current || !isEnvelope(reply) || !isReplySuccess(reply)) return;
+        const list = parseList(LocateViewSchema, replyData(reply));
         if (atLevel === PROVINCES) setProvinces(list);
         else setCities(list);
       } catch {

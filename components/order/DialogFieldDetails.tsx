@@ -40,7 +40,7 @@ function OrderDetailLines({ headCard }: { headCard: OrderHeadView }) {
     { label: "جمع ارزش افزوده", amount: sums.vat },
     { label: "جمع سایر مالیات", amount: sums.tax },
   ].filter((line) => line.amount > 0);
-  const fields: Partial<OrderFieldView>[] = Array.isArray(headCard.OrderFields) ? headCard.OrderFields : [];
+  const fields = headCard.OrderFields;
 
   if (rowLines.length === 0 && fields.length === 0) {
     return (

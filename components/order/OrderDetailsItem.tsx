@@ -54,7 +54,7 @@ export function OrderDetailsItem({ Item }: OrderDetailsItemProps) {
   const { colors, spacing } = useTheme().getTheme();
   const amounts = orderRowAmounts(Item);
   const features = Item.FeatureTitle || Item.FeatureValue || Item.FeatureLabel ? featureLine(Item) : "";
-  const comment = typeof Item.Comment === "string" ? Item.Comment : "";
+  const comment = Item.Comment;
   const rule = <Divider variant="fullWidth" style={{ marginVertical: spacing.xs }} />;
   return (
     <Card variant="outlined" contentStyle={{ gap: spacing.xs }} testID="order-details-item">

@@ -3,25 +3,18 @@ import { StyleSheet, View } from "react-native";
 
 import { Card, Divider, Typography } from "@/components/kit";
 import { isolateLeftToRight } from "@/core/bidi";
+import { AddressView, AddressViewSchema } from "@/core/records/AddressView";
 import type { OrderHeadView } from "@/core/records/OrderHeadView";
+import { parseRecord } from "@/core/records/schema";
 import { useTheme } from "@/core/theme";
 
 export interface OrderInfoCardProps {
   order: OrderHeadView;
 }
 
-/** The parts of the delivery address the details show; any may be missing. */
-interface AddressParts {
-  LocateTitle?: unknown;
-  Details?: unknown;
-  FullName?: unknown;
-}
-
-const text = (value: unknown) => (typeof value === "string" || typeof value === "number" ? String(value) : "");
-
-function addressOf(order: OrderHeadView): AddressParts {
-  const address: unknown = order.Address;
-  return typeof address === "object" && address !== null ? (address as AddressParts) : {};
+/** The order's delivery address; an order without one reads as an empty address. */
+function addressOf(order: OrderHeadView): AddressView {
+  return parseRecord(AddressViewSchema, order.Address) ?? new AddressView();
 }
 
 function InfoCell({ label, children }: { label: string; children: ReactNode }) {
@@ -44,11 +37,11 @@ export function OrderInfoCard({ order }: OrderInfoCardProps) {
       {content}
     </Typography>
   );
-  const code = text(order.OrderCode);
+  const code = order.OrderCode ?? "";
   const rows: [string, ReactNode, string, ReactNode][] = [
-    ["فروشگاه", value(text(order.ShopTitle)), "کد سفارش", value(code === "" ? "" : isolateLeftToRight(code), "arial")],
-    ["وضعیت", value(text(order.StatusTitle)), "سفارش دهنده", value(text(order.UserFUllName))],
-    ["شهر و استان", value(text(addressOf(order).LocateTitle)), "زمان ثبت", value(text(order.CreatedShamsi))],
+    ["فروشگاه", value(order.ShopTitle), "کد سفارش", value(code === "" ? "" : isolateLeftToRight(code), "arial")],
+    ["وضعیت", value(order.StatusTitle), "سفارش دهنده", value(order.UserFUllName)],
+    ["شهر و استان", value(addressOf(order).LocateTitle), "زمان ثبت", value(order.CreatedShamsi ?? "")],
   ];
   return (
     <Card variant="elevated" testID="order-info-card" contentStyle={{ gap: spacing.xs }}>
@@ -82,13 +75,13 @@ function DeliveryLine({ label, value }: { label: string; value: string }) {
 export function OrderDeliveryCard({ order }: OrderInfoCardProps) {
   const { spacing } = useTheme().getTheme();
   const address = addressOf(order);
-  const details = text(order.Details);
+  const details = order.Details;
   return (
     <Card variant="elevated" testID="order-delivery-card" contentStyle={{ gap: spacing.xs }}>
       <Typography variant="subtitle1">اطلاعات تحویل</Typography>
-      <DeliveryLine label="آدرس تحویل:" value={text(address.Details)} />
-      <DeliveryLine label="تحویل گیرنده:" value={text(address.FullName)} />
-      {Number(order.VisitorId) > 1 ? <DeliveryLine label="ویزیتور:" value={text(order.VisitorFullName)} /> : null}
+      <DeliveryLine label="آدرس تحویل:" value={address.Details} />
+      <DeliveryLine label="تحویل گیرنده:" value={address.FullName} />
+      {order.VisitorId > 1 ? <DeliveryLine label="ویزیتور:" value={order.VisitorFullName} /> : null}
       {details !== "" ? <DeliveryLine label="شرح سفارش:" value={details} /> : null}
     </Card>
   );

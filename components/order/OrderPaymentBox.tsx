@@ -2,13 +2,14 @@ import { Fragment, useCallback, useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 
 import { Button, Typography } from "@/components/kit";
-import { isEnvelope, isReplySuccess, listRecords, replyErrorMessage, type ApiResult } from "@/core/apiResult";
+import { isEnvelope, isReplySuccess, replyErrorMessage } from "@/core/apiResult";
 import { toAsciiDigits } from "@/core/digits";
 import { getOrderPaymentLink } from "@/core/orderPayment";
 import { idPath } from "@/core/pathId";
 import { CardTransferView } from "@/core/records/CardTransferView";
 import type { OrderHeadView } from "@/core/records/OrderHeadView";
-import type { PaymentMethodView } from "@/core/records/PaymentMethodView";
+import { PaymentMethodViewSchema, type PaymentMethodView } from "@/core/records/PaymentMethodView";
+import { parseList, replyData } from "@/core/records/schema";
 import { useLiveSession } from "@/core/session";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
@@ -69,8 +70,8 @@ export function OrderPaymentBox({ order, shopSite, onChanged }: OrderPaymentBoxP
       setOptions([]);
       return;
     }
-    onApiCall<ApiResult<unknown> | null>("GET", path, null, session.headers)
-      .then(([reply]) => isReplySuccess(reply) ? listRecords<PaymentMethodView>(reply?.FetchData) : [])
+    onApiCall("GET", path, null, session.headers)
+      .then(([reply]) => (isEnvelope(reply) && isReplySuccess(reply) ? parseList(PaymentMethodViewSchema, replyData(reply)) : []))
       .catch(() => [])
       .then((list) => {
         // A reply for an order or a status no longer shown is dropped.
@@ -128,7 +129,7 @@ export function OrderPaymentBox({ order, shopSite, onChanged }: OrderPaymentBoxP
       }
       // A Persian keyboard types Persian digits; the server reads ASCII ones.
       const report = new CardTransferView(toAsciiDigits(trackingCode.trim()), toAsciiDigits(cardLast4.trim()));
-      const [reply] = await onApiCall<ApiResult<unknown> | null>("POST", path, report, session.headers);
+      const [reply] = await onApiCall("POST", path, report, session.headers);
       // A reply that is no envelope does not say the report was taken: what was typed stays.
       if (isEnvelope(reply) && isReplySuccess(reply)) onChanged?.();
       else setError(replyErrorMessage(reply, CARD_REFUSED));

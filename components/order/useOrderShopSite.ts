@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 
-import { isReplySuccess } from "@/core/apiResult";
+import { isEnvelope, isReplySuccess } from "@/core/apiResult";
 import { idPath } from "@/core/pathId";
+import { parseRecord, replyData } from "@/core/records/schema";
+import { ShopViewSchema } from "@/core/records/ShopView";
 import { useLiveSession } from "@/core/session";
 import { sameNumberOrText, useShop } from "@/core/shopStore";
 import type { OnApiCall } from "@/core/webService";
@@ -43,8 +45,8 @@ export function useOrderShopSite(shopId: unknown, onApiCall: OnApiCall): OrderSh
     let current = true;
     onApiCall("GET", path, null, session.headers).then(
       ([reply]) => {
-        const data = isReplySuccess(reply) ? (reply as { FetchData?: { Site?: unknown } | null }).FetchData : null;
-        if (current) setSite({ shopId, url: siteText(data?.Site) });
+        const read = isEnvelope(reply) && isReplySuccess(reply) ? parseRecord(ShopViewSchema, replyData(reply)) : null;
+        if (current) setSite({ shopId, url: siteText(read?.Site) });
       },
       () => {
         if (current) setSite({ shopId, url: null });

@@ -1,4 +1,5 @@
-import type { UserView } from "@/core/records/UserView";
+import { parseRecord } from "@/core/records/schema";
+import { UserViewSchema, type UserView } from "@/core/records/UserView";
 import { readStoredSessionText, removeStoredSession, writeStoredSessionText } from "@/core/storage";
 
 /** The session record kept under "userData", keys in this order. */
@@ -40,7 +41,7 @@ export function usableSession(value: unknown): StoredSession | null {
   const sessionId = asId(value.sessionId);
   const { token, hashCode, user } = value;
   if (userId == null || sessionId == null || !isText(token) || !isText(hashCode)) return null;
-  return { userId, sessionId, token, hashCode, user: isRecord(user) ? (user as UserView) : null };
+  return { userId, sessionId, token, hashCode, user: parseRecord(UserViewSchema, user) };
 }
 
 /** The one reader of the stored text: a session, or null for a text that is not one. */

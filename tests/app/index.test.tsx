@@ -7,6 +7,7 @@ import { router } from "expo-router";
 import { Linking } from "react-native";
 
 import AppIndex from "@/app/index";
+import { BAD_REPLY_TEXT } from "@/core/apiResult";
 import * as config from "@/core/config";
 import { SET_SERVER_ADDRESS } from "@/core/actionTypes";
 import { parseFault } from "@/fake-server/faults";
@@ -183,6 +184,59 @@ describe("the user load", () => {
     await waitFor(() => expect(requests("/api/v1/User/101")).toHaveLength(2));
     expect(requests(CHECK_PATH)).toHaveLength(2);
     expect(await storedSessionText()).not.toBeNull();
+  });
+});
+
+/** Puts a fault in front of the requests of `path`. */
+function answer(path: string, fault: Record<string, unknown>) {
+  const parsed = parseFault({ method: "GET", path, ...fault });
+  if (typeof parsed === "string") throw new Error(parsed);
+  server.app.fake.faults.add(parsed);
+}
+
+const HTML_PAGE = '<!DOCTYPE html><html lang="fa"><head><title>ورود به شبکه</title></head><body></body></html>';
+
+/** 200 replies that are no envelope: a captive portal's page, nothing, a list, a cut-off body. */
+const NO_ENVELOPE: [string, Record<string, unknown>][] = [
+  ["an HTML page", { status: 200, bodyText: HTML_PAGE, contentType: "text/html; charset=utf-8" }],
+  ["an empty body", { status: 200, empty: true }],
+  ["a JSON list", { status: 200, body: [{ HasError: false, Code: 2, FetchData: { Version: "0.0.40" } }] }],
+  ["a broken JSON body", { status: 200, bodyText: '{"HasError":false,"Code":2,"FetchData":{', contentType: "application/json; charset=utf-8" }],
+];
+const envelopeOf = (FetchData: unknown) => ({ body: { HasError: false, ErrorMessage: "", Code: 0, FetchData } });
+
+describe("a 200 that is no envelope, or carries no record, is a failed call", () => {
+  test.each(NO_ENVELOPE)("the version check answered by %s shows the card, and keeps the stored session", async (_case, fault) => {
+    answer(CHECK_PATH, fault);
+    await start({ signedIn: true });
+    expect(await screen.findByText(BAD_REPLY_TEXT)).toBeTruthy();
+    expect(screen.getByText("تغییر سرور")).toBeTruthy();
+    expect(screen.queryByText("نسخه جدید موجود می باشد")).toBeNull();
+    expect(requests("/api/v1/User/101")).toHaveLength(0);
+    expect(await storedSessionText()).not.toBeNull();
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ...NO_ENVELOPE,
+    ["an envelope without a user", envelopeOf(null)],
+    ["an envelope whose user is a list", envelopeOf([seedUser])],
+    ["an envelope whose user is a text", envelopeOf("مریم احمدی")],
+  ])("the user load answered by %s shows the card; the session stays for its retry", async (_case, fault) => {
+    answer("/api/v1/User/101", fault);
+    const view = await start({ signedIn: true });
+    expect(await screen.findByText(BAD_REPLY_TEXT)).toBeTruthy();
+    expect(view.getPathname()).toBe("/");
+    expect(await storedSessionText()).not.toBeNull();
+  });
+
+  test("a user whose fields are of other types signs in with those fields left out, and every other key kept", async () => {
+    answer("/api/v1/User/101", envelopeOf({ ...seedUser, NotifyCount: "3", FullName: 12, Medias: [null, 4], ChatId: "c-1" }));
+    const view = await start({ signedIn: true });
+    await waitFor(() => expect(view.getPathname()).toBe("/market"));
+    const user = store.current!.state.user!;
+    expect(user).toMatchObject({ ID: seedUser.ID, Mobile: seedUser.Mobile, ChatId: "c-1", Medias: [] });
+    expect(user.NotifyCount).toBeUndefined();
+    expect(user.FullName).toBeUndefined();
   });
 });
 

@@ -1,4 +1,7 @@
 import { isEnvelope, isReplySuccess, isSignInSuccess, listRecords, REFUSED_TEXT, replyErrorMessage } from "@/core/apiResult";
+import { num, record } from "@/core/records/schema";
+
+const IdRecordSchema = record({ ID: num() });
 
 test.each([
   ["HasError false", { HasError: false, ErrorMessage: "", Code: 0, FetchData: 1 }, true, true],
@@ -35,7 +38,7 @@ test.each([
   ["null", null, []],
   ["a record instead of a list", { ID: 1 }, []],
 ])("the records of a list payload: %s", (_case, payload, records) => {
-  expect(listRecords(payload)).toEqual(records);
+  expect(listRecords(IdRecordSchema, payload)).toEqual(records);
 });
 
 test.each([

@@ -146,8 +146,15 @@ test("online payment follows the chosen method, else the online settlement token
 test.each([
   [1013, 1013],
   ["77", 77],
-  [null, 0],
-  [{ ID: 5 }, 0],
-])("the new order's id from %j is %d", (data, id) => {
+  [null, null],
+  [undefined, null],
+  [{ ID: 5 }, null],
+  [0, null],
+  [-4, null],
+  [12.5, null],
+  ["", null],
+  ["12abc", null],
+  [[1013], null],
+])("the new order's id from %j is %p", (data, id) => {
   expect(newOrderId(data)).toBe(id);
 });

@@ -463,8 +463,8 @@ export const FAMILIES: readonly Family[] = [
     path: "/api/v1/Utils/checkVersion/",
     open: async () => {},
     send: openStartup,
-    // A 200 is an update offer; one without a known Code shows only the retry.
-    says: (fault) => startupSays(fault, { text: TRY_AGAIN }, { text: TRY_AGAIN }),
+    // A 200 is an update offer; one without a known Code shows only the retry, one that is no envelope the card.
+    says: (fault) => startupSays(fault, { text: TRY_AGAIN }, { text: BAD_REPLY }),
     kept: startupKept,
   },
   {

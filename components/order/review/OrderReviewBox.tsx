@@ -4,6 +4,7 @@ import { View } from "react-native";
 import { Card, Divider, Typography } from "@/components/kit";
 import { isEnvelope, isReplySuccess, replyErrorMessage } from "@/core/apiResult";
 import { idPath } from "@/core/pathId";
+import { replyData } from "@/core/records/schema";
 import { useLiveSession } from "@/core/session";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
@@ -39,7 +40,7 @@ export function OrderReviewBox({ orderId }: OrderReviewBoxProps) {
     }
     try {
       const [reply] = await onApiCall("GET", path, null, session.headers);
-      if (read === latestRead.current) setView(isReplySuccess(reply) ? reviewableView((reply as { FetchData?: unknown }).FetchData) : null);
+      if (read === latestRead.current) setView(isEnvelope(reply) && isReplySuccess(reply) ? reviewableView(replyData(reply)) : null);
     } catch {
       // A failed read hides the box and says nothing.
       if (read === latestRead.current) setView(null);

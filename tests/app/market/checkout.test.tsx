@@ -10,6 +10,7 @@ import { AC_SHOP_FILL_CART, AC_SHOP_INFO } from "@/core/actionTypes";
 import { CartRowView } from "@/core/records/CartRowView";
 import type { ShopView } from "@/core/records/ShopView";
 import { useShop, type ShopContextValue } from "@/core/shopStore";
+import type { Fault } from "@/fake-server/faults";
 import { CART_OPEN, type CartRowRecord } from "@/fake-server/seed/carts";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
 
@@ -20,11 +21,20 @@ jest.mock("@/platform/inAppBrowser", () => ({ openInAppBrowser: jest.fn(async ()
 
 let server: RunningFakeServer;
 let requests: { line: string; body: unknown }[] = [];
+// Changes the draft the server's own read sends, before it leaves.
+let draftChange: ((draft: Record<string, unknown>) => void) | null = null;
 
 beforeAll(async () => {
   server = await startFakeServer({}, (app) => {
     app.addHook("preHandler", async (request) => {
       if (request.url.startsWith("/api/")) requests.push({ line: `${request.method} ${request.url}`, body: request.body });
+    });
+    app.addHook("onSend", async (request, _reply, payload) => {
+      if (!draftChange || request.method !== "GET" || !request.url.startsWith("/api/client/v1/carthead/checkout/")) return payload;
+      if (typeof payload !== "string") return payload;
+      const body = JSON.parse(payload) as { FetchData: Record<string, unknown> };
+      draftChange(body.FetchData);
+      return JSON.stringify(body);
     });
   });
 });
@@ -35,6 +45,7 @@ beforeEach(() => {
   server.app.fake.state.reset();
   server.app.fake.faults.clear();
   requests = [];
+  draftChange = null;
   toast = jest.spyOn(Toast, "show").mockImplementation(() => {});
   jest.mocked(openInAppBrowser).mockReset().mockResolvedValue(undefined);
 });
@@ -283,4 +294,81 @@ test("a draft read the server refuses shows its reason; a draft without rows sho
   await waitFor(() => expect(screen.getByText("سوپرمارکت برکت")).toBeTruthy());
   expect(screen.queryByText("نحوه تحویل")).toBeNull();
   expect(toast).not.toHaveBeenCalled();
+});
+
+type Answer = Omit<Fault, "method" | "path">;
+
+const HTML_PAGE = '<!DOCTYPE html><html lang="fa"><head><title>ورود به شبکه</title></head><body><h1>ورود به شبکه</h1></body></html>';
+
+/** 2xx replies that are no envelope at all: a proxy's or a captive portal's page, nothing, a list, a cut-off body. */
+const NO_ENVELOPE: [string, Answer][] = [
+  ["an HTML page", { status: 200, bodyText: HTML_PAGE, contentType: "text/html; charset=utf-8" }],
+  ["an empty body", { status: 200, empty: true }],
+  ["a JSON list", { status: 200, body: [{ HasError: false, ErrorMessage: "", Code: 0, FetchData: 1013 }] }],
+  ["a broken JSON body", { status: 200, bodyText: '{"HasError":false,"FetchData":', contentType: "application/json; charset=utf-8" }],
+];
+const envelopeOf = (FetchData: unknown): Answer => ({ body: { HasError: false, ErrorMessage: "", Code: 0, FetchData } });
+
+test.each<[string, Answer]>([
+  ...NO_ENVELOPE,
+  ["an envelope without the order's id", envelopeOf(null)],
+  ["an envelope whose order id is 0", envelopeOf(0)],
+])("an order post answered by %s places nothing: the cart and the draft stay, the alert says so, nothing is handed off or opened", async (_case, answer) => {
+  await openCheckout();
+  await waitFor(() => expect(checked("radio", /^پرداخت آنلاین/)).toBe(true));
+  // Collected at the shop and paid online: a placed order would go to the payment page first.
+  fireEvent.press(byRole("radio", "تحویل حضوری"));
+  fireEvent.changeText(screen.getByLabelText("توضیحات"), "زنگ دوم");
+  server.app.fake.faults.add({ method: "POST", path: "/api/client/v1/carthead/checkout", ...answer, times: 1 });
+  submit();
+  expect(await screen.findByText("ثبت سفارش با خطا مواجه بود مجددا تلاش کنید")).toBeTruthy();
+
+  expect(state().shopHeadId).toBe(7001);
+  expect(state().rowsCard.map((row) => row.ID)).toEqual(cartRows(7001).map((row) => row.ID));
+  expect(requests.some((r) => r.line.includes("/payment/handoff/"))).toBe(false);
+  expect(openInAppBrowser).not.toHaveBeenCalled();
+  expect(screen.queryByText(/^order details /)).toBeNull();
+  expect(screen.queryByText(/^shop page /)).toBeNull();
+  // The screen is as it was, and the next press places the order.
+  fireEvent.press(screen.getByText("بسیار خب"));
+  expect(checked("radio", "تحویل حضوری")).toBe(true);
+  expect(screen.getByLabelText("توضیحات").props.value).toBe("زنگ دوم");
+  submit();
+  expect(await screen.findByText("order details 1013", {}, { timeout: 5_000 })).toBeTruthy();
+  expect(posts()).toHaveLength(1);
+});
+
+test.each<[string, Answer]>([...NO_ENVELOPE, ["an envelope without a draft", envelopeOf(null)]])(
+  "a draft read answered by %s says the read failed; the header's button reads it again",
+  async (_case, answer) => {
+    server.app.fake.faults.add({ method: "GET", path: "/api/client/v1/carthead/checkout/", ...answer, times: 1 });
+    await openCheckout();
+    expect(await screen.findByText("بارگذرای سفارش با خطا مواجه شد مجددا تلاش کنید")).toBeTruthy();
+    expect(screen.getByText("سوپرمارکت برکت")).toBeTruthy();
+    expect(screen.queryByText("ثبت سفارش", { exact: true })).toBeNull();
+    fireEvent.press(screen.getByText("بسیار خب"));
+    fireEvent.press(screen.getByLabelText("بارگذاری دوباره سفارش"));
+    expect(await screen.findByText("ثبت سفارش", { exact: true })).toBeTruthy();
+  },
+);
+
+test("a draft with nulls among its rows and total lines shows the sound ones, and posts only those back", async () => {
+  draftChange = (draft) => {
+    draft.OrderRows = [null, ...(draft.OrderRows as unknown[]), null];
+    draft.OrderFields = [null, { GroupPay: 103, TypePay: 1, CodePay: 5, Code: 5, Title: "تخفیف ویژه", CodeTitle: "", Amount: 50000 }];
+  };
+  await openCheckout();
+  await waitFor(() => expect(checked("radio", /^پرداخت آنلاین/)).toBe(true));
+  expect(screen.getByText("جمع کالاها (۲ عدد)")).toBeTruthy();
+  expect(screen.getByText("3,600,000")).toBeTruthy();
+  // The row's 2 × 100,000 off and the line's 50,000.
+  expect(screen.getByText("-250,000")).toBeTruthy();
+
+  fireEvent.press(byRole("radio", "تحویل حضوری"));
+  submit();
+  expect(await screen.findByText(/^order details /, {}, { timeout: 5_000 })).toBeTruthy();
+  expect(posts()[0].body).toMatchObject({
+    OrderRows: [expect.objectContaining({ PId: 104, Count: 2 })],
+    OrderFields: [expect.objectContaining({ Title: "تخفیف ویژه", Amount: 50000 })],
+  });
 });

@@ -234,3 +234,44 @@ test.each([
   await waitFor(() => expect(screen.getByText("اطلاعات سفارش در دسترس نیست")).toBeTruthy());
   await waitFor(() => expect(reads()).toBe(asks ? 2 : 0));
 });
+
+/** The order as the server has it, sent with nulls among its rows and its total lines. */
+function answerWithNulls(id: number, times?: number) {
+  const order = structuredClone(orderOf(id));
+  const FetchData = { ...order, OrderRows: [null, ...order.OrderRows, null], OrderFields: [null, ...order.OrderFields] };
+  server.app.fake.faults.add({
+    method: "GET",
+    path: `/api/client/v1/orderhead/${id}/`,
+    body: { HasError: false, ErrorMessage: "", Code: 0, FetchData },
+    times,
+  });
+}
+
+const shownTexts = () => within(screen.getByTestId("order-details")).getAllByText(/./).map((node) => String(node.props.children));
+
+test("nulls among an order's rows and total lines leave its sound rows and totals as the server's sound order shows them", async () => {
+  answerWithNulls(1003, 1);
+  await openOrder("1003");
+  expect(await screen.findByTestId("order-info-card")).toBeTruthy();
+  expect(screen.getAllByTestId("order-details-item")).toHaveLength(orderOf(1003).OrderRows.length);
+  expect(screen.getByText("هزینهها")).toBeTruthy();
+  const withNulls = shownTexts();
+
+  // The same order without the nulls draws the same screen.
+  fireEvent.press(screen.getByLabelText("بروزرسانی سفارش"));
+  await waitFor(() => expect(requestsAfterStart().filter((entry) => entry.startsWith("GET /api/client/v1/orderhead/1003/"))).toHaveLength(2));
+  await waitFor(() => expect(screen.getByTestId("order-info-card")).toBeTruthy());
+  expect(shownTexts()).toEqual(withNulls);
+});
+
+test("a reorder of an order with null rows writes its sound rows, reports them and can be pressed again", async () => {
+  Object.assign(orderOf(1003), { Status: 7, StatusTitle: "تحویل داده شده" });
+  answerWithNulls(1003);
+  await openOrder("1003");
+  fireEvent.press(await screen.findByRole("button", { name: "سفارش مجدد" }));
+  expect(await screen.findByText("2 کالا به سبد اضافه شد")).toBeTruthy();
+  const writes = server.app.fake.requestLog.list().filter((entry) => entry.method === "POST");
+  expect(writes.map((entry) => entry.path)).toEqual(["/api/client/v1/cartrow/row/3/101/301", "/api/client/v1/cartrow/row/3/101/302"]);
+  // The reorder has finished: its button is no longer busy.
+  expect(screen.getByRole("button", { name: "سفارش مجدد" })).toBeEnabled();
+});

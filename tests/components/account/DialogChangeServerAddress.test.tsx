@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { DialogChangeServerAddress } from "@/components/account/DialogChangeServerAddress";
 import { SET_SERVER_ADDRESS } from "@/core/actionTypes";
+import { BAD_REPLY_TEXT } from "@/core/apiResult";
 import { API_BASE_URL } from "@/core/config";
 import { parseFault } from "@/fake-server/faults";
 import { showLongToast } from "@/platform/systemToast";
@@ -95,18 +96,24 @@ test("an address without http is tested behind the current server, and that whol
   expect(await AsyncStorage.getItem("Server")).toBe(server.baseUrl + "alt/");
 });
 
+/** The test path answered as `fault` says. */
+const answerTest = (fault: Record<string, unknown>) => () => {
+  const parsed = parseFault({ method: "GET", path: "/api/Home/Test", ...fault });
+  if (typeof parsed === "string") throw new Error(parsed);
+  server.app.fake.faults.add(parsed);
+};
+
 test.each<[string, () => string, string, () => void]>([
   ["404", () => server.baseUrl + "missing/", "404 درخواست مورد نظر پیدا نشد", () => {}],
+  ["204", () => server.baseUrl, "204 ", answerTest({ status: 204 })],
+  // A captive portal's page, or nothing, is not the server answering.
   [
-    "204",
+    "200 with an HTML page",
     () => server.baseUrl,
-    "204 ",
-    () => {
-      const fault = parseFault({ method: "GET", path: "/api/Home/Test", status: 204 });
-      if (typeof fault === "string") throw new Error(fault);
-      server.app.fake.faults.add(fault);
-    },
+    "200 " + BAD_REPLY_TEXT,
+    answerTest({ status: 200, bodyText: "<!DOCTYPE html><html><body>ورود به شبکه</body></html>", contentType: "text/html" }),
   ],
+  ["200 with an empty body", () => server.baseUrl, "200 " + BAD_REPLY_TEXT, answerTest({ status: 200, empty: true })],
   ["no reply", () => deadAddress, "-1 اتصال اینترنت یا آدرس سرور را بررسی کنید", () => {}],
 ])("a %s stores nothing and shows the status line", async (_case, address, line, prepare) => {
   prepare();

@@ -116,6 +116,22 @@ test("back brings the province level again and reloads the provinces", async () 
   ]);
 });
 
+test.each([
+  ["an HTML page", { status: 200, bodyText: "<!DOCTYPE html><html><body>ورود به شبکه</body></html>", contentType: "text/html" }],
+  ["an empty body", { status: 200, empty: true }],
+  ["a JSON list", { status: 200, body: [{ ID: 1, Name: "تهران" }] }],
+])("provinces read again and answered by %s keep the list they had", async (_case, fault) => {
+  await open();
+  fireEvent.press(screen.getByText("فارس"));
+  await screen.findByText("شیراز");
+  addFault({ path: "/api/v1/utils/location/0/0/1", ...fault });
+  fireEvent.press(screen.getByText("بازگشت"));
+  await waitFor(() => expect(locationPaths()).toHaveLength(3));
+  await screen.findByText("استان را انتخاب کنید");
+  expect(await screen.findByText("اصفهان")).toBeTruthy();
+  expect(screen.getByText("تهران")).toBeTruthy();
+});
+
 test("a slow reply for one province never shows under the province chosen after it", async () => {
   const sent = jest.spyOn(axios, "request");
   await open();

@@ -14,13 +14,13 @@ import { OrderReviewBox } from "@/components/order/review/OrderReviewBox";
 import { useOrderShopSite } from "@/components/order/useOrderShopSite";
 import { CountdownTimer, LoadingServer } from "@/components/widgets";
 import { AC_SHOP_SYNC_CART_ROWS } from "@/core/actionTypes";
-import { isReplySuccess, type ApiResult } from "@/core/apiResult";
+import { isEnvelope, isReplySuccess } from "@/core/apiResult";
 import { ICON_SET } from "@/core/constants";
 import { idPath } from "@/core/pathId";
-import type { CartRowResultView } from "@/core/records/CartRowResultView";
-import type { CartRowView } from "@/core/records/CartRowView";
-import type { OrderHeadView } from "@/core/records/OrderHeadView";
-import type { ProductView } from "@/core/records/ProductView";
+import { CartRowResultViewSchema } from "@/core/records/CartRowResultView";
+import { OrderHeadViewSchema, type OrderHeadView } from "@/core/records/OrderHeadView";
+import { ProductViewSchema } from "@/core/records/ProductView";
+import { parseRecord, replyData, type RecordSchema, type Parsed } from "@/core/records/schema";
 import { reorderResultMessage, reorderRows, type ReorderResult } from "@/core/reorder";
 import { useLiveSession } from "@/core/session";
 import { useShopDispatch } from "@/core/shopStore";
@@ -29,8 +29,10 @@ import { useWebService } from "@/core/webService";
 
 const single = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+/** The record a successful envelope carries; null for a refusal, a reply that is no envelope, or no such record. */
+function carried<S extends RecordSchema>(schema: S, reply: unknown): Parsed<S> | null {
+  return isEnvelope(reply) && isReplySuccess(reply) ? parseRecord(schema, replyData(reply)) : null;
+}
 
 /** One stored order: who and where, its totals and pay methods, the payment deadline, reviews and rows. */
 export default function OrderDetails() {
@@ -54,8 +56,9 @@ export default function OrderDetails() {
     try {
       // An id that is not a whole number asks for nothing: the screen says the order is not available.
       if (!session || path == null) return;
-      const [reply] = await onOrderCall<ApiResult<OrderHeadView> | null>("GET", path, null, session.headers);
-      if (isReplySuccess(reply) && isRecord(reply?.FetchData)) setOrder(reply.FetchData);
+      const [reply] = await onOrderCall("GET", path, null, session.headers);
+      const read = carried(OrderHeadViewSchema, reply);
+      if (read) setOrder(read);
     } catch {
       // A failed load keeps what is shown; the refresh and retry buttons try again.
     } finally {
@@ -69,7 +72,7 @@ export default function OrderDetails() {
 
   // For the payment box, which builds the shop's own payment page from it.
   const shopSite = useOrderShopSite(order?.ShopId, onOrderCall);
-  const siteResolving = order != null && order.ShopId != null && shopSite.shopId !== order.ShopId;
+  const siteResolving = order != null && shopSite.shopId !== order.ShopId;
 
   // The timer is drawn anew after every load and reports a passed deadline at once: one reload per deadline.
   const reloadedDeadlines = useRef(new Set<string>());
@@ -95,28 +98,32 @@ export default function OrderDetails() {
       if (!session) throw new Error("no session");
       return session;
     };
-    const result = await reorderRows(current.OrderRows, {
-      readProduct: async (productId) => {
-        const session = sessionNow();
-        const path = idPath("api/client/v1/product/", productId, session.userId, shopId);
-        if (path == null) return null;
-        const [reply] = await onReorderCall<ApiResult<ProductView> | null>("GET", `${path}/N/N`, null, session.headers);
-        return isReplySuccess(reply) && isRecord(reply?.FetchData) ? reply.FetchData : null;
-      },
-      writeRow: async (row) => {
-        const session = sessionNow();
-        const path = idPath("api/client/v1/cartrow/row/", shopId, session.userId, row.PId);
-        if (path == null) return null;
-        // Straight to the path: the reorder's result dialog says what failed, no toast.
-        const [reply] = await onReorderCall<ApiResult<CartRowResultView | null> | null>("POST", path, row, session.headers);
-        const stored: unknown = isReplySuccess(reply) ? reply?.FetchData?.Row : null;
-        return isRecord(stored) ? (stored as unknown as CartRowView) : null;
-      },
-      onStored: (stored) => shopDispatch({ type: AC_SHOP_SYNC_CART_ROWS, rows: [stored] }),
-    });
-    reorderingNow.current = false;
-    setReordering(false);
-    setReorderResult(result);
+    let result: ReorderResult = { added: [], changed: [], unavailable: [] };
+    try {
+      result = await reorderRows(current.OrderRows, {
+        readProduct: async (productId) => {
+          const session = sessionNow();
+          const path = idPath("api/client/v1/product/", productId, session.userId, shopId);
+          if (path == null) return null;
+          const [reply] = await onReorderCall("GET", `${path}/N/N`, null, session.headers);
+          return carried(ProductViewSchema, reply);
+        },
+        writeRow: async (row) => {
+          const session = sessionNow();
+          const path = idPath("api/client/v1/cartrow/row/", shopId, session.userId, row.PId);
+          if (path == null) return null;
+          // Straight to the path: the reorder's result dialog says what failed, no toast.
+          const [reply] = await onReorderCall("POST", path, row, session.headers);
+          return carried(CartRowResultViewSchema, reply)?.Row ?? null;
+        },
+        onStored: (stored) => shopDispatch({ type: AC_SHOP_SYNC_CART_ROWS, rows: [stored] }),
+      });
+    } finally {
+      // Whatever happened to the rows, the button is pressable again and the dialog says what was done.
+      reorderingNow.current = false;
+      setReordering(false);
+      setReorderResult(result);
+    }
   }, [liveSession, onReorderCall, shopDispatch]);
 
   const closeReorderResult = () => {
@@ -164,7 +171,7 @@ export default function OrderDetails() {
     );
   }
 
-  const rows = Array.isArray(order.OrderRows) ? order.OrderRows : [];
+  const rows = order.OrderRows;
   const deadline = typeof order.PayExpiresAt === "string" && order.PayExpiresAt !== "" ? order.PayExpiresAt : null;
   const added = (reorderResult?.added.length ?? 0) > 0;
 

@@ -12,9 +12,10 @@ import {
   CURRENT_STATUS_OPTIONS,
 } from "@/components/order/orderStatus";
 import { CustomHeaderButton, HeaderButtons } from "@/components/widgets";
-import { isEnvelope, isReplySuccess, listRecords, type ApiResult } from "@/core/apiResult";
+import { isEnvelope, isReplySuccess } from "@/core/apiResult";
 import { ICON_SET } from "@/core/constants";
-import type { OrderHeadView } from "@/core/records/OrderHeadView";
+import { OrderHeadViewSchema, type OrderHeadView } from "@/core/records/OrderHeadView";
+import { parseList, replyData } from "@/core/records/schema";
 import { useLiveSession } from "@/core/session";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
@@ -50,7 +51,7 @@ export default function OrdersList() {
     const query = new OrderListParameter(session.userId, [], status, "", [], 0, 0, "", 0);
     setRefreshing(true);
     try {
-      const [reply] = await onApiCall<ApiResult<OrderHeadView[]>>(
+      const [reply] = await onApiCall(
         "GET",
         `api/client/v1/orderhead/list?${orderListQuery(query)}`,
         null,
@@ -58,7 +59,7 @@ export default function OrdersList() {
       );
       // A reply that is no envelope leaves the list as it was, as a refusal does.
       if (request === latestRequest.current && isEnvelope(reply) && isReplySuccess(reply)) {
-        setOrders(listRecords<OrderHeadView>(reply.FetchData));
+        setOrders(parseList(OrderHeadViewSchema, replyData(reply)));
       }
     } catch {
       // A failure keeps what is shown; pull-to-refresh and the refresh buttons try again.
