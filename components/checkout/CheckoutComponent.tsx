@@ -40,15 +40,15 @@ import { PaymentMethodViewSchema, type PaymentMethodView } from "@/core/records/
 import { parseList, parseRecord, replyData } from "@/core/records/schema";
 import type { ShopMemberView } from "@/core/records/ShopMemberView";
 import { useLiveSession } from "@/core/session";
-import { useShop, useShopDispatch } from "@/core/shopStore";
+import { sameNumberOrText, useShop, useShopDispatch } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
+import { useRouteShop } from "@/core/useRouteShop";
 import { useWebService } from "@/core/webService";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
 
 import { DeliveryMethodPicker } from "./DeliveryMethodPicker";
 import { PaymentMethodPicker } from "./PaymentMethodPicker";
 import { ShipCarrierPicker } from "./ShipCarrierPicker";
-import { useCheckoutShop } from "./useCheckoutShop";
 import { VisitorSelectionBox } from "./VisitorSelectionBox";
 
 export interface CheckoutComponentProps {
@@ -68,14 +68,14 @@ const flag = (setting: { BValue?: unknown } | undefined) => setting?.BValue === 
 export function CheckoutComponent({ shopId, cartId }: CheckoutComponentProps) {
   const router = useRouter();
   const { colors, spacing } = useTheme().getTheme();
-  const { shopHeadId } = useShop().shopState;
+  const { shop: storeShop, shopHeadId } = useShop().shopState;
   const shopDispatch = useShopDispatch();
   const liveSession = useLiveSession();
   // The draft read and the post drive the spinner; the methods, the hand-off and the shop read do not.
   const [loading, , , , onOrderCall] = useWebService();
   const [, , , , onPaymentCall] = useWebService();
-  const [, , , , onShopCall] = useWebService();
-  const { shop, ready: shopReady } = useCheckoutShop(shopId, onShopCall);
+  // The route's shop: the store's when it is that shop, else read once (a reload, a reorder in another shop).
+  const { shop, ready: shopReady } = useRouteShop(shopId, "own");
 
   const [draft, setDraft] = useState<CheckoutDraft | null>(null);
   const [loaded, setLoaded] = useState(false);
@@ -91,14 +91,18 @@ export function CheckoutComponent({ shopId, cartId }: CheckoutComponentProps) {
   const paymentRequired = flag(GetSettings(settings, SettingCode.ShopPaymentRequiredBeforeProcess));
   const options = getShopDeliveryOptions(GetSettings(settings, SettingCode.ShopDeliveryOptionsJson));
 
-  const shopHeadIdRef = useRef(shopHeadId);
-  shopHeadIdRef.current = shopHeadId;
+  // The cart the address names; the store's open cart only stands in when the address names none and the
+  // store holds the route's shop.
+  const storeCart = storeShop != null && sameNumberOrText(storeShop.ID, shopId) ? shopHeadId : null;
+  const draftCart = pathId(cartId) ?? storeCart;
+  const draftCartRef = useRef(draftCart);
+  draftCartRef.current = draftCart;
 
   const loadOrderDetails = useCallback(async () => {
     if (placing.current) return;
     const session = liveSession();
     const path = session
-      ? idPath("api/client/v1/carthead/checkout/", shopHeadIdRef.current, session.userId, shopId, IN_PROGRESS_GROUP)
+      ? idPath("api/client/v1/carthead/checkout/", draftCartRef.current, session.userId, shopId, IN_PROGRESS_GROUP)
       : null;
     if (!session || path == null) return;
     try {

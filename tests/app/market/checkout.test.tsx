@@ -85,7 +85,12 @@ function openCart(cartId: number, shopId: number, row: Partial<CartRowRecord>) {
 }
 
 /** Opens the checkout as the cart list does, with `storeShop` in the store and the cart's rows. */
-async function openCheckout({ shopId = 1, cartId = 7001, storeShop = shopId }: { shopId?: number; cartId?: number; storeShop?: number | null } = {}) {
+async function openCheckout({
+  shopId = 1,
+  cartId = 7001,
+  storeShop = shopId,
+  storeRows = true,
+}: { shopId?: number; cartId?: number; storeShop?: number | null; storeRows?: boolean } = {}) {
   await resetDevice({ server: server.baseUrl, userData: seedUserData() });
   renderMarket(server.baseUrl, "/market/shop", {
     "market/(tabs)/shop/_layout": ShopLayout,
@@ -103,7 +108,7 @@ async function openCheckout({ shopId = 1, cartId = 7001, storeShop = shopId }: {
   await screen.findByText("shop list");
   act(() => {
     if (storeShop !== null) shopStore.current!.shopDispatch({ type: AC_SHOP_INFO, shop: serverShop(storeShop) });
-    shopStore.current!.shopDispatch({ type: AC_SHOP_FILL_CART, rowsCard: cartRows(cartId) });
+    if (storeRows) shopStore.current!.shopDispatch({ type: AC_SHOP_FILL_CART, rowsCard: cartRows(cartId) });
   });
   requests = [];
   act(() => router.push({ pathname: "/market/shop/cart/checkout", params: { shopId: String(shopId), cartId: String(cartId) } }));
@@ -253,6 +258,18 @@ test("reached with another shop in the store, the checkout reads the route's sho
   fireEvent.press(byRole("button", "انتخاب بازاریاب"));
   expect(await screen.findByRole("button", { name: "علی رضایی" })).toBeTruthy();
   expect(requests.map((r) => r.line)).toContain("GET /api/client/v1/Shop/Member/List/0/1/3/0/0/0/2/0");
+});
+
+test("opened by its address with an empty store (a reload), the checkout reads the route's cart and shop", async () => {
+  await openCheckout({ storeShop: null, storeRows: false });
+  expect(await screen.findByText("سوپرمارکت برکت")).toBeTruthy();
+  await waitFor(() => expect(checked("radio", "پیک فروشگاه (همان روز) — 150,000 ریال")).toBe(true));
+  const lines = requests.map((r) => r.line);
+  expect(lines).toContain("GET /api/client/v1/shop/1");
+  expect(lines.filter((line) => line.startsWith("GET /api/client/v1/carthead/checkout/"))).toEqual([
+    "GET /api/client/v1/carthead/checkout/7001/101/1/1",
+  ]);
+  expect(screen.queryByText("سبد خرید یافت نشد")).toBeNull();
 });
 
 test("with no payment methods and payment first, the settlement choices write their tokens", async () => {
