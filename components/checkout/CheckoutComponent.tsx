@@ -34,6 +34,7 @@ import { ICON_SET, SettingCode } from "@/core/constants";
 import { DeliveryMethod, getShopDeliveryOptions } from "@/core/deliveryOptions";
 import { GetSettings } from "@/core/GlobalFunctions";
 import { getOrderPaymentLink } from "@/core/orderPayment";
+import { markPaymentHandoff } from "@/core/paymentReturn";
 import { idPath, pathId } from "@/core/pathId";
 import { OrderHeadViewSchema } from "@/core/records/OrderHeadView";
 import { PaymentMethodViewSchema, type PaymentMethodView } from "@/core/records/PaymentMethodView";
@@ -182,6 +183,7 @@ export function CheckoutComponent({ shopId, cartId }: CheckoutComponentProps) {
       ShowToast("info", "توجه", CHECKOUT_TEXTS.noOnlinePayment);
       return;
     }
+    markPaymentHandoff();
     await openInAppBrowser(link.url).catch(() => undefined);
   };
 

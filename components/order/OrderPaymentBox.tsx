@@ -13,6 +13,7 @@ import { parseList, replyData } from "@/core/records/schema";
 import { useLiveSession } from "@/core/session";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
+import { markPaymentHandoff } from "@/core/paymentReturn";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
 
 import { CardTransferForm } from "./CardTransferForm";
@@ -103,6 +104,7 @@ export function OrderPaymentBox({ order, shopSite, onChanged }: OrderPaymentBoxP
         const link = await getOrderPaymentLink(onApiCall, session.headers, orderId, shopSite);
         if (link.url !== undefined) {
           try {
+            markPaymentHandoff();
             await openInAppBrowser(link.url);
           } catch {
             setError(BROWSER_FAILED);

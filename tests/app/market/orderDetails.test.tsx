@@ -1,15 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { useLocalSearchParams } from "expo-router";
-import { Text } from "react-native";
+import { AppState, Text, type AppStateStatus } from "react-native";
 
 import * as OrderDetails from "@/app/market/(tabs)/order/details";
 import * as OrderLayout from "@/app/market/(tabs)/order/_layout";
 import { AC_SHOP_INFO } from "@/core/actionTypes";
 import type { ShopView } from "@/core/records/ShopView";
 import { useShop, type ShopContextValue } from "@/core/shopStore";
+import { openInAppBrowser } from "@/platform/inAppBrowser";
 
 import { startFakeServer, type RunningFakeServer } from "../../fake-server/startFakeServer";
 import { renderMarket, resetDevice, seedUserData } from "./marketHarness";
+
+// The in-app browser is the phone's: it resolves at once, before anything is paid (as on Android).
+jest.mock("@/platform/inAppBrowser", () => ({ openInAppBrowser: jest.fn(async () => {}) }));
 
 let server: RunningFakeServer;
 
@@ -274,4 +278,71 @@ test("a reorder of an order with null rows writes its sound rows, reports them a
   expect(writes.map((entry) => entry.path)).toEqual(["/api/client/v1/cartrow/row/3/101/301", "/api/client/v1/cartrow/row/3/101/302"]);
   // The reorder has finished: its button is no longer busy.
   expect(screen.getByRole("button", { name: "سفارش مجدد" })).toBeEnabled();
+});
+
+test("only the newest order read counts: a late reply for the order shown before never replaces the new one", async () => {
+  await openOrder("1003");
+  expect(await screen.findByTestId("order-info-card")).toBeTruthy();
+  // The refresh for 1003 is held; meanwhile the route moves on to 1008.
+  server.app.fake.faults.add({ method: "GET", path: "/api/client/v1/orderhead/1003/", delayMs: 400, times: 1 });
+  fireEvent.press(screen.getByRole("button", { name: "بروزرسانی سفارش" }));
+  const { router } = await import("expo-router");
+  act(() => router.setParams({ orderId: "1008" }));
+  await waitFor(() => expect(infoCard().getByText(/BZ-1008/)).toBeTruthy());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  expect(infoCard().getByText(/BZ-1008/)).toBeTruthy();
+  expect(screen.queryByText(/BZ-1003/)).toBeNull();
+});
+
+test("a failed read of another order shows no order rather than the one before", async () => {
+  await openOrder("1003");
+  expect(await screen.findByTestId("order-info-card")).toBeTruthy();
+  server.app.fake.faults.add({ method: "GET", path: "/api/client/v1/orderhead/1008/", closeSocket: true });
+  const { router } = await import("expo-router");
+  act(() => router.setParams({ orderId: "1008" }));
+  expect(await screen.findByText("اطلاعات سفارش در دسترس نیست")).toBeTruthy();
+  expect(screen.queryByText(/BZ-1003/)).toBeNull();
+});
+
+test("a reorder in a shop that is not the current one leaves the current shop's open cart as it was", async () => {
+  Object.assign(orderOf(1003), { Status: 7, StatusTitle: "تحویل داده شده" });
+  await openOrder("1003");
+  expect(await screen.findByTestId("order-info-card")).toBeTruthy();
+  act(() => shopStore?.shopDispatch({ type: AC_SHOP_INFO, shop: { ID: 1, Title: "سوپرمارکت برکت", Settings: [] } as unknown as ShopView }));
+  const before = shopStore!.shopState.shopHeadId;
+  fireEvent.press(screen.getByRole("button", { name: "سفارش مجدد" }));
+  expect(await screen.findByText("نتیجهی سفارش مجدد")).toBeTruthy();
+  expect(shopStore!.shopState.shopHeadId).toBe(before);
+  expect(shopStore!.shopState.rowsCard).toEqual(expect.arrayContaining([expect.objectContaining({ PId: 301 })]));
+});
+
+test("back in the app after the payment page, the order is read once more and shows what happened there", async () => {
+  const appStates: ((state: AppStateStatus) => void)[] = [];
+  jest.spyOn(AppState, "addEventListener").mockImplementation((_type, handler) => {
+    appStates.push(handler as (state: AppStateStatus) => void);
+    return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+  });
+  const appTurns = (state: AppStateStatus) => act(() => appStates.forEach((emit) => emit(state)));
+  const orderReads = () => server.app.fake.requestLog.list().filter((entry) => entry.path.startsWith("/api/client/v1/orderhead/1008/")).length;
+
+  await openOrder("1008");
+  expect(await screen.findByTestId("order-info-card")).toBeTruthy();
+  expect(infoCard().getByText("در انتظار پرداخت")).toBeTruthy();
+  // A trip away from the app without a hand-off reads nothing.
+  appTurns("background");
+  appTurns("active");
+  expect(orderReads()).toBe(1);
+
+  fireEvent.press(await screen.findByRole("button", { name: "پرداخت آنلاین" }));
+  await waitFor(() => expect(jest.mocked(openInAppBrowser)).toHaveBeenCalled());
+  await waitFor(() => expect(orderReads()).toBe(2));
+  // Paid on the gateway while the app was in the background.
+  appTurns("background");
+  Object.assign(orderOf(1008), { Status: 12, StatusTitle: "پرداخت شده" });
+  appTurns("active");
+  await waitFor(() => expect(infoCard().getByText("پرداخت شده")).toBeTruthy());
+  expect(orderReads()).toBe(3);
+  appTurns("background");
+  appTurns("active");
+  expect(orderReads()).toBe(3);
 });

@@ -17,6 +17,7 @@ import { AC_SHOP_SYNC_CART_ROWS } from "@/core/actionTypes";
 import { isEnvelope, isReplySuccess } from "@/core/apiResult";
 import { ICON_SET } from "@/core/constants";
 import { idPath } from "@/core/pathId";
+import { usePaymentReturn } from "@/core/paymentReturn";
 import { CartRowResultViewSchema } from "@/core/records/CartRowResultView";
 import { OrderHeadViewSchema, type OrderHeadView } from "@/core/records/OrderHeadView";
 import { ProductViewSchema } from "@/core/records/ProductView";
@@ -50,21 +51,35 @@ export default function OrderDetails() {
   const [reorderResult, setReorderResult] = useState<ReorderResult | null>(null);
   const reorderingNow = useRef(false);
 
+  // Only the newest load counts: a late reply, for this order or one shown before, is dropped.
+  const latestLoad = useRef(0);
+  const shownOrderId = useRef(orderId);
   const loadOrderDetails = useCallback(async () => {
+    const load = ++latestLoad.current;
+    if (shownOrderId.current !== orderId) {
+      // Another order: nothing of the one shown before stays on screen, nor acts for it.
+      shownOrderId.current = orderId;
+      setOrder(null);
+      setFirstLoadDone(false);
+    }
     const session = liveSession();
     const path = idPath("api/client/v1/orderhead/", orderId, 0, 0, 0, 0);
     try {
       // An id that is not a whole number asks for nothing: the screen says the order is not available.
       if (!session || path == null) return;
       const [reply] = await onOrderCall("GET", path, null, session.headers);
+      if (load !== latestLoad.current) return;
       const read = carried(OrderHeadViewSchema, reply);
       if (read) setOrder(read);
     } catch {
-      // A failed load keeps what is shown; the refresh and retry buttons try again.
+      // A failed load keeps what is shown of this order; the refresh and retry buttons try again.
     } finally {
-      setFirstLoadDone(true);
+      if (load === latestLoad.current) setFirstLoadDone(true);
     }
   }, [liveSession, onOrderCall, orderId]);
+
+  // Back from the payment page (the in-app browser, another tab): the order is read once more.
+  usePaymentReturn(() => void loadOrderDetails());
 
   useEffect(() => {
     void loadOrderDetails();
@@ -116,7 +131,8 @@ export default function OrderDetails() {
           const [reply] = await onReorderCall("POST", path, row, session.headers);
           return carried(CartRowResultViewSchema, reply)?.Row ?? null;
         },
-        onStored: (stored) => shopDispatch({ type: AC_SHOP_SYNC_CART_ROWS, rows: [stored] }),
+        // The order's shop, which need not be the current one: its rows never become the current shop's cart.
+        onStored: (stored) => shopDispatch({ type: AC_SHOP_SYNC_CART_ROWS, rows: [stored], shopId }),
       });
     } finally {
       // Whatever happened to the rows, the button is pressable again and the dialog says what was done.
