@@ -166,8 +166,10 @@ describe("the switch for a null inside every list", () => {
 
     expect(await (await switchTo(true)).json()).toEqual({ nullInLists: true });
     const changed = await shopPage();
-    // The deepest list of the page: a product's prices, inside its features, inside a group's members.
-    expect(changed.FetchData.SGPMember[1].GroupProductMembers[1].ProductFeatures[1].Prices[0]).toBeNull();
+    // The deepest list of the page: a product's prices, inside its features, inside a group's members
+    // (each list's element 0 is the added null).
+    const member = changed.FetchData.SGPMember[1].GroupProductMembers[1];
+    expect(member.ProductFeatures[1].Prices[0]).toBeNull();
     expect(changed.FetchData.CartHead.CartRows[0]).toBeNull();
     const { FetchData, ...envelope } = changed;
     expect({ ...envelope, FetchData: withoutAddedNulls(FetchData) }).toEqual(plain);
@@ -185,8 +187,9 @@ describe("the switch for a null inside every list", () => {
     expect(await (await call("GET", "/api/Home/Test")).json()).toEqual({ HasError: false, ErrorMessage: "", Code: 0, FetchData: "OK" });
     const missing = await call("GET", "/api/v1/nothing-here");
     expect(await missing.json()).toMatchObject({ HasError: true, FetchData: null });
-    await addFault({ method: "GET", path: "/api/Home/Page", status: 200, bodyText: "<html><body>[1]</body></html>", contentType: "text/html" });
-    expect(await (await call("GET", "/api/Home/Page")).text()).toBe("<html><body>[1]</body></html>");
+    const page = "<html><body>[1]</body></html>";
+    await addFault({ method: "GET", path: "/api/Home/Page", status: 200, bodyText: page, contentType: "text/html" });
+    expect(await (await call("GET", "/api/Home/Page")).text()).toBe(page);
     expect((await (await call("GET", "/__test/requests")).json()).requests.every((entry: unknown) => entry !== null)).toBe(true);
   });
 

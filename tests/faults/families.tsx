@@ -574,7 +574,7 @@ export const FAMILIES: readonly Family[] = [
     name: "shop list",
     method: "GET",
     path: "/api/client/v1/shop/list",
-    payload: { schema: v.array(ShopViewSchema), shows: [SHOP_TITLE, "پوشاک آرین", "عطاری و خشکبار گلستان"] },
+    payload: { schema: v.array(ShopViewSchema), shows: [SHOP_TITLE, "پوشاک آرین", "عطاری و خشکبار گلستان", "شما در هیچ فروشگاهی عضو نمی باشید"] },
     open: async (server) => {
       await openRoutes(server, marketRoutes({ "market/(tabs)/shop/index": withShopProbe(ShopListIndex) }), "/market/shop");
       await screen.findByText(SHOP_TITLE, {}, { timeout: 8000 });
@@ -618,7 +618,7 @@ export const FAMILIES: readonly Family[] = [
     name: "notifications",
     method: "GET",
     path: "/api/v1/user/notify/list",
-    payload: { schema: v.array(NotifyViewSchema), shows: [MARK_AS_READ, "سفارش شما ارسال شد", "عضویت تایید شد"] },
+    payload: { schema: v.array(NotifyViewSchema), shows: [MARK_AS_READ, "سفارش شما ارسال شد", "عضویت تایید شد", "هیچ اعلانی وجود ندارد"] },
     open: openNotifications,
     before: () => ({ count: probe.store!.state.user?.NotifyCount }),
     send: pullToRefresh,
@@ -917,7 +917,7 @@ export const FAMILIES: readonly Family[] = [
     name: "product list",
     method: "GET",
     path: "/api/client/v1/Product/List",
-    payload: { schema: v.array(ProductViewSchema), shows: [MILK, "شیر", /^نتیجه ای/] },
+    payload: { schema: v.array(ProductViewSchema), shows: [MILK, "شیر کاکائو", "هیچ کالایی پیدا نشد"] },
     open: openProductList,
     before: () => ({ products: productIds() }),
     // The search box's pause sends the new query.
@@ -1166,7 +1166,7 @@ export const FAMILIES: readonly Family[] = [
     name: "marketer box: the member list",
     method: "GET",
     path: "/api/client/v1/Shop/Member/List/",
-    payload: { schema: v.array(ShopMemberViewSchema), shows: ["زهرا کریمی", "بازاریاب پیدا نشد"] },
+    payload: { schema: v.array(ShopMemberViewSchema), shows: ["زهرا کریمی", "علی رضایی", "بازاریاب پیدا نشد"] },
     open: async (server) => {
       const chosen: unknown[] = [];
       await openBox(server, () => <VisitorSelectionBox visitorId={1} visitorFullName="" onSelect={(member) => chosen.push(member)} />, { ID: 1 });

@@ -161,7 +161,8 @@ export function watchClient() {
     const reply = request(shorten ? { ...options, timeout: client.timeoutMs } : options);
     const done = () => client.settled.push(String(options.url));
     reply.then((response) => {
-      client.replies.push({ method: String(options.method ?? "GET").toUpperCase(), url: String(options.url), data: structuredClone(response.data) });
+      const method = String(options.method ?? "GET").toUpperCase();
+      client.replies.push({ method, url: String(options.url), data: structuredClone(response.data) });
       done();
     }, done);
     return reply;

@@ -39,7 +39,8 @@ describe("reading a schema", () => {
     if (shop.is !== "record") return;
     expect(shapeOf(shop.entries.CartHead)).toMatchObject({ is: "record" });
     expect(shapeOf(shop.entries.SGPMember)).toEqual({ is: "unread" });
-    expect(shapeOf(v.fallback(v.optional(v.union([v.number(), v.string()])), undefined) as never)).toEqual({ is: "leaf", kinds: ["number", "string"] });
+    const numOrText = v.fallback(v.optional(v.union([v.number(), v.string()])), undefined);
+    expect(shapeOf(numOrText as never)).toEqual({ is: "leaf", kinds: ["number", "string"] });
     expect(shapeOf(v.array(ProductViewSchema) as never)).toMatchObject({ is: "list" });
   });
 
@@ -77,6 +78,7 @@ describe("the mutations", () => {
     fc.assert(
       fc.property(fc.constantFrom(...cases), fc.nat({ max: 20 }), ({ draw }, index) => {
         const applied = applyCase(PRODUCT, ProductViewSchema, draw, index);
+        const holds = sitesOf(PRODUCT, ProductViewSchema).find((site) => site.path.join() === applied.path.join())?.holds ?? [];
         const now = at(applied.data, applied.path);
         const was = at(PRODUCT, applied.path);
         switch (draw.mutation) {
@@ -85,7 +87,7 @@ describe("the mutations", () => {
           case "a field missing":
             return applied.path.length === 0 ? applied.missing : !now.found && was.found;
           case "a field of another type":
-            return kindOf(now.value) !== kindOf(was.value) && !sitesOf(PRODUCT, ProductViewSchema).some((site) => site.path.join() === applied.path.join() && site.holds.includes(kindOf(now.value)));
+            return kindOf(now.value) !== kindOf(was.value) && !holds.includes(kindOf(now.value));
           case "an empty text or list":
             return ['""', "[]", "{}"].includes(JSON.stringify(now.value)) && JSON.stringify(was.value) !== JSON.stringify(now.value);
           case "a very long text":
@@ -95,7 +97,11 @@ describe("the mutations", () => {
           case "a negative number":
             return typeof now.value === "number" && now.value < 0;
           case "a null inside a list":
-            return Array.isArray(now.value) && now.value.filter((element) => element === null).length === 1 && now.value.length === (was.value as unknown[]).length + 1;
+            return (
+              Array.isArray(now.value) &&
+              now.value.filter((element) => element === null).length === 1 &&
+              now.value.length === (was.value as unknown[]).length + 1
+            );
         }
       }),
       SEED,
@@ -103,8 +109,10 @@ describe("the mutations", () => {
   });
 
   test("the cases of one mutation walk every depth that has a place for it", () => {
-    const depthsOf = (count: number) =>
-      [...new Set(payloadCases("product details", { "a null": count }).map(({ draw, index, of }) => applyCase(PRODUCT, ProductViewSchema, draw, index, of).path.length))].sort();
+    const depthsOf = (count: number) => {
+      const cases = payloadCases("product details", { "a null": count });
+      return [...new Set(cases.map(({ draw, index, of }) => applyCase(PRODUCT, ProductViewSchema, draw, index, of).path.length))].sort();
+    };
     expect(depthsOf(6)).toEqual([0, 1, 2, 3, 4, 5]);
     expect(depthsOf(8)).toEqual([0, 1, 2, 3, 4, 5]);
     // Fewer cases than depths: spread from the shallowest to the deepest.

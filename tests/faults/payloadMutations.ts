@@ -71,15 +71,18 @@ export function shapeOf(schema: SchemaLike | undefined): Shape {
     case "exact_optional":
       return shapeOf(schema.wrapped);
     case "union": {
-      const kinds = (schema.options ?? []).flatMap((option) => {
-        const shape = shapeOf(option);
-        return shape.is === "leaf" ? shape.kinds : shape.is === "record" ? (["record"] as Kind[]) : shape.is === "list" ? (["list"] as Kind[]) : [];
-      });
+      const kinds = (schema.options ?? []).flatMap((option) => kindsOf(shapeOf(option)));
       return kinds.length > 0 ? { is: "leaf", kinds } : { is: "unread" };
     }
     default:
       return schema.type in LEAVES ? { is: "leaf", kinds: [LEAVES[schema.type]] } : { is: "unread" };
   }
+}
+
+/** The kinds a shape holds; none for one that cannot be read. */
+function kindsOf(shape: Shape): Kind[] {
+  if (shape.is === "leaf") return shape.kinds;
+  return shape.is === "unread" ? [] : [shape.is];
 }
 
 export function kindOf(value: unknown): Kind {
@@ -93,7 +96,7 @@ export function kindOf(value: unknown): Kind {
 export function sitesOf(value: unknown, schema?: unknown): Site[] {
   const sites: Site[] = [];
   const walk = (at: unknown, shape: Shape, path: Path, depth: number, field: boolean) => {
-    const holds: Kind[] = shape.is === "leaf" ? shape.kinds : shape.is === "record" ? ["record"] : shape.is === "list" ? ["list"] : [kindOf(at)];
+    const holds = shape.is === "unread" ? [kindOf(at)] : kindsOf(shape);
     sites.push({ path, depth, value: at, holds, field });
     if (isRecord(at)) {
       const entries = shape.is === "record" ? shape.entries : {};
@@ -102,9 +105,8 @@ export function sitesOf(value: unknown, schema?: unknown): Site[] {
         const child = at[key];
         const childShape = shapeOf(entries[key]);
         if (child === undefined) {
-          const kinds: Kind[] = childShape.is === "leaf" ? childShape.kinds : childShape.is === "record" ? ["record"] : childShape.is === "list" ? ["list"] : [];
           // A field the sound reply leaves out: it can still come in of some type.
-          sites.push({ path: [...path, key], depth: depth + 1, value: undefined, holds: kinds, field: true });
+          sites.push({ path: [...path, key], depth: depth + 1, value: undefined, holds: kindsOf(childShape), field: true });
         } else {
           walk(child, childShape, [...path, key], depth + 1, true);
         }
@@ -162,7 +164,10 @@ const drawArb = (mutation: Mutation): fc.Arbitrary<Draw> =>
       number: fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true })),
       string: fc.oneof(fc.string({ maxLength: 12 }), fc.constantFrom("", "0", "1", "null", "true", "[]")),
       boolean: fc.boolean(),
-      record: fc.oneof(fc.constant({}), fc.dictionary(fc.string({ maxLength: 6 }), fc.oneof(fc.integer(), fc.string({ maxLength: 6 }), fc.constant(null)), { maxKeys: 3 })),
+      record: fc.oneof(
+        fc.constant({}),
+        fc.dictionary(fc.string({ maxLength: 6 }), fc.oneof(fc.integer(), fc.string({ maxLength: 6 }), fc.constant(null)), { maxKeys: 3 }),
+      ),
       list: fc.array(fc.oneof(fc.integer(), fc.string({ maxLength: 6 }), fc.constant(null)), { maxLength: 3 }),
     }),
     longUnit: fc.string({ unit: fc.constantFrom(...LETTERS), minLength: 1, maxLength: 16 }),
@@ -184,7 +189,7 @@ export interface CaseCounts {
   readonly [mutation: string]: number;
 }
 
-/** A reply with records: each depth gets its null and its null inside a list. */
+/** A reply with records: nulls for eight depths (a shop page has ten: spread over them), lists for six. */
 export const RECORD_COUNTS: CaseCounts = {
   "a null": 8,
   "a field missing": 4,
@@ -241,7 +246,9 @@ function fits(mutation: Mutation, site: Site): boolean {
     case "a field of another type":
       return true;
     case "an empty text or list":
-      return (typeof site.value === "string" && site.value !== "") || (Array.isArray(site.value) && site.value.length > 0) || (isRecord(site.value) && site.depth === 0 && Object.keys(site.value).length > 0);
+      // A record only as a whole: an empty record inside is another type, not an empty value.
+      if (typeof site.value === "string" || Array.isArray(site.value)) return site.value.length > 0;
+      return isRecord(site.value) && site.depth === 0 && Object.keys(site.value).length > 0;
     case "a very long text":
       return typeof site.value === "string" || (!present && site.holds.includes("string"));
     case "a huge number":
@@ -262,7 +269,8 @@ export interface Applied {
 }
 
 const spelled = (path: Path) =>
-  "FetchData" + path.map((step) => (typeof step === "number" ? `[${step}]` : /^[A-Za-z_]\w*$/.test(step) ? `.${step}` : `[${JSON.stringify(step)}]`)).join("");
+  "FetchData" +
+  path.map((step) => (typeof step === "number" ? `[${step}]` : /^[A-Za-z_]\w*$/.test(step) ? `.${step}` : `[${JSON.stringify(step)}]`)).join("");
 
 /** A value of another kind than the place holds (and than its sound value), from what was drawn. */
 function otherKind(site: Site, draw: Draw): unknown {
@@ -336,7 +344,8 @@ export function applyCase(sound: unknown, schema: unknown, draw: Draw, index: nu
   const remove = draw.mutation === "a field missing";
   const value = replaced(site, draw);
   const data = setAt(sound, site.path, value, remove);
-  const shown = remove ? "left out" : draw.mutation === "a very long text" ? `${String(value).length} letters` : JSON.stringify(value)?.slice(0, 60);
+  const long = draw.mutation === "a very long text";
+  const shown = remove ? "left out" : long ? `${String(value).length} letters` : JSON.stringify(value)?.slice(0, 60);
   const whole = site.path.length === 0 && remove;
   return { said: `${draw.mutation}: ${spelled(site.path)} (${shown})`, path: site.path, data: whole ? undefined : data, missing: whole };
 }
