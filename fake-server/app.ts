@@ -6,7 +6,7 @@ import fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
 
 import type { FakeServerContext, FakeServerOptions } from "./context";
 import { sendFailure } from "./envelope";
-import { applyFault, FaultTable, withNullElement, type Fault } from "./faults";
+import { applyFault, FaultTable, withNullElement, withNullInLists, type Fault } from "./faults";
 import { pathOf, RequestLog } from "./requestLog";
 import * as account from "./routes/account";
 import * as addresses from "./routes/addresses";
@@ -126,6 +126,13 @@ export async function buildFakeServer(options: FakeServerOptions = {}): Promise<
     changes.delete(request);
     if (fault.withoutHeader) reply.removeHeader(fault.withoutHeader);
     return fault.nullElement ? withNullElement(payload) : payload;
+  });
+
+  // Test control's switch: a null inside every list of every JSON reply (its own replies excepted).
+  app.addHook("onSend", async (request, reply, payload) => {
+    if (!ctx.state.replies.nullInLists || pathOf(request.url).startsWith("/__test/")) return payload;
+    if (!String(reply.getHeader("content-type") ?? "").includes("json")) return payload;
+    return withNullInLists(payload);
   });
 
   for (const area of areas) area.register(app, ctx);

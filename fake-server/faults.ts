@@ -161,6 +161,28 @@ export function withNullElement(payload: unknown): unknown {
   }
 }
 
+/** Every list in a value, at any depth, with a null element put in front of its own elements. */
+function nullInEveryList(value: unknown): unknown {
+  if (Array.isArray(value)) return [null, ...value.map(nullInEveryList)];
+  if (isRecord(value)) return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, nullInEveryList(field)]));
+  return value;
+}
+
+/**
+ * A JSON reply's body with a null element in every list of its `FetchData`, at any depth (the test control's
+ * switch for lists a strict server or a proxy may send). Bodies that are no envelope are left as they came.
+ */
+export function withNullInLists(payload: unknown): unknown {
+  if (typeof payload !== "string") return payload;
+  try {
+    const body: unknown = JSON.parse(payload);
+    if (!isRecord(body) || !("FetchData" in body)) return payload;
+    return JSON.stringify({ ...body, FetchData: nullInEveryList(body.FetchData) });
+  } catch {
+    return payload;
+  }
+}
+
 /** Answers the request as the fault says; false when the normal route should answer (a delay or a change alone). */
 export async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
   if (fault.delayMs) await waitOrDisconnect(request, fault.delayMs);

@@ -24,6 +24,8 @@ function seedState() {
     payments: seedPayments(),
     reviews: seedReviews(),
     addresses: seedAddresses(),
+    /** Test control's changes to every JSON reply: a null element in each list of `FetchData`. */
+    replies: { nullInLists: false },
   };
 }
 

@@ -40,5 +40,18 @@ export function register(app: FastifyInstance, ctx: FakeServerContext): void {
     return { faults: [] };
   });
 
+  // Changes to every JSON reply; a reset switches them off.
+  app.get("/__test/replies", async () => ({ ...ctx.state.replies }));
+
+  app.post("/__test/replies", async (request, reply) => {
+    const body: unknown = request.body;
+    const nullInLists = typeof body === "object" && body !== null ? (body as { nullInLists?: unknown }).nullInLists : undefined;
+    if (typeof nullInLists !== "boolean" || Object.keys(body as object).some((key) => key !== "nullInLists")) {
+      return reply.code(400).send({ error: "send { nullInLists: true } or { nullInLists: false }" });
+    }
+    ctx.state.replies.nullInLists = nullInLists;
+    return { ...ctx.state.replies };
+  });
+
   // Each area adds its own controls here (an order's status, the last SMS code sent).
 }

@@ -1,4 +1,5 @@
 import { parseCommandLine } from "@/fake-server/main";
+import { SEED_SESSION } from "@/fake-server/seed/startup";
 
 import { startFakeServer, type RunningFakeServer } from "./startFakeServer";
 
@@ -133,6 +134,76 @@ describe("faults", () => {
     });
     await call("DELETE", "/__test/faults");
     expect((await call("GET", "/api/Home/Test")).status).toBe(200);
+  });
+});
+
+describe("the switch for a null inside every list", () => {
+  const customer = {
+    authorization: `Bearer ${SEED_SESSION.token}`,
+    userid: "101",
+    sessionid: String(SEED_SESSION.sessionId),
+    hashcode: "h-101-5f2c9a",
+  };
+  const shopPage = async () => (await call("GET", "/api/client/v1/shop/page/101/1", undefined, customer)).json();
+  const switchTo = async (nullInLists: unknown) => call("POST", "/__test/replies", { nullInLists });
+
+  /** Every list at every depth with its first element, which must be the added null, taken out. */
+  function withoutAddedNulls(value: unknown): unknown {
+    if (Array.isArray(value)) {
+      expect(value[0]).toBeNull();
+      return value.slice(1).map(withoutAddedNulls);
+    }
+    if (typeof value === "object" && value !== null) {
+      return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, withoutAddedNulls(field)]));
+    }
+    return value;
+  }
+
+  test("off, the replies are as they were; on, every list of FetchData at any depth starts with a null", async () => {
+    const plain = await shopPage();
+    expect(await (await call("GET", "/__test/replies")).json()).toEqual({ nullInLists: false });
+    expect(await shopPage()).toEqual(plain);
+
+    expect(await (await switchTo(true)).json()).toEqual({ nullInLists: true });
+    const changed = await shopPage();
+    // The deepest list of the page: a product's prices, inside its features, inside a group's members
+    // (each list's element 0 is the added null).
+    const member = changed.FetchData.SGPMember[1].GroupProductMembers[1];
+    expect(member.ProductFeatures[1].Prices[0]).toBeNull();
+    expect(changed.FetchData.CartHead.CartRows[0]).toBeNull();
+    const { FetchData, ...envelope } = changed;
+    expect({ ...envelope, FetchData: withoutAddedNulls(FetchData) }).toEqual(plain);
+
+    expect(await (await switchTo(false)).json()).toEqual({ nullInLists: false });
+    expect(await shopPage()).toEqual(plain);
+  });
+
+  test("a list payload gets its own null, and replies with no list, no envelope or of the test control stay as they were", async () => {
+    await switchTo(true);
+    const guest = { authorization: "Bearer zq", token: "zq", hashcode: "B7D2", userid: "0", sessionid: "0" };
+    const provinces = (await (await call("GET", "/api/v1/utils/location/0/0/1", undefined, guest)).json()).FetchData;
+    expect(provinces[0]).toBeNull();
+    expect(provinces.length).toBeGreaterThan(1);
+    expect(await (await call("GET", "/api/Home/Test")).json()).toEqual({ HasError: false, ErrorMessage: "", Code: 0, FetchData: "OK" });
+    const missing = await call("GET", "/api/v1/nothing-here");
+    expect(await missing.json()).toMatchObject({ HasError: true, FetchData: null });
+    const page = "<html><body>[1]</body></html>";
+    await addFault({ method: "GET", path: "/api/Home/Page", status: 200, bodyText: page, contentType: "text/html" });
+    expect(await (await call("GET", "/api/Home/Page")).text()).toBe(page);
+    expect((await (await call("GET", "/__test/requests")).json()).requests.every((entry: unknown) => entry !== null)).toBe(true);
+  });
+
+  test("a reset switches it off", async () => {
+    await switchTo(true);
+    await call("POST", "/__test/reset");
+    expect(await (await call("GET", "/__test/replies")).json()).toEqual({ nullInLists: false });
+  });
+
+  test.each([[undefined], ["yes"], [1]])("refuses %j for the switch", async (value) => {
+    const response = await switchTo(value);
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ error: expect.any(String) });
+    expect(server.app.fake.state.replies.nullInLists).toBe(false);
   });
 });
 

@@ -29,8 +29,25 @@ import NotificationScreen from "@/app/market/notification";
 import ProfileScreen from "@/app/market/profile";
 import { AddressBox } from "@/components/address/AddressBox";
 import { VisitorSelectionBox } from "@/components/checkout/VisitorSelectionBox";
+import * as v from "valibot";
+
+import { NotifyViewSchema } from "@/components/account/notifyRecords";
+import { OrderReviewViewSchema, ProductReviewViewSchema } from "@/components/order/review/reviewRecords";
 import { AC_SHOP_INFO } from "@/core/actionTypes";
-import type { ShopView } from "@/core/records/ShopView";
+import { AddressViewSchema } from "@/core/records/AddressView";
+import { AppVersionViewSchema } from "@/core/records/AppVersionView";
+import { AuthCodeSchema } from "@/core/records/AuthCode";
+import { CartHeadViewSchema } from "@/core/records/CartHeadView";
+import { CartRowResultViewSchema } from "@/core/records/CartRowResultView";
+import { LocateViewSchema } from "@/core/records/LocateView";
+import { OrderHeadViewSchema } from "@/core/records/OrderHeadView";
+import { PaymentMethodViewSchema } from "@/core/records/PaymentMethodView";
+import { ProductViewSchema } from "@/core/records/ProductView";
+import { SessionViewSchema } from "@/core/records/SessionView";
+import { ShopMemberViewSchema } from "@/core/records/ShopMemberView";
+import { ShopPageViewSchema } from "@/core/records/ShopPageView";
+import { ShopViewSchema, type ShopView } from "@/core/records/ShopView";
+import { UserViewSchema } from "@/core/records/UserView";
 import { ShopProvider, useShopDispatch } from "@/core/shopStore";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
 import { DEFAULT_SMS_CODE } from "@/fake-server/app";
@@ -58,6 +75,24 @@ export type Said = { text: string | RegExp } | { toast: string | RegExp; title?:
 export type Before = { texts: string[]; [key: string]: unknown };
 
 /**
+ * What a family's reply carries, for the payload cases (`payloadMatrix.tsx`): the schema its `FetchData` is
+ * read with (a list of records as `v.array(...)`), or, for a reply that carries no record, why not: such a
+ * reply gets only the cases of `FetchData` as a whole. A record the app reads without a schema of its own
+ * gives neither: its sound value leads.
+ */
+export interface Payload {
+  schema?: v.GenericSchema;
+  plain?: string;
+  /**
+   * Texts the screen draws of its own, one of which a payload case must find: its records, its headings,
+   * where it goes on success. Its failure text for a bad reply (`says`) counts too.
+   */
+  shows: readonly (string | RegExp)[];
+  /** Sets the server up so that its sound answer carries a record (the version check answers 202 without one). */
+  prepare?: (server: RunningFakeServer) => void;
+}
+
+/**
  * One endpoint family: a request a screen sends on opening or on its main action. `open` draws the
  * screen as it is before the request; `send` makes the screen send it (for a request sent on opening,
  * the screen opens there); `says` is the screen's own failure text for a fault; `kept` checks that
@@ -74,6 +109,8 @@ export interface Family {
   kept: (before: Before, server: RunningFakeServer) => Promise<void>;
   /** Reads what `kept` compares against, after `open`. */
   before?: () => Promise<Record<string, unknown>> | Record<string, unknown>;
+  /** Its reply's payload, for the payload cases. */
+  payload: Payload;
 }
 
 const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`);
@@ -267,6 +304,7 @@ async function openSignOutQuestion(server: RunningFakeServer) {
 // The cart list, opened from the shop page, whose reply holds the open cart 7001 and its rows
 
 const RICE = "برنج ایرانی طارم";
+const CART_EMPTY = "سبد خرید شما خالی است";
 const CART_ROW_FAILED = "خطایی در حین افزودن کالا رخ داده است";
 
 async function openCartList(server: RunningFakeServer) {
@@ -432,6 +470,8 @@ const DELIVERED = 1006;
 const AWAITING_PAYMENT = 1008;
 const REVIEW_HEADING = "دیدگاه و امتیاز شما";
 const PAY_HEADING = "پرداخت سفارش";
+/** Texts of an order's card, whichever order it is. */
+const ORDER_SHOWN = ["کد سفارش", "اقلام سفارش"];
 
 async function openOrder(server: RunningFakeServer, orderId: number, shown?: string) {
   await openRoutes(
@@ -461,6 +501,12 @@ export const FAMILIES: readonly Family[] = [
     name: "start-up: version check",
     method: "GET",
     path: "/api/v1/Utils/checkVersion/",
+    payload: {
+      schema: AppVersionViewSchema,
+      // The update offer: the update screen, or on to the market when the offer's code is none it knows.
+      prepare: (server) => void (server.app.fake.state.startup.versionScenario = "offer-bundle"),
+      shows: [/^شماره نسخه جاری/, /^شماره نسخه جدید/, "بروزرسانی از سایت", "market screen", TRY_AGAIN],
+    },
     open: async () => {},
     send: openStartup,
     // A 200 is an update offer; one without a known Code shows only the retry, one that is no envelope the card.
@@ -471,6 +517,7 @@ export const FAMILIES: readonly Family[] = [
     name: "start-up: user load",
     method: "GET",
     path: "/api/v1/User/101",
+    payload: { schema: UserViewSchema, shows: ["market screen", TRY_AGAIN] },
     open: async () => {},
     send: openStartup,
     says: (fault) => startupSays(fault, { text: REFUSAL_MESSAGE }, { text: BAD_REPLY }),
@@ -480,6 +527,7 @@ export const FAMILIES: readonly Family[] = [
     name: "sign-in: code request",
     method: "POST",
     path: "/api/v1/User/CreateAuthCode",
+    payload: { schema: AuthCodeSchema, shows: [CODE_STEP_TITLE, "ارسال کد"] },
     open: openSignIn,
     send: async () => press("ارسال کد"),
     says: (fault) =>
@@ -502,6 +550,7 @@ export const FAMILIES: readonly Family[] = [
     name: "sign-in: code check",
     method: "POST",
     path: "/api/v1/User/CheckAuthCode",
+    payload: { schema: UserViewSchema, shows: ["start-up screen", CODE_STEP_TITLE] },
     open: openCodeStep,
     send: typeCode,
     says: (fault) =>
@@ -515,6 +564,7 @@ export const FAMILIES: readonly Family[] = [
     name: "sign-in: session write",
     method: "PUT",
     path: "/api/v1/User/session",
+    payload: { schema: SessionViewSchema, shows: ["start-up screen", CODE_STEP_TITLE] },
     open: openCodeStep,
     send: typeCode,
     says: (fault) => signInSays(fault, (f) => (f.status === 404 ? "خطایی در حین بارگذاری نشست رخ داده است" : clientMessage(f))),
@@ -524,6 +574,7 @@ export const FAMILIES: readonly Family[] = [
     name: "shop list",
     method: "GET",
     path: "/api/client/v1/shop/list",
+    payload: { schema: v.array(ShopViewSchema), shows: [SHOP_TITLE, "پوشاک آرین", "عطاری و خشکبار گلستان", "شما در هیچ فروشگاهی عضو نمی باشید"] },
     open: async (server) => {
       await openRoutes(server, marketRoutes({ "market/(tabs)/shop/index": withShopProbe(ShopListIndex) }), "/market/shop");
       await screen.findByText(SHOP_TITLE, {}, { timeout: 8000 });
@@ -545,6 +596,7 @@ export const FAMILIES: readonly Family[] = [
     name: "shop page",
     method: "GET",
     path: "/api/client/v1/shop/page/",
+    payload: { schema: ShopPageViewSchema, shows: [SHOP_PAGE_GROUP, "تخفیف ویژه", MILK, RICE, "مشخصات فروشگاه", "لیست محصولات"] },
     open: async (server) => {
       await openRoutes(server, marketRoutes({ "market/(tabs)/shop/[shopId]": withShopProbe(ShopPage) }), `/market/shop/1?shopTitle=${SHOP_TITLE}`);
       await screen.findByText(SHOP_PAGE_GROUP, {}, { timeout: 8000 });
@@ -566,6 +618,7 @@ export const FAMILIES: readonly Family[] = [
     name: "notifications",
     method: "GET",
     path: "/api/v1/user/notify/list",
+    payload: { schema: v.array(NotifyViewSchema), shows: [MARK_AS_READ, "سفارش شما ارسال شد", "عضویت تایید شد", "هیچ اعلانی وجود ندارد"] },
     open: openNotifications,
     before: () => ({ count: probe.store!.state.user?.NotifyCount }),
     send: pullToRefresh,
@@ -580,6 +633,7 @@ export const FAMILIES: readonly Family[] = [
     name: "notifications: mark as read",
     method: "POST",
     path: "/api/v1/user/notify/markasread/",
+    payload: { plain: "FetchData is null: the mark is the answer", shows: [MARK_AS_READ, "سفارش شما ارسال شد"] },
     open: openNotifications,
     before: () => ({ count: probe.store!.state.user?.NotifyCount, marks: screen.getAllByText(MARK_AS_READ).length }),
     send: async () => fireEvent.press(screen.getAllByText(MARK_AS_READ)[0]),
@@ -595,6 +649,7 @@ export const FAMILIES: readonly Family[] = [
     name: "orders list",
     method: "GET",
     path: "/api/client/v1/orderhead/list",
+    payload: { schema: v.array(OrderHeadViewSchema), shows: ["مشاهده سفارش", "هیچ سفارشی در این وضعیت پیدا نشد"] },
     open: async (server) => {
       await openRoutes(server, marketRoutes({ "market/(tabs)/order/index": OrdersList }), "/market/order");
       await waitFor(() => expect(screen.queryAllByText("مشاهده سفارش").length).toBeGreaterThan(0), { timeout: 8000 });
@@ -607,6 +662,7 @@ export const FAMILIES: readonly Family[] = [
     name: "profile save",
     method: "PUT",
     path: "/api/v1/user/edit",
+    payload: { plain: "FetchData is null: the save is the answer", shows: ["ثبت تغییرات", ALERT_HEADING, "start-up screen"] },
     open: async (server) => {
       await openRoutes(server, { "market/profile": ProfileScreen }, "/market/profile");
       await screen.findByText("ثبت تغییرات", {}, { timeout: 8000 });
@@ -630,6 +686,7 @@ export const FAMILIES: readonly Family[] = [
     name: "profile: the city list of a province",
     method: "GET",
     path: "/api/v1/utils/location/0/",
+    payload: { schema: v.array(LocateViewSchema), shows: ["تهران-تهران", "مرودشت", "فارس"] },
     open: async (server) => {
       await openRoutes(server, { "market/profile": ProfileScreen }, "/market/profile");
       await screen.findByText("ثبت تغییرات", {}, { timeout: 8000 });
@@ -649,6 +706,7 @@ export const FAMILIES: readonly Family[] = [
     name: "drawer: sign-out",
     method: "GET",
     path: "/api/v1/user/session/logout/",
+    payload: { plain: "FetchData is true: the sign-out is the answer", shows: ["start-up screen", "ورود مجدد"] },
     open: openSignOutQuestion,
     send: async () => press("بله"),
     says: (fault) => {
@@ -667,6 +725,7 @@ export const FAMILIES: readonly Family[] = [
     name: "add-to-cart: product read",
     method: "GET",
     path: "/api/client/v1/product/",
+    payload: { schema: ProductViewSchema, shows: [EDITOR_PRODUCT, "افزودن به سبد خرید"] },
     open: async () => {},
     send: async (server) => openEditor(server, { url: "/market/shop", shown: "shop list" }, 301, 3),
     says: (fault) => {
@@ -682,6 +741,7 @@ export const FAMILIES: readonly Family[] = [
     name: "add-to-cart: cart-head read",
     method: "GET",
     path: "/api/client/v1/carthead/",
+    payload: { schema: CartHeadViewSchema, shows: [RICE, "افزودن به سبد خرید"] },
     open: async () => {},
     send: async (server) => {
       await openEditor(server, { url: `/market/shop/1?shopTitle=${SHOP_TITLE}`, shown: SHOP_PAGE_GROUP }, 104, 1);
@@ -698,6 +758,7 @@ export const FAMILIES: readonly Family[] = [
     name: "shop page: a card's cart-row delete",
     method: "POST",
     path: "/api/client/v1/cartrow/",
+    payload: { schema: CartRowResultViewSchema, shows: [SHOP_PAGE_GROUP, MILK, RICE] },
     open: async (server) => {
       measureEverything();
       await openRoutes(server, marketRoutes({ "market/(tabs)/shop/[shopId]": withShopProbe(ShopPage) }), `/market/shop/1?shopTitle=${SHOP_TITLE}`);
@@ -723,6 +784,7 @@ export const FAMILIES: readonly Family[] = [
     name: "cart-row write",
     method: "POST",
     path: "/api/client/v1/cartrow/",
+    payload: { schema: CartRowResultViewSchema, shows: [EDITOR_PRODUCT, "افزودن به سبد خرید"] },
     open: async (server) => {
       await openEditor(server, { url: "/market/shop", shown: "shop list" }, 301, 3);
       await screen.findByText(EDITOR_PRODUCT, {}, { timeout: 8000 });
@@ -743,6 +805,7 @@ export const FAMILIES: readonly Family[] = [
     name: "cart list: cart-head read",
     method: "GET",
     path: "/api/client/v1/carthead/7001",
+    payload: { schema: CartHeadViewSchema, shows: [RICE, CART_EMPTY] },
     open: async (server) => {
       measureEverything();
       await openRoutes(
@@ -768,6 +831,7 @@ export const FAMILIES: readonly Family[] = [
     name: "cart list: a line's quantity change",
     method: "POST",
     path: "/api/client/v1/cartrow/",
+    payload: { schema: CartRowResultViewSchema, shows: [RICE, CART_EMPTY] },
     open: openCartList,
     before: cartBefore,
     send: async () => fireEvent.press(screen.getAllByLabelText(/^افزایش /)[0]),
@@ -778,6 +842,7 @@ export const FAMILIES: readonly Family[] = [
     name: "cart list: a product's delete",
     method: "POST",
     path: "/api/client/v1/cartrow/",
+    payload: { schema: CartRowResultViewSchema, shows: [RICE, CART_EMPTY] },
     open: async (server) => {
       await openCartList(server);
       await askByTrigger(`حذف ${RICE} از سبد خرید`, `مطمئن به حذف تمام ویژگیهای "${RICE}" از سبد خرید می باشید؟`);
@@ -791,6 +856,7 @@ export const FAMILIES: readonly Family[] = [
     name: "cart list: the whole cart's delete",
     method: "DELETE",
     path: "/api/client/v1/carthead/7001",
+    payload: { plain: "FetchData is null: the delete is the answer", shows: [RICE, CART_EMPTY] },
     open: async (server) => {
       await openCartList(server);
       await askByTrigger("حذف سبد خرید", "مطمئن به حذف سفارش می باشید؟");
@@ -810,6 +876,7 @@ export const FAMILIES: readonly Family[] = [
     name: "delivery addresses: the list",
     method: "GET",
     path: "/api/v1/user/address/all/",
+    payload: { schema: v.array(AddressViewSchema), shows: [CHOOSE_WORK, ADDRESS_CARD, "آدرس را انتخاب کنید"] },
     open: async (server) => {
       await openAddresses(server);
       pressLabel("بستن");
@@ -830,6 +897,7 @@ export const FAMILIES: readonly Family[] = [
     name: "delivery addresses: a new address",
     method: "POST",
     path: "/api/v1/user/address/add",
+    payload: { plain: "FetchData is the new address's id", shows: [ADDRESS_CARD, "آدرس را انتخاب کنید", "افزودن آدرس"] },
     open: openAddressAdd,
     send: async () => press("ثبت تغییرات"),
     says: addressSaveSays,
@@ -839,6 +907,7 @@ export const FAMILIES: readonly Family[] = [
     name: "delivery addresses: an edit",
     method: "PUT",
     path: "/api/v1/user/address/edit",
+    payload: { plain: "FetchData is the address's id", shows: [ADDRESS_CARD, "آدرس را انتخاب کنید", "ویرایش آدرس"] },
     open: openAddressEdit,
     send: async () => press("ثبت تغییرات"),
     says: addressSaveSays,
@@ -848,6 +917,7 @@ export const FAMILIES: readonly Family[] = [
     name: "product list",
     method: "GET",
     path: "/api/client/v1/Product/List",
+    payload: { schema: v.array(ProductViewSchema), shows: [MILK, "شیر کاکائو", "هیچ کالایی پیدا نشد"] },
     open: openProductList,
     before: () => ({ products: productIds() }),
     // The search box's pause sends the new query.
@@ -866,6 +936,7 @@ export const FAMILIES: readonly Family[] = [
     name: "product list: a favourite",
     method: "PUT",
     path: "/api/client/v1/Product/Favorite",
+    payload: { shows: [MILK] },
     open: openProductList,
     before: () => ({ mark: screen.getAllByLabelText(/^ذخیره (نشده|شده)، .*: شیر کم چرب یک لیتری$/)[0].props.accessibilityLabel }),
     send: async () => fireEvent.press(screen.getAllByLabelText(/^ذخیره (نشده|شده)، .*: شیر کم چرب یک لیتری$/)[0]),
@@ -880,6 +951,7 @@ export const FAMILIES: readonly Family[] = [
     name: "product details",
     method: "GET",
     path: "/api/client/v1/product/101/",
+    payload: { schema: ProductViewSchema, shows: [MILK, "مشخصات محصول"] },
     open: async () => {},
     send: async (server) => {
       await openRoutes(
@@ -900,6 +972,7 @@ export const FAMILIES: readonly Family[] = [
     name: "shop search",
     method: "GET",
     path: "/api/client/v1/shop/find/",
+    payload: { schema: v.array(ShopViewSchema), shows: ["shop info", "جستجوی فروشگاه"] },
     open: openShopSearch,
     send: async () => press("جستجوی فروشگاه"),
     says: (fault) => {
@@ -916,6 +989,7 @@ export const FAMILIES: readonly Family[] = [
     name: "shop profile",
     method: "GET",
     path: "/api/client/v1/shop/1",
+    payload: { schema: ShopViewSchema, shows: ["اطلاعات پایه", "اطلاعات فروشگاه در دسترس نیست"] },
     open: async () => {},
     send: async (server) => {
       await openShopInfo(server, 1);
@@ -928,6 +1002,10 @@ export const FAMILIES: readonly Family[] = [
     name: "shop profile: a membership request",
     method: "POST",
     path: "/api/client/v1/shop/member",
+    payload: {
+      plain: "FetchData is the new membership status",
+      shows: [/^وضعیت فعلی: /, "در خواست عضویت", "لغو در خواست"],
+    },
     open: async (server) => {
       await openShopInfo(server, 5);
       await screen.findByRole("button", { name: "در خواست عضویت" }, { timeout: 8000 });
@@ -949,6 +1027,7 @@ export const FAMILIES: readonly Family[] = [
     name: "order details: the order",
     method: "GET",
     path: `/api/client/v1/orderhead/${DELIVERED}/`,
+    payload: { schema: OrderHeadViewSchema, shows: ORDER_SHOWN },
     open: (server) => openOrder(server, DELIVERED, REVIEW_HEADING),
     send: async () => pressLabel("بروزرسانی سفارش"),
     // A failed load keeps the order shown, by design.
@@ -959,6 +1038,7 @@ export const FAMILIES: readonly Family[] = [
     name: "order details: the order's shop",
     method: "GET",
     path: "/api/client/v1/shop/2",
+    payload: { schema: ShopViewSchema, shows: [PAY_HEADING, ...ORDER_SHOWN] },
     open: async () => {},
     send: (server) => openOrder(server, AWAITING_PAYMENT),
     // The site stays unknown; the payment box works without the shop's own page.
@@ -972,6 +1052,7 @@ export const FAMILIES: readonly Family[] = [
     name: "order details: the reorder's writes",
     method: "POST",
     path: "/api/client/v1/cartrow/row/",
+    payload: { schema: CartRowResultViewSchema, shows: ["نتیجهی سفارش مجدد", "cart list", ...ORDER_SHOWN] },
     open: async (server) => {
       await openOrder(server, DELIVERED);
       await screen.findByRole("button", { name: "سفارش مجدد" }, { timeout: 8000 });
@@ -993,6 +1074,7 @@ export const FAMILIES: readonly Family[] = [
     name: "order reviews: the read",
     method: "GET",
     path: `/api/client/v1/review/order/${DELIVERED}`,
+    payload: { schema: OrderReviewViewSchema, shows: [REVIEW_HEADING, ...ORDER_SHOWN] },
     open: async () => {},
     send: (server) => openOrder(server, DELIVERED),
     // A failed read hides the box and says nothing, by design.
@@ -1006,6 +1088,7 @@ export const FAMILIES: readonly Family[] = [
     name: "order reviews: a review's save",
     method: "POST",
     path: `/api/client/v1/review/order/${DELIVERED}`,
+    payload: { schema: ProductReviewViewSchema, shows: ["ثبت دیدگاه", "ویرایش دیدگاه", REVIEW_HEADING] },
     open: async (server) => {
       await openOrder(server, DELIVERED, REVIEW_HEADING);
       press("ویرایش دیدگاه");
@@ -1029,6 +1112,7 @@ export const FAMILIES: readonly Family[] = [
     name: "order payment: the options",
     method: "GET",
     path: `/api/client/v1/payment/options/${AWAITING_PAYMENT}`,
+    payload: { schema: v.array(PaymentMethodViewSchema), shows: [PAY_HEADING, ...ORDER_SHOWN] },
     open: async () => {},
     send: (server) => openOrder(server, AWAITING_PAYMENT),
     // Any failure is an empty list: the box shows nothing, heading included, by design.
@@ -1042,6 +1126,7 @@ export const FAMILIES: readonly Family[] = [
     name: "order payment: the hand-off",
     method: "POST",
     path: `/api/client/v1/payment/handoff/${AWAITING_PAYMENT}`,
+    payload: { plain: "FetchData is the payment page's address", shows: [PAY_HEADING, ...ORDER_SHOWN] },
     open: async (server) => {
       jest.mocked(openInAppBrowser).mockClear();
       await openOrder(server, AWAITING_PAYMENT, PAY_HEADING);
@@ -1058,6 +1143,7 @@ export const FAMILIES: readonly Family[] = [
     name: "order payment: the card-to-card report",
     method: "POST",
     path: `/api/client/v1/payment/card/${AWAITING_PAYMENT}`,
+    payload: { plain: "FetchData is null: the report is the answer", shows: ["ثبت اطلاعات واریز", PAY_HEADING] },
     open: async (server) => {
       await openOrder(server, AWAITING_PAYMENT, PAY_HEADING);
       fireEvent.changeText(screen.getByLabelText("کد پیگیری / شماره مرجع"), "123456789");
@@ -1080,6 +1166,7 @@ export const FAMILIES: readonly Family[] = [
     name: "marketer box: the member list",
     method: "GET",
     path: "/api/client/v1/Shop/Member/List/",
+    payload: { schema: v.array(ShopMemberViewSchema), shows: ["زهرا کریمی", "علی رضایی", "بازاریاب پیدا نشد"] },
     open: async (server) => {
       const chosen: unknown[] = [];
       await openBox(server, () => <VisitorSelectionBox visitorId={1} visitorFullName="" onSelect={(member) => chosen.push(member)} />, { ID: 1 });
@@ -1104,6 +1191,7 @@ export const FAMILIES: readonly Family[] = [
     name: "checkout: the shop's payment methods",
     method: "GET",
     path: "/api/client/v1/payment/methods/1",
+    payload: { schema: v.array(PaymentMethodViewSchema), shows: ["نحوه تحویل", "روش پرداخت"] },
     open: async (server) => {
       await openRoutes(
         server,

@@ -147,22 +147,37 @@ export const storedServer = () => AsyncStorage.getItem("Server");
  * Calls settled per address fragment, counted at the HTTP client. A time-out case shortens the limit of
  * the calls to its own request only (`shortened`), so that no other call of the screen runs into it.
  */
-export const client = { settled: [] as string[], timeoutMs: 0, shortened: "" };
+export const client = { settled: [] as string[], replies: [] as Answered[], timeoutMs: 0, shortened: "" };
+
+/** A reply the HTTP client received, as the screen's call got it. */
+export interface Answered {
+  method: string;
+  url: string;
+  data: unknown;
+}
 
 export function watchClient() {
   client.settled = [];
+  client.replies = [];
   client.timeoutMs = 0;
   client.shortened = "";
   probe.store = null;
   probe.shop = null;
   probe.boundaryError = null;
   probe.toasts = [];
+  // Watched again within one case (a screen drawn twice): the watch goes on the client itself, not on itself.
+  if (jest.isMockFunction(axios.request)) jest.mocked(axios.request).mockRestore();
+  if (jest.isMockFunction(Toast.show)) jest.mocked(Toast.show).mockRestore();
   const request = axios.request.bind(axios);
   jest.spyOn(axios, "request").mockImplementation((options) => {
     const shorten = client.timeoutMs > 0 && String(options.url).includes(client.shortened);
     const reply = request(shorten ? { ...options, timeout: client.timeoutMs } : options);
     const done = () => client.settled.push(String(options.url));
-    reply.then(done, done);
+    reply.then((response) => {
+      const method = String(options.method ?? "GET").toUpperCase();
+      client.replies.push({ method, url: String(options.url), data: structuredClone(response.data) });
+      done();
+    }, done);
     return reply;
   });
   jest.spyOn(Toast, "show").mockImplementation((options) => {

@@ -1,25 +1,29 @@
 // Reports, once the whole jest run has ended, how many cases of the fault matrix survived over how many
-// ran. Each case passes or fails on its own; this only tells the figure of the run.
-const MATRIX_TITLE = "fault matrix";
+// ran: the transport faults and the payload faults, each under its own title. Each case passes or fails on
+// its own; this only tells the figures of the run.
+const TITLES = ["fault matrix", "payload faults"];
 
 class FaultMatrixReporter {
   constructor() {
-    this.survived = 0;
-    this.tried = 0;
+    this.counts = new Map(TITLES.map((title) => [title, { survived: 0, tried: 0 }]));
   }
 
   onTestResult(_test, result) {
     for (const assertion of result.testResults) {
-      if (assertion.ancestorTitles[0] !== MATRIX_TITLE) continue;
+      const count = this.counts.get(assertion.ancestorTitles[0]);
+      if (!count) continue;
       if (assertion.status !== "passed" && assertion.status !== "failed") continue;
-      this.tried += 1;
-      if (assertion.status === "passed") this.survived += 1;
+      count.tried += 1;
+      if (assertion.status === "passed") count.survived += 1;
     }
   }
 
   onRunComplete() {
-    if (this.tried === 0) return;
-    process.stdout.write(`\nfault matrix: survived ${this.survived} of ${this.tried}\n`);
+    const lines = TITLES.filter((title) => this.counts.get(title).tried > 0).map((title) => {
+      const { survived, tried } = this.counts.get(title);
+      return `${title}: survived ${survived} of ${tried}`;
+    });
+    if (lines.length > 0) process.stdout.write(`\n${lines.join("\n")}\n`);
   }
 }
 
