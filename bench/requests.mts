@@ -53,7 +53,12 @@ const SCREENS: readonly ScreenOpening[] = [
     url: "/market/shop/cart/add?productID=301&shopId=3",
     signedIn: true,
     ready: "تی شرت نخی",
-    expected: [...SIGNED_IN_START, ["GET", `/api/client/v1/product/301/${SEED_SESSION.userId}/3/N/N`]],
+    // The store holds no shop: the shop's page first, for its settings and open cart.
+    expected: [
+      ...SIGNED_IN_START,
+      ["GET", `/api/client/v1/shop/page/${SEED_SESSION.userId}/3`],
+      ["GET", `/api/client/v1/product/301/${SEED_SESSION.userId}/3/N/N`],
+    ],
   },
   {
     name: "orders list",
@@ -70,26 +75,30 @@ const SCREENS: readonly ScreenOpening[] = [
     expected: [...SIGNED_IN_START, ["GET", "/api/v1/user/notify/list"]],
   },
   {
-    // Opened by its address, the store holds no open cart: nothing to read but start-up's.
-    name: "cart list (no open cart in the store)",
+    // Opened by its address, the store holds no shop: the shop's page brings its open cart, then its deadline.
+    name: "cart list",
     url: "/market/shop/cart/list?sid=1&shopTitle=" + encodeURIComponent("سوپرمارکت برکت"),
     signedIn: true,
-    ready: "سبد خرید شما خالی است",
-    expected: SIGNED_IN_START,
+    ready: "برنج ایرانی طارم",
+    expected: [
+      ...SIGNED_IN_START,
+      ["GET", `/api/client/v1/shop/page/${SEED_SESSION.userId}/1`],
+      ["GET", `/api/client/v1/carthead/7001/${SEED_SESSION.userId}/1/0`],
+    ],
   },
   {
     name: "product list",
     url: "/market/shop/products?shopId=1",
     signedIn: true,
     ready: "شیر کم چرب یک لیتری",
-    expected: [...SIGNED_IN_START, ["GET", "/api/client/v1/Product/List"]],
+    expected: [...SIGNED_IN_START, ["GET", `/api/client/v1/shop/page/${SEED_SESSION.userId}/1`], ["GET", "/api/client/v1/Product/List"]],
   },
   {
     name: "product details",
     url: "/market/shop/product/101?shopId=1",
     signedIn: true,
     ready: "شیر کم چرب یک لیتری",
-    expected: [...SIGNED_IN_START, ["GET", `/api/client/v1/product/101/${SEED_SESSION.userId}/1/N/N`]],
+    expected: [...SIGNED_IN_START, ["GET", "/api/client/v1/shop/1"], ["GET", `/api/client/v1/product/101/${SEED_SESSION.userId}/1/N/N`]],
   },
   { name: "shop search", url: "/market/shop/search", signedIn: true, ready: "جستجوی فروشگاه", expected: SIGNED_IN_START },
   {

@@ -16,6 +16,11 @@ export interface ShopPageFill {
 /** The shop page path: the customer's view of one shop, with its open cart. */
 export const shopPagePath = "api/client/v1/shop/page/";
 
+/** A shop read that got no reply (or a failed status). */
+export const SHOP_LOAD_FAILED = "بارگذاری فروشگاه با اشکال مواجه شد اتصال به اینترنت را چک کنید";
+/** A reply that holds no shop: the retry box's own text. */
+export const BAD_REPLY = "خطایی رخ داده است. لطفا دوباره تلاش کنید.";
+
 /** The store fill of a shop page reply, or null when the reply holds no shop page. */
 export function pageFill(reply: unknown): ShopPageFill | null {
   const page = parseRecord(ShopPageViewSchema, replyData(reply));

@@ -1,13 +1,13 @@
 import { useIsFocused } from "@react-navigation/native";
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 
 import { AC_SHOP_PAGE_FILL } from "./actionTypes";
-import { isReplySuccess } from "./apiResult";
+import { isReplySuccess, replyErrorMessage } from "./apiResult";
 import { idPath, pathId } from "./pathId";
 import { parseRecord, replyData } from "./records/schema";
 import { ShopViewSchema, type ShopView } from "./records/ShopView";
 import { useLiveSession } from "./session";
-import { pageFill, shopPagePath } from "./shopPageFill";
+import { BAD_REPLY, pageFill, SHOP_LOAD_FAILED, shopPagePath } from "./shopPageFill";
 import { sameNumberOrText, useShop, useShopDispatch } from "./shopStore";
 import { useWebService } from "./webService";
 
@@ -18,6 +18,10 @@ export interface RouteShop {
   ready: boolean;
   /** The store's current shop is the route's: its rows, open cart and products are this shop's. */
   inStore: boolean;
+  /** Why the route's shop could not be read; "" unless a read failed. Nothing may be priced then. */
+  failure: string;
+  /** Reads the route's shop again after a failure. */
+  retry: () => void;
 }
 
 /**
@@ -41,7 +45,8 @@ export function useRouteShop(shopId: unknown, use: RouteShopUse): RouteShop {
   const [, , , , onApiCall] = useWebService();
   const id = pathId(shopId);
   const matches = storeShop !== null && id !== null && sameNumberOrText(storeShop.ID, id);
-  const [read, setRead] = useState<{ id: string | null; shop: ShopView | null } | null>(null);
+  const [read, setRead] = useState<{ id: string | null; shop: ShopView | null; failure: string } | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const call = useRef(onApiCall);
   call.current = onApiCall;
   // Only the screen in front reads: screens beneath it in the stack would otherwise refill the store in turn.
@@ -53,25 +58,35 @@ export function useRouteShop(shopId: unknown, use: RouteShopUse): RouteShop {
     if (!needed) return;
     const session = liveSession();
     const path = session == null ? null : use === "store" ? idPath(shopPagePath, session.userId, id) : idPath("api/client/v1/shop/", id);
+    // No id (or no session) is nothing to read: the screen tells that case itself.
     if (session == null || path == null) {
-      setRead({ id, shop: null });
+      setRead({ id, shop: null, failure: "" });
       return;
     }
     let current = true;
     call.current("GET", path, null, session.headers).then(
       ([reply]) => {
         if (!current) return;
-        if (use === "own") {
-          setRead({ id, shop: isReplySuccess(reply) ? parseRecord(ShopViewSchema, replyData(reply)) : null });
+        if (!isReplySuccess(reply)) {
+          setRead({ id, shop: null, failure: replyErrorMessage(reply) });
           return;
         }
-        const fill = isReplySuccess(reply) ? pageFill(reply) : null;
+        if (use === "own") {
+          const shop = parseRecord(ShopViewSchema, replyData(reply));
+          setRead({ id, shop, failure: shop == null ? BAD_REPLY : "" });
+          return;
+        }
+        const fill = pageFill(reply);
         // The page of another shop than the one asked for is no answer.
-        if (fill != null && sameNumberOrText(fill.shop.ID, id)) shopDispatch({ type: AC_SHOP_PAGE_FILL, ...fill });
-        else setRead({ id, shop: null });
+        if (fill == null || !sameNumberOrText(fill.shop.ID, id)) {
+          setRead({ id, shop: null, failure: BAD_REPLY });
+          return;
+        }
+        setRead(null);
+        shopDispatch({ type: AC_SHOP_PAGE_FILL, ...fill });
       },
       () => {
-        if (current) setRead({ id, shop: null });
+        if (current) setRead({ id, shop: null, failure: SHOP_LOAD_FAILED });
       },
     );
     return () => {
@@ -79,9 +94,14 @@ export function useRouteShop(shopId: unknown, use: RouteShopUse): RouteShop {
     };
     // A change of session alone reads nothing anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [needed, id, use, shopDispatch]);
+  }, [needed, id, use, shopDispatch, attempt]);
 
-  if (matches) return { shop: storeShop, ready: true, inStore: true };
-  if (read !== null && read.id === id) return { shop: read.shop, ready: true, inStore: false };
-  return { shop: null, ready: false, inStore: false };
+  const retry = useCallback(() => {
+    setRead(null);
+    setAttempt((n) => n + 1);
+  }, []);
+
+  if (matches) return { shop: storeShop, ready: true, inStore: true, failure: "", retry };
+  if (read !== null && read.id === id) return { shop: read.shop, ready: true, inStore: false, failure: read.failure, retry };
+  return { shop: null, ready: false, inStore: false, failure: "", retry };
 }

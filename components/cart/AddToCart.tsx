@@ -11,7 +11,7 @@ import { getCountFromCart, sendRowUpdate, withProductStock, type RowUpdateContex
 import { ICON_SET, SettingCode } from "@/core/constants";
 import { GetSettings } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
-import { idPath } from "@/core/pathId";
+import { idPath, pathId } from "@/core/pathId";
 import { isOrderBySubUnit, manualQuantityEntry, orderStep as productOrderStep } from "@/core/quantity";
 import { CartHeadViewSchema } from "@/core/records/CartHeadView";
 import type { ProductFeatureView } from "@/core/records/ProductFeatureView";
@@ -48,8 +48,10 @@ export function AddToCart({ productID, shopId }: AddToCartProps) {
   const { colors, spacing, typography } = useTheme().getTheme();
   const shopContext = useShop();
   // The counts and the open cart are the store's only once it holds the route's shop; opened by its address
-  // (or from another shop's order) the shop's page is read into the store first.
-  const { shop, ready: shopReady, inStore } = useRouteShop(shopId, "store");
+  // (or from another shop's order) the shop's page is read into the store first. A route that names no
+  // product has no shop to read.
+  const routeShopId = pathId(productID) == null ? null : shopId;
+  const { shop, ready: shopReady, inStore, failure: shopFailure, retry: retryShop } = useRouteShop(routeShopId, "store");
   const { rowsCard, shopHeadId } = inStore ? shopContext.shopState : NO_OPEN_CART;
   const shopDispatch = useShopDispatch();
   const { userId } = useGlobal().state;
@@ -206,6 +208,10 @@ export function AddToCart({ productID, shopId }: AddToCartProps) {
 
   if (failure !== "") {
     return <TryAgainBox message={failure} onPress={() => void loadProduct()} />;
+  }
+  // Without the route's shop there is no open cart to count from and no settings to show by.
+  if (shopFailure !== "") {
+    return <TryAgainBox message={shopFailure} onPress={retryShop} />;
   }
   if (productLoading || !product || !shopReady) {
     return (

@@ -14,7 +14,7 @@ import { useShop, type ShopContextValue } from "@/core/shopStore";
 import { CART_MESSAGES } from "@/fake-server/routes/cart";
 
 import { startFakeServer, type RunningFakeServer } from "../../fake-server/startFakeServer";
-import { renderMarket, resetDevice, seedUserData } from "./marketHarness";
+import { renderMarket, resetDevice, seedShop, seedUserData } from "./marketHarness";
 import { nullInto, rewriteReplies } from "./replyRewrite";
 
 let server: RunningFakeServer;
@@ -98,7 +98,9 @@ const cartHeadCalls = () => requests.filter((r) => r.startsWith("GET /api/client
 test("a first write opens the cart while the other rows wait, then the count, badge, stock and countdown follow", async () => {
   await openEditor(301, 3);
   expect(await screen.findByText("تی شرت نخی")).toBeTruthy();
-  expect(requests).toEqual(["GET /api/client/v1/product/301/101/3/N/N"]);
+  // Opened with an empty store: the shop's page first, which holds no open cart of shop 3.
+  expect(requests).toEqual(["GET /api/client/v1/shop/page/101/3", "GET /api/client/v1/product/301/101/3/N/N"]);
+  expect(state().shop?.ID).toBe(3);
   // The third colour has no stock; every row still has its plus.
   expect(screen.getAllByText("موجود است")).toHaveLength(2);
   expect(screen.getByText("موجودی ندارد")).toBeTruthy();
@@ -155,6 +157,8 @@ test("a short-stock refusal shows its toast, keeps the count and takes the stock
 test("leaving the screen mid-write still merges the row and the stock into the store", async () => {
   const member = { ID: 1, ProductId: 301, ProductFeatures: [{ ID: 3011, AvailableInventory: 10 }] };
   await openEditor(301, 3, () => {
+    // As the shop's page leaves the store.
+    dispatch({ type: AC_SHOP_INFO, shop: seedShop(3) });
     dispatch({ type: AC_SHOP_SGP_MEMBER, SGPMember: [{ ID: 4, Title: "جدیدترین ها", GroupProductMembers: [member as never] }] });
     dispatch({ type: AC_SHOP_SET_PRODUCTS, products: [{ ID: 301, ProductFeatures: [{ ID: 3011, AvailableInventory: 10 }] } as ProductView] });
   });
@@ -186,7 +190,8 @@ test("with manual entry on, a tap on the count opens the dialog and its value is
 });
 
 test("with manual entry off a tap on the count opens nothing", async () => {
-  await openEditor(102, 1);
+  const shop = { ID: 1, Title: "سوپرمارکت برکت", Settings: [] } as unknown as ShopView;
+  await openEditor(102, 1, () => dispatch({ type: AC_SHOP_INFO, shop }));
   await screen.findByText("ماست پرچرب");
   expect(disabled(countBox("وزن ۲ کیلو"))).toBe(true);
   fireEvent.press(countBox("وزن ۲ کیلو"));

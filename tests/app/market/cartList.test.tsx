@@ -15,7 +15,7 @@ import type { CartRowRecord } from "@/fake-server/seed/carts";
 
 import type { TreeNode } from "../../components/widgets/renderWithTheme";
 import { startFakeServer, type RunningFakeServer } from "../../fake-server/startFakeServer";
-import { renderMarket, resetDevice, seedUserData } from "./marketHarness";
+import { renderMarket, resetDevice, seedShop, seedUserData } from "./marketHarness";
 
 let server: RunningFakeServer;
 const gates = new Map<string, Promise<void>>();
@@ -141,7 +141,8 @@ test("only the open cart's rows show, one card per product by ascending id, line
   const otherCart = row({ ID: 9500, CartId: 7999, PId: 101, Title: "شیر کم چرب یک لیتری", FeatureValueId: 1011, Count: 5, Price: 90 });
   const rows = [rice, yoghurt2kg, otherCart, yoghurt900];
   serverRows(rows);
-  await openList(rows);
+  // Reached from the shop's page: the store holds the shop, and rows of another cart beside its own.
+  await openList(rows, () => dispatch({ type: AC_SHOP_INFO, shop: seedShop(1) }));
 
   expect(await screen.findByText("ماست پرچرب")).toBeTruthy();
   expect(screen.queryByText("شیر کم چرب یک لیتری")).toBeNull();
@@ -181,7 +182,8 @@ test("a deadline already past shows the expiry text and one info toast under the
 });
 
 test("no open cart shows only the empty text, without countdown or bar, and asks the server nothing", async () => {
-  await openList([]);
+  // Reached from the page of a shop in which the customer has no open cart.
+  await openList([], () => dispatch({ type: AC_SHOP_INFO, shop: seedShop(1) }));
   expect(await screen.findByText("سبد خرید شما خالی است")).toBeTruthy();
   expect(screen.queryByTestId("cart-checkout-summary")).toBeNull();
   expect(screen.queryByTestId("countdown-timer")).toBeNull();

@@ -17,7 +17,9 @@ import { SET_SERVER_ADDRESS } from "@/core/actionTypes";
 import { GlobalContextProvider, useGlobal, type GlobalContextValue } from "@/core/globalStore";
 import { useSessionLife } from "@/core/session";
 import { writeStoredSessionText } from "@/core/storage";
+import type { ShopView } from "@/core/records/ShopView";
 import { ThemeProvider } from "@/core/theme";
+import { seedShops } from "@/fake-server/seed/catalog";
 import { SEED_SESSION } from "@/fake-server/seed/startup";
 import { seedUsers } from "@/fake-server/seed/users";
 
@@ -106,6 +108,13 @@ export function renderMarket(baseUrl: string, initialUrl = "/market", overrides:
 }
 
 export const seedUser = seedUsers[0];
+
+/** A seed shop's record with its settings, as a store holds it after that shop's page was opened. */
+export function seedShop(id: number): ShopView {
+  const record = seedShops.find((shop) => shop.ID === id);
+  if (record === undefined) throw new Error(`no seed shop ${id}`);
+  return { ...structuredClone(record), MemberStatus: 3, CartsCount: 0 } as unknown as ShopView;
+}
 
 /** The stored session a sign-in as the first seed user leaves on the device, with a changed user record. */
 export function seedUserData(user: Record<string, unknown> = {}) {

@@ -14,6 +14,8 @@ import { renderMarket, resetDevice, seedUserData } from "./marketHarness";
 import { nullInto, rewriteReplies } from "./replyRewrite";
 
 const PRODUCT = "/api/client/v1/product/";
+// Opened by its address, the store holds no shop: the shop's record is read for its settings.
+const SHOP_READ = "GET /api/client/v1/shop/1";
 const LOADING = "در حال بارگذاری اطلاعات محصول...";
 const REFUSED = "خطا در بارگذاری اطلاعات محصول";
 const LOAD_FAILED = "بارگذاری کالا با خطا مواجه شد. اتصال به اینترنت را چک کنید";
@@ -82,7 +84,7 @@ test("opening sends the one product read and shows the loading card, then every 
   await openDetails();
   expect(await screen.findByText(LOADING)).toBeTruthy();
   expect(await screen.findByText("شیر کم چرب یک لیتری")).toBeTruthy();
-  expect(apiUrls).toEqual([`GET ${PRODUCT}101/101/1/N/N`]);
+  expect(apiUrls).toEqual([SHOP_READ, `GET ${PRODUCT}101/101/1/N/N`]);
   expect(screen.getAllByText("جزئیات محصول").length).toBeGreaterThan(0);
   for (const [label, value] of [
     ["دسته بندی محصول", "شیر"],
@@ -119,7 +121,9 @@ test.each([
 });
 
 test.each([
-  ["no show-stock setting in the store", ["موجود است"], undefined],
+  ["no show-stock setting in the store", ["موجود است"], (store: ShopContextValue) =>
+    store.shopDispatch({ type: AC_SHOP_INFO, shop: { ID: 1, Settings: [] } as unknown as ShopView })],
+  ["the shop read from the server (setting 107 on)", ["موجودی : 120 عدد", "فرعی: 10 کارتن"], undefined],
   ["the setting off", ["موجود است"], showStock(false)],
   ["the setting on", ["موجودی : 120 عدد", "فرعی: 10 کارتن"], showStock(true)],
 ])("with %s the stock shows as %j", async (_case, texts, prepare) => {
@@ -164,7 +168,8 @@ test.each([
   expect(await screen.findByText(text)).toBeTruthy();
   fireEvent.press(screen.getByText("تلاش مجدد"));
   expect(await screen.findByText("شیر کم چرب یک لیتری")).toBeTruthy();
-  expect(apiUrls).toEqual([`GET ${PRODUCT}101/101/1/N/N`, `GET ${PRODUCT}101/101/1/N/N`]);
+  // The shop's record, read once, serves the retry too.
+  expect(apiUrls).toEqual([SHOP_READ, `GET ${PRODUCT}101/101/1/N/N`, `GET ${PRODUCT}101/101/1/N/N`]);
 });
 
 test.each([
@@ -194,7 +199,8 @@ test("nulls inside the product's pictures, variants and prices leave out those e
   // The first sound variant's first price is the one shown.
   expect(fieldValue("قیمت در سفارش").getByText("500,000")).toBeTruthy();
   expect(fieldValue("تخفیف").getByText("10")).toBeTruthy();
-  expect(screen.getByText("موجود است")).toBeTruthy();
+  // Shop 1 shows the stock itself: the sound variant's.
+  expect(screen.getByText("موجودی : 120 عدد")).toBeTruthy();
   expect(screen.queryByText("تلاش مجدد")).toBeNull();
 });
 
@@ -205,5 +211,5 @@ test("a new product in the route loads again, with the loading card meanwhile, a
   expect(screen.getByText(LOADING)).toBeTruthy();
   expect(await screen.findByText("ماست پرچرب")).toBeTruthy();
   expect(screen.queryByText("شیر کم چرب یک لیتری")).toBeNull();
-  expect(apiUrls).toEqual([`GET ${PRODUCT}101/101/1/N/N`, `GET ${PRODUCT}102/101/1/N/N`]);
+  expect(apiUrls).toEqual([SHOP_READ, `GET ${PRODUCT}101/101/1/N/N`, `GET ${PRODUCT}102/101/1/N/N`]);
 });

@@ -12,14 +12,10 @@ import { isReplySuccess, replyErrorMessage } from "@/core/apiResult";
 import { ICON_SET } from "@/core/constants";
 import { idPath, pathId } from "@/core/pathId";
 import { useLiveSession } from "@/core/session";
-import { pageFill, shopPagePath } from "@/core/shopPageFill";
+import { BAD_REPLY, pageFill, SHOP_LOAD_FAILED, shopPagePath } from "@/core/shopPageFill";
 import { sameNumberOrText, useShop } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
-
-const SHOP_LOAD_FAILED = "بارگذاری فروشگاه با اشکال مواجه شد اتصال به اینترنت را چک کنید";
-/** A reply that holds no shop: the retry box's own text. */
-const BAD_REPLY = "خطایی رخ داده است. لطفا دوباره تلاش کنید.";
 
 /** A shop's home page: loaded with one request into the shop store, drawn from the store. */
 export default function ShopPage() {

@@ -38,7 +38,7 @@ export default function ProductFilterScreen() {
   const { rowsCard, products, categoryList } = useShop().shopState;
   const shopId = pathId(params.shopId);
   // Opened by its address, the list prices nothing before the shop's settings are at hand.
-  const { shop, ready: shopReady } = useRouteShop(shopId, "store");
+  const { shop, ready: shopReady, inStore, failure: shopFailure, retry: retryShop } = useRouteShop(shopId, "store");
   const list = useProductList(() => (shopId == null ? null : initParam(params, userId, shopId)));
   const { query, loading, listError, applyQuery, retry, loadMore, searchPaused } = list;
   const [searchText, setSearchText] = useState("");
@@ -49,7 +49,8 @@ export default function ProductFilterScreen() {
 
   useSearchPause(searchText, searchPaused);
 
-  const chips = useMemo(() => chipCategories(categoryList), [categoryList]);
+  // The store's categories are another shop's until the route's shop is in the store.
+  const chips = useMemo(() => chipCategories(inStore ? categoryList : []), [categoryList, inStore]);
   const settings = useMemo(() => {
     const list = Array.isArray(shop?.Settings) ? shop.Settings : [];
     return {
@@ -146,6 +147,8 @@ export default function ProductFilterScreen() {
     );
   } else if (listError !== "" && !loading) {
     body = <TryAgainBox message={listError} onPress={retry} />;
+  } else if (shopFailure !== "") {
+    body = <TryAgainBox message={shopFailure} onPress={retryShop} />;
   } else if (!shopReady) {
     body = <ActivityIndicator accessibilityLabel="در حال بارگذاری" testID="products-shop-loading" color={colors.primary} style={{ margin: spacing.md }} />;
   } else if (products.length === 0 && listError === "" && !loading) {

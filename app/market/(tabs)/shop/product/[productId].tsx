@@ -29,7 +29,8 @@ export default function ProductDetailsScreen() {
   const { colors, spacing, typography } = useTheme().getTheme();
   const { userId } = useGlobal().state;
   // The stock line follows the shop's settings: read before the sheet shows when the store holds another shop.
-  const { shop, ready: shopReady } = useRouteShop(shopId, "own");
+  // A route that names no product has no shop to read.
+  const { shop, ready: shopReady, failure: shopFailure, retry: retryShop } = useRouteShop(productId == null ? null : shopId, "own");
   const liveSession = useLiveSession();
   const [loading, , , , onApiCall] = useWebService();
   const [product, setProduct] = useState<ProductView | null>(null);
@@ -103,6 +104,15 @@ export default function ProductDetailsScreen() {
       <View style={[styles.root, { backgroundColor: colors.background.main }]}>
         {header}
         <TryAgainBox message={failure} onPress={() => void loadProduct()} />
+      </View>
+    );
+  }
+
+  if (shopFailure !== "") {
+    return (
+      <View style={[styles.root, { backgroundColor: colors.background.main }]}>
+        {header}
+        <TryAgainBox message={shopFailure} onPress={retryShop} />
       </View>
     );
   }
