@@ -175,6 +175,7 @@ export function isOnlinePayment(draft: CheckoutDraft, methods: readonly PaymentM
  * is null, since no order can be opened with it.
  */
 export function newOrderId(fetchData: unknown): number | null {
-  const id = typeof fetchData === "number" ? fetchData : typeof fetchData === "string" && /^[0-9]+$/.test(fetchData) ? Number(fetchData) : NaN;
+  const digits = typeof fetchData === "string" && /^[0-9]+$/.test(fetchData);
+  const id = typeof fetchData === "number" ? fetchData : digits ? Number(fetchData) : NaN;
   return Number.isSafeInteger(id) && id > 0 ? id : null;
 }

@@ -156,8 +156,6 @@ test("an order post answered by a 200 HTML page shows the post's alert: no order
     },
   });
   expect(fault.ok()).toBe(true);
-  const opened: string[] = [];
-  context.on("page", (tab) => opened.push(tab.url()));
   await page.getByTestId("checkout").getByRole("button", { name: "ثبت سفارش" }).click();
   await expect(visibleText(page, "ثبت سفارش با خطا مواجه بود مجددا تلاش کنید")).toBeVisible();
   await expectAccessible(page);
@@ -170,7 +168,8 @@ test("an order post answered by a 200 HTML page shows the post's alert: no order
   const log = apiCalls(await testControl.requests());
   expect(log.filter((entry) => entry.method === "POST" && entry.path === "/api/client/v1/carthead/checkout")).toHaveLength(1);
   expect(lines(log).filter((line) => line.includes("/payment/handoff/") || line.startsWith("GET /api/client/v1/orderhead/"))).toEqual([]);
-  expect(opened).toEqual([]);
+  // No gateway tab beside the app's own.
+  expect(context.pages()).toEqual([page]);
 
   // The cart is still the customer's: back on the cart list, with its row.
   await button(page, "بازگشت").click();

@@ -49,6 +49,6 @@ export function problemsMessage(problems: readonly string[]): string {
 
 /** The body of a save: the record with every key it holds but the two display texts. */
 export function addressBody(address: AddressView): Record<string, unknown> {
-  const { LocateTitle: _title, FullName: _name, ...body } = address as AddressView & Record<string, unknown>;
+  const { LocateTitle: _title, FullName: _name, ...body } = address;
   return body;
 }
