@@ -162,7 +162,7 @@ export function withNullElement(payload: unknown): unknown {
 }
 
 /** Every list in a value, at any depth, with a null element put in front of its own elements. */
-function nullInEveryList(value: unknown): unknown {
+export function nullInEveryList(value: unknown): unknown {
   if (Array.isArray(value)) return [null, ...value.map(nullInEveryList)];
   if (isRecord(value)) return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, nullInEveryList(field)]));
   return value;

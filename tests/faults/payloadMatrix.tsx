@@ -18,6 +18,12 @@ const fragmentOf = (family: Family) => family.path.replace(/^\//, "");
 
 /** The sound replies of this run's families, as each screen's own request got them; or why none could be read. */
 const soundReplies = new Map<string, Record<string, unknown> | Error>();
+/** How often a family's sound reply has failed to be read; after `SOUND_TRIES` its cases fail at once. */
+const soundFailures = new Map<string, number>();
+const SOUND_TRIES = 2;
+
+/** A case's time: it may first draw the screen once more, to read its sound reply. */
+const CASE_TIMEOUT_MS = 60_000;
 
 function freshCase(server: RunningFakeServer, family: Family) {
   server.app.fake.state.reset();
@@ -36,7 +42,7 @@ async function answered(family: Family, settledBefore: number) {
 /**
  * The family's reply as the fake server gives it, read once per run by opening the screen and sending its
  * request; the screen is then taken down and the server set back to its seed. A screen that cannot be
- * opened fails every case of its family at once, with the reason the first one met.
+ * opened, twice, fails every further case of its family at once, with the reason it met.
  */
 async function soundReply(server: RunningFakeServer, family: Family): Promise<Record<string, unknown>> {
   const known = soundReplies.get(family.name);
@@ -57,7 +63,9 @@ async function soundReply(server: RunningFakeServer, family: Family): Promise<Re
     soundReplies.set(family.name, reply.data as Record<string, unknown>);
     return reply.data as Record<string, unknown>;
   } catch (error) {
-    soundReplies.set(family.name, error instanceof Error ? error : new Error(String(error)));
+    const failures = (soundFailures.get(family.name) ?? 0) + 1;
+    soundFailures.set(family.name, failures);
+    if (failures >= SOUND_TRIES) soundReplies.set(family.name, error instanceof Error ? error : new Error(String(error)));
     throw error;
   } finally {
     cleanup();
@@ -88,7 +96,11 @@ function expectNoBoundary(applied: string) {
 /** A value drawn as JavaScript spells it, not as the screen would show it. */
 const RAW_VALUE = /\b(undefined|NaN)\b|\[object Object\]/;
 
-/** One case: the screen, its request answered with `envelope`, and its checks. */
+/**
+ * One case: the screen, its request answered with `envelope`, and its checks. An error thrown beside the
+ * render (a rejected promise nobody waits for, a throw in a timer) fails the case without a check of its
+ * own: jest fails a test on any uncaught error.
+ */
 async function runCase(server: RunningFakeServer, family: Family, envelope: Record<string, unknown>, applied: string) {
   await family.open(server);
   const settledBefore = settledCalls(fragmentOf(family));
@@ -150,13 +162,13 @@ export function runPayloadMatrix(part: number, parts: number) {
       test("the sound reply", async () => {
         const sound = await soundReply(server, family);
         await runCase(server, family, sound, "the sound reply");
-      });
+      }, CASE_TIMEOUT_MS);
 
       test.each(cases.map((drawn) => [drawn.name, drawn] as const))("%s", async (_case, drawn) => {
         const sound = await soundReply(server, family);
         const applied = applyCase(sound.FetchData, schema, drawn.draw, drawn.index, drawn.of);
         await runCase(server, family, envelopeOf(applied, sound), applied.said);
-      });
+      }, CASE_TIMEOUT_MS);
     });
   });
 }

@@ -2,6 +2,7 @@ import * as fc from "fast-check";
 import * as v from "valibot";
 
 import { ShopPageViewSchema } from "@/core/records/ShopPageView";
+import { nullInEveryList } from "@/fake-server/faults";
 import { ProductViewSchema } from "@/core/records/ProductView";
 
 import { applyCase, envelopeOf, kindOf, MUTATIONS, payloadCases, RECORD_COUNTS, shapeOf, sitesOf, type Path } from "./payloadMutations";
@@ -96,6 +97,8 @@ describe("the mutations", () => {
             return typeof now.value === "number" && now.value > 2 ** 31 - 1;
           case "a negative number":
             return typeof now.value === "number" && now.value < 0;
+          case "a null inside every list":
+            return JSON.stringify(applied.data) === JSON.stringify(nullInEveryList(PRODUCT));
           case "a null inside a list":
             return (
               Array.isArray(now.value) &&

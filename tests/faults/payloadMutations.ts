@@ -1,5 +1,7 @@
 import * as fc from "fast-check";
 
+import { nullInEveryList } from "@/fake-server/faults";
+
 /**
  * The payload dimension of the fault matrix: a sound reply's `FetchData`, changed in one place. The places
  * come from the sound value itself and from the record's schema (valibot schemas can be read: `type`,
@@ -130,6 +132,7 @@ export const MUTATIONS = [
   "a huge number",
   "a negative number",
   "a null inside a list",
+  "a null inside every list",
 ] as const;
 
 export type Mutation = (typeof MUTATIONS)[number];
@@ -199,6 +202,7 @@ export const RECORD_COUNTS: CaseCounts = {
   "a huge number": 2,
   "a negative number": 2,
   "a null inside a list": 6,
+  "a null inside every list": 1,
 };
 
 /** A reply with no record in it: `FetchData` itself is the one place, changed once each way. */
@@ -256,6 +260,9 @@ function fits(mutation: Mutation, site: Site): boolean {
       return typeof site.value === "number" || (!present && site.holds.includes("number"));
     case "a null inside a list":
       return Array.isArray(site.value);
+    case "a null inside every list":
+      // Every list at once, as the fake server's switch does: `FetchData` as a whole, when it holds one.
+      return site.path.length === 0 && JSON.stringify(nullInEveryList(site.value)) !== JSON.stringify(site.value);
   }
 }
 
@@ -301,6 +308,8 @@ function replaced(site: Site, draw: Draw): unknown {
       const at = Math.min(list.length, Math.floor(draw.at * (list.length + 1)));
       return [...list.slice(0, at), null, ...list.slice(at)];
     }
+    case "a null inside every list":
+      return nullInEveryList(site.value);
     case "a field missing":
       return undefined;
   }
@@ -327,7 +336,8 @@ export function applyCase(sound: unknown, schema: unknown, draw: Draw, index: nu
   const fitting = sitesOf(sound, schema).filter((site) => fits(draw.mutation, site));
   if (fitting.length === 0) {
     const root: Site = { path: [], depth: 0, value: sound, holds: [kindOf(sound)], field: true };
-    let value = draw.mutation === "a null inside a list" ? [null] : replaced(root, draw);
+    const listless = draw.mutation === "a null inside a list" || draw.mutation === "a null inside every list";
+    let value = listless ? [null] : replaced(root, draw);
     // A null where there already is one: another kind instead.
     if (JSON.stringify(value) === JSON.stringify(sound)) value = otherKind(root, draw);
     const missing = draw.mutation === "a field missing";
