@@ -27,7 +27,7 @@ export function OrderListItem({ Item, onClick }: OrderListItemProps) {
           <Typography variant="caption" color={colors.text.secondary}>
             آخرین وضعیت
           </Typography>
-          <Typography variant="caption">{Item.ModifiedShamsi}</Typography>
+          <Typography variant="caption">{Item.ModifiedShamsi ?? ""}</Typography>
         </View>
       </View>
       <View style={styles.row}>
