@@ -33,12 +33,13 @@ test("the editor writes each variant's quantity into one new cart, and the badge
   await expect(page.getByTestId("add-to-cart-badge")).toHaveCount(0);
   await expectAccessible(page);
 
-  // After start-up, opening sent the product read alone (the shop list beneath loads its own list).
+  // After start-up, opening sent the shop's page (the store held no shop) and the product read (the shop list
+  // beneath loads its own list).
   const opened = apiCalls(await testControl.requests());
   const afterStartUp = opened.slice(opened.map((entry) => entry.path).lastIndexOf(USER_LOAD) + 1);
-  expect(afterStartUp.filter((entry) => entry.path !== SHOP_LIST).map((entry) => `${entry.method} ${entry.path}`)).toEqual([
-    `GET ${PRODUCT}`,
-  ]);
+  expect(afterStartUp.filter((entry) => entry.path !== SHOP_LIST).map((entry) => `${entry.method} ${entry.path}`).sort()).toEqual(
+    ["GET /api/client/v1/shop/page/101/3", `GET ${PRODUCT}`].sort(),
+  );
 
   // Black twice, then white: the white plus waits until the first write has opened the cart.
   await button(page, "افزایش رنگ مشکی").click();

@@ -92,11 +92,12 @@ test("details opened by address: a failed read shows the retry box, and its butt
 
   await shown(page, "تلاش مجدد").click();
   await expect(shown(page, "شیر کم چرب یک لیتری")).toBeVisible();
-  // No shop page put the shop in the store: the stock shows only as in stock.
-  await expect(shown(page, "موجود است")).toBeVisible();
+  // The shop's own record, read because the store holds no shop, shows the exact stock.
+  await expect(shown(page, "موجودی : 120 عدد")).toBeVisible();
   await expectAccessible(page);
 
   const log = apiCalls(await testControl.requests());
   const opened = log.slice(log.map((entry) => entry.path).lastIndexOf(USER_LOAD) + 1).filter((entry) => entry.path !== SHOP_LIST);
-  expect(called(opened)).toEqual([`GET ${PRODUCT}`, `GET ${PRODUCT}`]);
+  // The shop is read once, beside the product's first read; the retry reads the product alone.
+  expect(called(opened).sort()).toEqual(["GET /api/client/v1/shop/1", `GET ${PRODUCT}`, `GET ${PRODUCT}`].sort());
 });
