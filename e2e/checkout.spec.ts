@@ -113,14 +113,28 @@ test("from the cart list through the checkout with an address, a carrier, a mark
   await gateway.getByRole("button", { name: "پرداخت" }).click();
   await expect(gateway.getByRole("heading", { name: "پرداخت انجام شد" })).toBeVisible();
   await gateway.close();
-  await button(page, "بروزرسانی سفارش").click();
+  // Back in the app's tab, the order is read again by itself: no press on refresh. Headless Chromium keeps
+  // every tab focused, so the page is told of the switch as a browser's window would tell it.
+  await page.bringToFront();
+  await page.evaluate(() => {
+    window.dispatchEvent(new Event("blur"));
+    window.dispatchEvent(new Event("focus"));
+  });
   await expect(visibleText(page, "پرداخت شده")).toBeVisible();
   await expect(visibleText(page, "در انتظار پرداخت")).toHaveCount(0);
+  expect(lines(apiCalls(await testControl.requests())).filter((line) => line === "GET /api/client/v1/orderhead/1013/0/0/0/0").length).toBeGreaterThan(1);
 
-  // The shop tab was left on the shop's page, with the cart gone.
+  // The details lie above the orders list, not above the shop tab.
+  await button(page, "بازگشت").click();
+  await expect(page).toHaveURL(/\/market\/order$/);
+  await expect(visibleText(page, "لیست سفارشات")).toBeVisible();
+
+  // The shop tab was left on the shop's page, with the cart gone; back from there shows the shop list.
   await marketTabs(page).filter({ hasText: "فروشگاه ها" }).click();
   await expect(page.getByRole("heading", { name: "سوپرمارکت برکت" })).toBeVisible();
   await expect(page.getByTestId("shop-cart-badge").filter({ visible: true })).toHaveCount(0);
+  await button(page, "بازگشت").click();
+  await expect(page).toHaveURL(/\/market\/shop$/);
   expect(apiCalls(await testControl.requests()).filter((e) => e.path === "/api/client/v1/carthead/checkout")).toHaveLength(1);
 });
 

@@ -167,12 +167,10 @@ export function CheckoutComponent({ shopId, cartId }: CheckoutComponentProps) {
   const change = (update: (held: CheckoutDraft) => CheckoutDraft) => setDraft((held) => (held ? update(held) : held));
 
   const goToOrderDetails = (orderId: number) => {
-    router.replace({ pathname: "/market/shop/[shopId]", params: { shopId, shopTitle: shop?.Title ?? "" } });
+    // The shop tab is left on the shop's page, the cart's screens closed; the details open above the orders list.
+    router.dismissTo({ pathname: "/market/shop/[shopId]", params: { shopId, shopTitle: shop?.Title ?? "" } });
     setTimeout(() => {
-      router.replace("/market/(tabs)/order");
-      setTimeout(() => {
-        router.push({ pathname: "/market/(tabs)/order/details", params: { orderId: String(orderId) } });
-      }, NAVIGATION_STEP_MS);
+      router.push({ pathname: "/market/(tabs)/order/details", params: { orderId: String(orderId) } });
     }, NAVIGATION_STEP_MS);
   };
 

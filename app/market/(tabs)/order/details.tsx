@@ -27,6 +27,7 @@ import { useLiveSession } from "@/core/session";
 import { useShopDispatch } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
+import { useStackBase } from "@/core/stackBase";
 
 const single = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
@@ -37,6 +38,8 @@ function carried<S extends RecordSchema>(schema: S, reply: unknown): Parsed<S> |
 
 /** One stored order: who and where, its totals and pay methods, the payment deadline, reviews and rows. */
 export default function OrderDetails() {
+  // The orders list, and only it, lies beneath an order's details.
+  useStackBase("index", true);
   const router = useRouter();
   const { colors, spacing } = useTheme().getTheme();
   const orderId = single(useLocalSearchParams<{ orderId?: string | string[] }>().orderId);

@@ -16,9 +16,11 @@ import { BAD_REPLY, pageFill, SHOP_LOAD_FAILED, shopPagePath } from "@/core/shop
 import { sameNumberOrText, useShop } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
+import { useStackBase } from "@/core/stackBase";
 
 /** A shop's home page: loaded with one request into the shop store, drawn from the store. */
 export default function ShopPage() {
+  useStackBase();
   const params = useLocalSearchParams<{ shopId?: string | string[]; shopTitle?: string }>();
   const shopId = pathId(params.shopId);
   const router = useRouter();

@@ -1,3 +1,4 @@
+import { useIsFocused } from "@react-navigation/native";
 import { useRouter } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from "react-native";
@@ -67,9 +68,15 @@ export default function ShopListIndex() {
     }
   }, [onApiCall, query, shopDispatch]);
 
+  // Loaded when first shown and on each change of tab: a list that lies beneath a page opened by its
+  // address asks for nothing until the customer goes back to it.
+  const focused = useIsFocused();
+  const loadedTab = useRef<number | null>(null);
   useEffect(() => {
+    if (!focused || loadedTab.current === memberStatus) return;
+    loadedTab.current = memberStatus;
     void loadShops();
-  }, [loadShops, memberStatus]);
+  }, [focused, loadShops, memberStatus]);
 
   const openShop = (shop: ShopView) => {
     shopDispatch({ type: AC_SHOP_CLEAR_PRODUCT });

@@ -16,6 +16,7 @@ import { useLiveSession } from "@/core/session";
 import { sameNumberOrText, useShop } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
+import { useStackBase } from "@/core/stackBase";
 
 const LOAD_FAILED = "خطا در دریافت اطلاعات";
 const MEMBER_FAILED = "خطا در عملیات عضویت";
@@ -29,6 +30,7 @@ const callFailure = (error: unknown) => (error instanceof Error && error.message
 
 /** A shop's public record and the customer's membership in it. */
 export default function ShopInfo() {
+  useStackBase();
   const params = useLocalSearchParams<{ shopId?: string | string[] }>();
   const routeShopId = Array.isArray(params.shopId) ? params.shopId[0] : params.shopId;
   const shopId = pathId(routeShopId);

@@ -18,6 +18,7 @@ import { useShop } from "@/core/shopStore";
 import { useRouteShop } from "@/core/useRouteShop";
 import { useTheme } from "@/core/theme";
 import { useProductList, useSearchPause } from "@/core/useProductList";
+import { useStackBase } from "@/core/stackBase";
 
 type ProductListParams = {
   shopId?: string | string[];
@@ -31,6 +32,7 @@ const keyOf = (product: ProductView) => String(product.ID);
 
 /** A shop's products page by page, narrowed by a search text, category chips and the filter dialog. */
 export default function ProductFilterScreen() {
+  useStackBase();
   const params = useLocalSearchParams<ProductListParams>();
   const router = useRouter();
   const { colors, spacing } = useTheme().getTheme();

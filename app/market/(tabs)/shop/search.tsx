@@ -11,6 +11,7 @@ import { useLiveSession } from "@/core/session";
 import { useTheme } from "@/core/theme";
 import { encodeComponent } from "@/core/uriComponent";
 import { useWebService } from "@/core/webService";
+import { useStackBase } from "@/core/stackBase";
 
 const shopsPicture = require("@/assets/images/img_shops.png");
 
@@ -22,6 +23,7 @@ const firstText = (value: string | string[] | undefined) => (Array.isArray(value
 
 /** Finds a shop by its name or code and hands over to its profile, in the search's own place. */
 export default function ShopSearchScreen() {
+  useStackBase();
   const params = useLocalSearchParams<{ q?: string | string[] }>();
   const q = firstText(params.q);
   const router = useRouter();

@@ -1,9 +1,12 @@
 import { Stack } from "expo-router";
 
 import { useTabStackScreenOptions } from "@/components/account/tabStackOptions";
+import { useStackBase } from "@/core/stackBase";
 
 /** The cart stack of the shop tab: the cart list, the add-to-cart editor and the checkout. */
 export default function ShopLayout() {
+  // The layout's own place in the shop tab's stack.
+  useStackBase();
   const screenOptions = useTabStackScreenOptions();
   return (
     <Stack screenOptions={screenOptions}>

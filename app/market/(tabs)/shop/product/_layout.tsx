@@ -1,9 +1,12 @@
 import { Stack } from "expo-router";
 
 import { useTabStackScreenOptions } from "@/components/account/tabStackOptions";
+import { useStackBase } from "@/core/stackBase";
 
 /** The product stack: the one screen of a product's details, with the shop section's header look. */
 export default function ShopLayout() {
+  // The layout's own place in the shop tab's stack.
+  useStackBase();
   const screenOptions = useTabStackScreenOptions();
   return (
     <Stack screenOptions={screenOptions}>
