@@ -96,6 +96,7 @@ describe("back and the active tab", () => {
 
     act(() => router.push("/market/order/details?orderId=1001"));
     await waitFor(() => expect(view.getPathname()).toBe("/market/order/details"));
+    await settled();
     act(() => router.back());
     await waitFor(() => expect(view.getPathname()).toBe("/market/order"));
   });
