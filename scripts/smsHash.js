@@ -2,6 +2,7 @@
 // SHA-256 over "<package name> <signing certificate as lower-case hex>", its first 9 bytes in base64,
 // cut to 11 characters. It depends on the certificate that signs the installed app, so each signing key
 // (debug, upload, Play's app signing key) has its own hash.
+const { Buffer } = require("node:buffer");
 const { createHash, X509Certificate } = require("node:crypto");
 
 const PEM_CERTIFICATE = /-----BEGIN CERTIFICATE-----[^-]+-----END CERTIFICATE-----/;

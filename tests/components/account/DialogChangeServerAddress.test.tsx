@@ -130,12 +130,13 @@ test.each<[string, () => string, string, () => void]>([
 
 describe("an http address", () => {
   const HTTPS_ONLY = "آدرس سرور باید با https شروع شود";
-  const developmentBuild = __DEV__;
+  const bundle = globalThis as unknown as { __DEV__: boolean };
+  const developmentBuild = bundle.__DEV__;
   afterEach(() => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = developmentBuild;
+    bundle.__DEV__ = developmentBuild;
   });
   /** A release build of the phone app: no development bundle. */
-  const asRelease = () => ((globalThis as { __DEV__: boolean }).__DEV__ = false);
+  const asRelease = () => (bundle.__DEV__ = false);
 
   test.each([
     ["an http address", () => server.baseUrl],
@@ -172,7 +173,7 @@ describe("an http address", () => {
     ["a development browser build", "web", true, true],
   ])("%s (%s, development bundle: %s) reaches http servers: %s", (_case, os, development, allowed) => {
     jest.replaceProperty(Platform, "OS", os);
-    (globalThis as { __DEV__: boolean }).__DEV__ = development;
+    bundle.__DEV__ = development;
     expect(allowsCleartextHttp()).toBe(allowed);
   });
 });
