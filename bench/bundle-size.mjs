@@ -2,7 +2,8 @@
 // and a stack, on the same installed packages) and prints, raw and gzip, for each: the entry JavaScript
 // (what index.html loads by its script tags), the first-screen JavaScript (every script the browser has
 // fetched when the first screen shows; see firstScreen.mjs), all JavaScript, and the ratios ours/baseline.
-// Then the packages that weigh most in our first-screen JavaScript, and the size of the Android bundle.
+// Then the packages that weigh most in our first-screen JavaScript, and the size of the Android bundle with
+// the assets the phone build carries beside it (fonts and pictures, not compressed: they ship as they are).
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
@@ -72,6 +73,10 @@ await run("npx", ["expo", "export", "--platform", "android", "--output-dir", AND
   env: { ...process.env, CI: "1" },
 });
 const android = sizes(jsFiles(ANDROID_DIR, ".hbc"));
+// The export names each asset by its hash alone; its metadata keeps the file's type.
+const androidAssets = JSON.parse(readFileSync(path.join(ANDROID_DIR, "metadata.json"), "utf8")).fileMetadata.android.assets;
+const assetBytes = (assets) => assets.reduce((sum, asset) => sum + statSync(path.join(ANDROID_DIR, asset.path)).size, 0);
+const androidFonts = androidAssets.filter((asset) => asset.ext === "ttf" || asset.ext === "otf");
 
 const { ours, baseline } = measured;
 console.log("\nWeb bundle sizes in bytes (gzip -9)");
@@ -93,6 +98,10 @@ for (const [owner, bytes] of [...owners.entries()].sort((a, b) => b[1] - a[1]).s
 }
 
 console.log(`\nAndroid bundle (Hermes bytecode): ${number(android.raw)} raw, ${number(android.gzip)} gzip`);
+console.log(
+  `Android assets: ${number(androidAssets.length)} files, ${number(assetBytes(androidAssets))} bytes ` +
+    `(fonts: ${number(androidFonts.length)} files, ${number(assetBytes(androidFonts))} bytes)`,
+);
 for (const what of ["entry", "firstScreen", "all"]) {
   console.log(
     `ratio ours/baseline, ${what === "firstScreen" ? "first-screen" : what} JS: raw ${ratio(ours[what].raw, baseline[what].raw)}, gzip ${ratio(ours[what].gzip, baseline[what].gzip)}`,

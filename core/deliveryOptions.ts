@@ -1,3 +1,4 @@
+import { formatMoneyAmount } from "./money";
 import type { ShopSettingView } from "./records/ShopSettingView";
 
 /** How an order reaches the customer; stored in an order's `DeliveryMethod`. */
@@ -131,12 +132,13 @@ export function getDefaultDeliveryMethod(options: DeliveryOptionsView): Delivery
 }
 
 /**
- * A carrier button's title: name, "(eta)", " — ", then the fee in the device's own number format
- * followed by " ریال", or "رایگان" when it costs nothing.
+ * A carrier button's title: name, "(eta)", " — ", then the fee in the app's money format (not the
+ * phone's locale, which may write it with other digits and separators) followed by " ریال", or
+ * "رایگان" when it costs nothing.
  */
 export function carrierTitle(carrier: ShipCarrierView, fee: number): string {
   const eta = carrier.Eta ? ` (${carrier.Eta})` : "";
-  return `${carrier.Title}${eta} — ${fee > 0 ? `${fee.toLocaleString()} ریال` : "رایگان"}`;
+  return `${carrier.Title}${eta} — ${fee > 0 ? `${formatMoneyAmount(fee)} ریال` : "رایگان"}`;
 }
 
 /**

@@ -9,7 +9,8 @@ import { debugLog } from "@/platform/debugLog";
 
 export const UNREAD_NOTIFICATION_ID = "unread_counts";
 export const NOTIFICATION_CHANNEL_ID = "default";
-const NOTIFICATION_CHANNEL_NAME = "Default Channel";
+// What the phone's notification settings list the channel as; the id keeps a channel already made.
+const NOTIFICATION_CHANNEL_NAME = "اعلانات";
 
 /** Cancels the shown notification of that id. */
 export function RemoveNotification(id: string): Promise<void> {

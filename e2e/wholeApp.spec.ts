@@ -15,7 +15,7 @@ const SHOP = "سوپرمارکت برکت";
 const RICE = "برنج ایرانی طارم";
 const YOGHURT = "ماست پرچرب";
 const YOGHURT_900 = "وزن ۹۰۰ گرم";
-const POST_CARRIER = "پست پیشتاز (۳ تا ۵ روز) — ۲۵۰٬۰۰۰ ریال";
+const POST_CARRIER = "پست پیشتاز (۳ تا ۵ روز) — 250,000 ریال";
 
 /** Each screen as it stands, kept beside the run; numbered in the order the customer meets them. */
 function shots(page: Page) {

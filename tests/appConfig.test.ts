@@ -1,3 +1,4 @@
+import { execFileSync } from "node:child_process";
 import { X509Certificate } from "node:crypto";
 import { readFileSync } from "node:fs";
 import path from "node:path";
@@ -35,4 +36,91 @@ test("the app carries one name: مروالنت to the user, Morvalent in every i
   for (const id of identifiers) expect(String(id).toLowerCase()).toContain("morvalent");
   const certificate = new X509Certificate(readFileSync(path.join(root, config.updates.codeSigningCertificate), "utf8"));
   expect(certificate.subject).toBe("CN=Morvalent customer app updates");
+});
+
+describe("the phone build's config", () => {
+  const plugins = new Map<string, Record<string, unknown>>(
+    config.plugins.map((entry: string | [string, Record<string, unknown>]) =>
+      typeof entry === "string" ? [entry, {}] : [entry[0], entry[1]],
+    ),
+  );
+
+  /** The main AndroidManifest.xml the config's plugins produce, as prebuild would write it (parsed XML). */
+  function generatedManifest() {
+    const printed = execFileSync("npx", ["expo", "config", "--type", "introspect", "--json"], {
+      cwd: root,
+      env: { ...process.env, CI: "1" },
+      encoding: "utf8",
+    });
+    return JSON.parse(printed)._internal.modResults.android.manifest.manifest;
+  }
+
+  test("asks for no permission the app does not use; the camera stays for the profile picture's camera source", () => {
+    const blocked = ["android.permission.RECORD_AUDIO", "android.permission.SYSTEM_ALERT_WINDOW", "android.permission.RECEIVE_BOOT_COMPLETED"];
+    expect([...config.android.blockedPermissions].sort()).toEqual([...blocked].sort());
+    expect(plugins.get("expo-image-picker")).toEqual({ microphonePermission: false });
+
+    const manifest = generatedManifest();
+    const permissions = new Map<string, Record<string, string>>(
+      manifest["uses-permission"].map((entry: { $: Record<string, string> }) => [entry.$["android:name"], entry.$]),
+    );
+    for (const name of blocked) expect(permissions.get(name)?.["tools:node"]).toBe("remove");
+    expect(permissions.has("android.permission.CAMERA")).toBe(false);
+    const kept = [...permissions.values()].filter((entry) => entry["tools:node"] !== "remove");
+    expect(kept.map((entry) => entry["android:name"]).sort()).toEqual([
+      "android.permission.INTERNET",
+      "android.permission.READ_EXTERNAL_STORAGE",
+      "android.permission.VIBRATE",
+      "android.permission.WRITE_EXTERNAL_STORAGE",
+    ]);
+    // The gallery's permission request needs storage access only up to Android 12.
+    for (const entry of kept.filter((permission) => /EXTERNAL_STORAGE/.test(permission["android:name"]))) {
+      expect(entry["android:maxSdkVersion"]).toBe("32");
+    }
+
+    // The secure store's values are left out of backups: a restored phone could not decrypt them.
+    expect(plugins.get("expo-secure-store")).toEqual({ configureAndroidBackup: true });
+    expect(manifest.application[0].$).toMatchObject({
+      "android:fullBackupContent": "@xml/secure_store_backup_rules",
+      "android:dataExtractionRules": "@xml/secure_store_data_extraction_rules",
+    });
+  });
+
+  test("notifications carry a white silhouette on transparency, tinted in the app's colour", async () => {
+    const { lightTheme } = await import("@/core/theme/tokens");
+    const notifications = plugins.get("expo-notifications") as { icon: string; color: string };
+    expect(notifications.color.toLowerCase()).toBe(lightTheme.colors.primary.toLowerCase());
+
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { PNG } = require("pngjs");
+    const icon = PNG.sync.read(readFileSync(path.join(root, notifications.icon)));
+    expect([icon.width, icon.height]).toEqual([96, 96]);
+    const alphas = new Set<number>();
+    for (let at = 0; at < icon.data.length; at += 4) {
+      const [red, green, blue, alpha] = icon.data.subarray(at, at + 4);
+      if (alpha > 0) expect([red, green, blue]).toEqual([255, 255, 255]);
+      alphas.add(alpha);
+    }
+    expect(alphas.has(0) && alphas.has(255)).toBe(true);
+    expect(icon.data[3]).toBe(0); // a corner: the logo's circle is not part of it
+  });
+
+  test("the Gradle project gets an ASCII name; the name users see stays Persian", async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const withAsciiGradleName = require(path.join(root, "plugins", "withAsciiGradleName.js"));
+    expect(config.plugins).toContain("./plugins/withAsciiGradleName");
+
+    const settings = "expoAutolinking.useExpoModules()\n\nrootProject.name = 'مروالنت'\n\ninclude ':app'\n";
+    const withMods = withAsciiGradleName({ name: config.name, slug: config.slug });
+    const result = await withMods.mods.android.settingsGradle({
+      ...withMods,
+      modRequest: { platform: "android", modName: "settingsGradle", projectRoot: root },
+      modResults: { path: "settings.gradle", language: "groovy", contents: settings },
+    });
+    expect(result.modResults.contents).toBe("expoAutolinking.useExpoModules()\n\nrootProject.name = 'Morvalent'\n\ninclude ':app'\n");
+    expect(result.name).toBe("مروالنت");
+
+    expect(withAsciiGradleName.setRootProjectName("include ':app'\n", "Morvalent")).toBe("rootProject.name = 'Morvalent'\ninclude ':app'\n");
+    expect(() => withAsciiGradleName.setRootProjectName(settings, "مروالنت")).toThrow(/not plain ASCII/);
+  });
 });

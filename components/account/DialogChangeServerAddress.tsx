@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from "react-native";
 
 import { Button, Card, Icon, IconButton, TextInput, Typography } from "@/components/kit";
 import { BAD_REPLY_TEXT, isEnvelope } from "@/core/apiResult";
-import { API_BASE_URL } from "@/core/config";
+import { allowsCleartextHttp, API_BASE_URL } from "@/core/config";
 import { ICON_SET } from "@/core/constants";
 import { useGlobal } from "@/core/globalStore";
 import { useRestartSession } from "@/core/session";
@@ -23,6 +23,9 @@ export interface DialogChangeServerAddressProps {
 // The host hides the dialog; the system back key leaves it open.
 const stayOpen = () => {};
 
+const HTTPS_ONLY_TEXT = "آدرس سرور باید با https شروع شود";
+const CLEARTEXT_ADDRESS = /^http:\/\//i;
+
 export function DialogChangeServerAddress({ displayAlert, onSelectChange }: DialogChangeServerAddressProps) {
   const { colors, spacing } = useTheme().getTheme();
   const { state } = useGlobal();
@@ -31,6 +34,7 @@ export function DialogChangeServerAddress({ displayAlert, onSelectChange }: Dial
   const [address, setAddress] = useState("");
   // A 200 that is no envelope (a captive portal's page) is not the server answering.
   const [badReply, setBadReply] = useState(false);
+  const [httpsOnly, setHttpsOnly] = useState(false);
 
   useEffect(() => {
     let alive = true;
@@ -53,6 +57,10 @@ export function DialogChangeServerAddress({ displayAlert, onSelectChange }: Dial
     let reply: unknown;
     let replyStatus: number;
     setBadReply(false);
+    // A build that cannot reach an http server would fail every later request to it: it is not tested.
+    const refused = CLEARTEXT_ADDRESS.test(tested) && !allowsCleartextHttp();
+    setHttpsOnly(refused);
+    if (refused) return;
     try {
       [reply, replyStatus] = await onApiCall("GET", typed + "api/Home/Test", null, "N");
     } catch {
@@ -110,7 +118,11 @@ export function DialogChangeServerAddress({ displayAlert, onSelectChange }: Dial
             containerStyle={{ marginTop: spacing.md }}
             testID="server-address-input"
           />
-          {(status !== 0 && status !== 200) || badReply ? (
+          {httpsOnly ? (
+            <Typography variant="caption" color={colors.error} style={{ marginTop: spacing.sm }}>
+              {HTTPS_ONLY_TEXT}
+            </Typography>
+          ) : (status !== 0 && status !== 200) || badReply ? (
             <Typography variant="caption" color={colors.error} style={{ marginTop: spacing.sm }}>
               {status + " " + (badReply ? BAD_REPLY_TEXT : errorText)}
             </Typography>

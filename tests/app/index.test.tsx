@@ -16,6 +16,7 @@ import { writeStoredSessionText } from "@/core/storage";
 import { keyValueStorage } from "@/platform/keyValueStorage";
 import { takeLaunchRoute } from "@/platform/launchRoute";
 import { secureStorage } from "@/platform/secureStorage";
+import { UPDATES_OFF_TEXT } from "@/platform/updates.types";
 
 import { startFakeServer, type RunningFakeServer } from "../fake-server/startFakeServer";
 import { renderStartup, resetDevice, seedUser, seedUserData, store, storedSessionText } from "./startupHarness";
@@ -396,6 +397,14 @@ describe("the update screen", () => {
     );
     expect(Updates.reloadAsync).not.toHaveBeenCalled();
     expect(screen.getByText("نسخه جدید موجود می باشد")).toBeTruthy();
+  });
+
+  test("a build without the update service says so in Persian and asks the service nothing", async () => {
+    jest.replaceProperty(Updates, "isEnabled", false);
+    await openBundleOffer();
+    await waitFor(() => expect(logText()).toBe(`1️⃣شروع\n🔥 خطای بروزرسانی:\n${UPDATES_OFF_TEXT}`));
+    expect(Updates.checkForUpdateAsync).not.toHaveBeenCalled();
+    expect(screen.getByRole("button", { name: "تلاش مجدد" })).toBeEnabled();
   });
 
   test("while it updates the buttons wait and the download line shows", async () => {

@@ -8,6 +8,7 @@ import {
   getShopDeliveryOptions,
   parseDeliveryOptions,
 } from "@/core/deliveryOptions";
+import { formatMoneyAmount } from "@/core/money";
 
 const BUILT_IN = {
   InAddressEnabled: true,
@@ -164,10 +165,20 @@ describe("fees and defaults", () => {
   });
 
   test.each([
-    [{ Id: "post", Title: "پست", Amount: 25000, Active: true, Eta: "۳ تا ۵ روز" }, 25000, `پست (۳ تا ۵ روز) — ${(25000).toLocaleString()} ریال`],
-    [{ Id: "peyk", Title: "پیک", Amount: 30000, Active: true }, 30000, `پیک — ${(30000).toLocaleString()} ریال`],
+    [{ Id: "post", Title: "پست", Amount: 25000, Active: true, Eta: "۳ تا ۵ روز" }, 25000, "پست (۳ تا ۵ روز) — 25,000 ریال"],
+    [{ Id: "peyk", Title: "پیک", Amount: 30000, Active: true }, 30000, "پیک — 30,000 ریال"],
+    [{ Id: "peyk", Title: "پیک", Amount: 1234567, Active: true }, 1234567.5, "پیک — 1,234,568 ریال"],
     [{ Id: "peyk", Title: "پیک", Amount: 30000, Active: true }, 0, "پیک — رایگان"],
   ])("carrier title of %j at fee %p", (carrier, fee, title) => {
     expect(carrierTitle(carrier, fee)).toBe(title);
+  });
+
+  test("the fee is written in the app's money format whatever the phone's locale writes", () => {
+    // A phone set to Persian writes "۲۵٬۰۰۰"; the button reads as every other amount of the app.
+    const localeFormat = jest.spyOn(Number.prototype, "toLocaleString").mockReturnValue("۲۵٬۰۰۰");
+    const post = { Id: "post", Title: "پست", Amount: 25000, Active: true };
+    expect(carrierTitle(post, 25000)).toBe(`پست — ${formatMoneyAmount(25000)} ریال`);
+    expect(localeFormat).not.toHaveBeenCalled();
+    localeFormat.mockRestore();
   });
 });

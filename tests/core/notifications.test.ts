@@ -39,11 +39,11 @@ describe("showUnreadNotification", () => {
     expect(second).toMatchObject({ data: { quiet: true }, sound: false, vibrate: [] });
   });
 
-  test("creates the channel \"default\" with high importance", async () => {
+  test("creates the channel \"default\", named in Persian, with high importance", async () => {
     await showUnreadNotification(1);
     expect(fake.__channels.get("default")).toEqual({
       id: "default",
-      name: "Default Channel",
+      name: "اعلانات",
       importance: Notifications.AndroidImportance.HIGH,
     });
   });

@@ -58,7 +58,7 @@ test("the press that launched the app is taken once, and not handled again when 
 test("the browser build shows nothing but records what it would show, by id", async () => {
   const notification = { id: "unread_counts", channelId: "default", title: "t", body: "b", quiet: false };
   expect(await browserNotifications.requestNotificationPermission()).toBe(true);
-  await browserNotifications.ensureNotificationChannel("default", "Default Channel");
+  await browserNotifications.ensureNotificationChannel("default", "اعلانات");
   await browserNotifications.showNotification(notification);
   await browserNotifications.showNotification({ ...notification, body: "b2", quiet: true });
   expect(await browserNotifications.isNotificationShown("unread_counts")).toBe(true);

@@ -257,9 +257,9 @@ describe("code entry", () => {
     expect(callsTo("/api/v1/User/CheckAuthCode")).toHaveLength(1);
   });
 
-  test("an eight-digit SMS code that arrived during the number step is applied on the code step, six digits, at once", async () => {
+  test("an SMS code in Persian digits that arrived during the number step is applied on the code step at once", async () => {
     await openSignIn();
-    await act(async () => otp.__emit("<#> کد ورود: 12345678 FA+9qCX9VSu"));
+    await act(async () => otp.__emit("<#> کد ورود: ۱۲۳۴۵۶ FA+9qCX9VSu"));
     expect(signInCalls()).toHaveLength(0);
     // The code step may pass by too quickly to be seen: the check starts as soon as it shows.
     typeMobile("09120000001");
@@ -268,6 +268,26 @@ describe("code entry", () => {
     const checks = callsTo("/api/v1/User/CheckAuthCode");
     expect(checks).toHaveLength(1);
     expect(checks[0].body).toMatchObject({ Code: 123456 });
+  });
+
+  test.each([
+    ["Persian digits", "<#> کد ورود شما: ۶۵۴۳۲۱ FA+9qCX9VSu", ["6", "5", "4", "3", "2", "1"]],
+    ["a seven-digit run and then the code", "سفارش 1234567 ثبت شد. کد: 654321", ["6", "5", "4", "3", "2", "1"]],
+    ["only an eight-digit run", "<#> کد ورود: 12345678 FA+9qCX9VSu", ["", "", "", "", "", ""]],
+  ])("an SMS with %s on the code step fills the boxes with its code, or leaves them empty", async (_case, sms, boxes) => {
+    await openSignIn();
+    await toCodeStep();
+    await act(async () => otp.__emit(sms));
+    expect(boxDigits()).toEqual(boxes);
+    const code = boxes.join("");
+    if (code === "") {
+      expect(callsTo("/api/v1/User/CheckAuthCode")).toHaveLength(0);
+      return;
+    }
+    // Not the issued code: the check refuses it and the boxes keep what the SMS brought.
+    await alertShows("کد وارد شده تطابق ندارد");
+    expect(callsTo("/api/v1/User/CheckAuthCode")[0].body).toMatchObject({ Code: Number(code) });
+    expect(boxDigits()).toEqual(boxes);
   });
 });
 

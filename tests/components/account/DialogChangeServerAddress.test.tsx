@@ -1,10 +1,11 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
+import { Platform } from "react-native";
 
 import { DialogChangeServerAddress } from "@/components/account/DialogChangeServerAddress";
 import { SET_SERVER_ADDRESS } from "@/core/actionTypes";
 import { BAD_REPLY_TEXT } from "@/core/apiResult";
-import { API_BASE_URL } from "@/core/config";
+import { allowsCleartextHttp, API_BASE_URL } from "@/core/config";
 import { parseFault } from "@/fake-server/faults";
 import { showLongToast } from "@/platform/systemToast";
 
@@ -125,4 +126,54 @@ test.each<[string, () => string, string, () => void]>([
   expect(onSelectChange).not.toHaveBeenCalled();
   expect(showLongToast).not.toHaveBeenCalled();
   expect(store.current!.state.actionName).toBe("SetServerAddress");
+});
+
+describe("an http address", () => {
+  const HTTPS_ONLY = "آدرس سرور باید با https شروع شود";
+  const bundle = globalThis as unknown as { __DEV__: boolean };
+  const developmentBuild = bundle.__DEV__;
+  afterEach(() => {
+    bundle.__DEV__ = developmentBuild;
+  });
+  /** A release build of the phone app: no development bundle. */
+  const asRelease = () => (bundle.__DEV__ = false);
+
+  test.each([
+    ["an http address", () => server.baseUrl],
+    ["an HTTP address in capitals", () => server.baseUrl.replace("http://", "HTTP://")],
+    ["an address behind the current http server", () => "alt/"],
+  ])("a release phone build refuses %s with its reason, and tests and stores nothing", async (_case, address) => {
+    await openDialog();
+    asRelease();
+    fireEvent.changeText(field(), address());
+    fireEvent.press(screen.getByText("تست اتصال و ذخیره"));
+    expect(await screen.findByText(HTTPS_ONLY)).toBeTruthy();
+    expect(tested()).toEqual([]);
+    expect(await AsyncStorage.getItem("Server")).toBe(server.baseUrl);
+    expect(onSelectChange).not.toHaveBeenCalled();
+  });
+
+  test("a release phone build tests an https address; the reason gives way to that test's status line", async () => {
+    await openDialog();
+    asRelease();
+    fireEvent.changeText(field(), server.baseUrl);
+    fireEvent.press(screen.getByText("تست اتصال و ذخیره"));
+    await screen.findByText(HTTPS_ONLY);
+    // Nothing listens for https there: the test is sent and fails like any unreachable server.
+    fireEvent.changeText(field(), deadAddress.replace("http://", "https://"));
+    fireEvent.press(screen.getByText("تست اتصال و ذخیره"));
+    expect(await screen.findByText("-1 اتصال اینترنت یا آدرس سرور را بررسی کنید", { normalizer: (text) => text })).toBeTruthy();
+    expect(screen.queryByText(HTTPS_ONLY)).toBeNull();
+  });
+
+  test.each<[string, "android" | "web", boolean, boolean]>([
+    ["a release phone build", "android", false, false],
+    ["a development phone build", "android", true, true],
+    ["a browser build", "web", false, true],
+    ["a development browser build", "web", true, true],
+  ])("%s (%s, development bundle: %s) reaches http servers: %s", (_case, os, development, allowed) => {
+    jest.replaceProperty(Platform, "OS", os);
+    bundle.__DEV__ = development;
+    expect(allowsCleartextHttp()).toBe(allowed);
+  });
 });

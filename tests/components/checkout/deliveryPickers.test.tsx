@@ -3,6 +3,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { DeliveryMethodPicker } from "@/components/checkout/DeliveryMethodPicker";
 import { ShipCarrierPicker } from "@/components/checkout/ShipCarrierPicker";
 import { DeliveryMethod, parseDeliveryOptions, shippingAmountFor } from "@/core/deliveryOptions";
+import { formatMoneyAmount } from "@/core/money";
 
 import { renderWithTheme } from "../widgets/renderWithTheme";
 
@@ -18,7 +19,7 @@ const OPTIONS = parseDeliveryOptions(
 );
 
 const checked = (name: string) => screen.getByRole("radio", { name }).props.accessibilityState.checked;
-const fee = (amount: number) => `${amount.toLocaleString()} ریال`;
+const fee = (amount: number) => `${formatMoneyAmount(amount)} ریال`;
 
 describe("DeliveryMethodPicker", () => {
   test("both ways offered: the draft's way is chosen, a press reports the other, the note shows only for collection", async () => {
