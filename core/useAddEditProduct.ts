@@ -4,13 +4,12 @@ import { ShowToast } from "@/components/widgets/ShowToast";
 
 import { AC_SHOP_SYNC_CART_ROWS } from "./actionTypes";
 import { isEnvelope, isReplySuccess, replyErrorMessage, type ApiResult } from "./apiResult";
-import { GetAPIHeaders } from "./GlobalFunctions";
-import { useGlobal } from "./globalStore";
 import { idPath } from "./pathId";
 import { CartRowResultViewSchema, type CartRowResultView } from "./records/CartRowResultView";
 import type { CartRowView } from "./records/CartRowView";
 import { ProductFeatureViewSchema } from "./records/ProductFeatureView";
 import { num, parseRecord, record, replyData } from "./records/schema";
+import { useLiveSession } from "./session";
 import { useShopDispatch } from "./shopStore";
 import { ApiCallError, useWebService } from "./webService";
 
@@ -54,7 +53,7 @@ export type AddEditProduct = [
  * screen that started it has closed.
  */
 export function useAddEditProduct(shopId: number | string, userId: number | string, productId: number | string): AddEditProduct {
-  const { userId: sessionUser, sessionId, token, userHashCode } = useGlobal().state;
+  const liveSession = useLiveSession();
   const shopDispatch = useShopDispatch();
   const [, , , , onApiCall] = useWebService();
   // Writes may overlap: loading stays on until the last of them settles.
@@ -65,6 +64,9 @@ export function useAddEditProduct(shopId: number | string, userId: number | stri
 
   const onAddEditItem = useCallback(
     async (row: CartRowView): Promise<CartRowReply> => {
+      // Nobody signed in, or the session ending: nothing goes out, and there is no one to tell.
+      const session = liveSession();
+      if (session == null) throw new Error("no session");
       setInFlight((n) => n + 1);
       setErrorMessage("");
       setAdded(false);
@@ -74,7 +76,7 @@ export function useAddEditProduct(shopId: number | string, userId: number | stri
         try {
           // An id that is not a whole number never reaches the path.
           if (path == null) throw new Error("api error");
-          const [body] = await onApiCall("POST", path, row, GetAPIHeaders(sessionUser, sessionId, token, userHashCode));
+          const [body] = await onApiCall("POST", path, row, session.headers);
           // A reply that is no envelope (a broken body, a proxy's page) failed like a call without one.
           if (!isEnvelope(body)) throw new Error("api error");
           reply = readWriteReply(body);
@@ -104,7 +106,7 @@ export function useAddEditProduct(shopId: number | string, userId: number | stri
         setInFlight((n) => n - 1);
       }
     },
-    [shopId, userId, productId, sessionUser, sessionId, token, userHashCode, onApiCall, shopDispatch],
+    [shopId, userId, productId, liveSession, onApiCall, shopDispatch],
   );
 
   return [inFlight > 0, onAddEditItem, cartId, added, errorMessage];

@@ -129,10 +129,16 @@ export function AddToCart({ productID, shopId }: AddToCartProps) {
   inStoreRef.current = inStore;
   const latest = useRef({ product, onAddEditItem });
   latest.current = { product, onAddEditItem };
+  // Set at the press, before the row is drawn busy: one write per variant at a time and, while no cart is
+  // open yet, one write at all.
+  const writingVariants = useRef(new Set<number>());
   const changeQuantity = useCallback(
     (variant: ProductFeatureView, quantity: number) => {
       const current = latest.current.product;
       if (!current) return;
+      const held = writingVariants.current;
+      const openingCart = shopContext.shopState.shopHeadId === 0 || !inStoreRef.current;
+      if (held.has(variant.ID) || (openingCart && held.size > 0)) return;
       const context: RowUpdateContext = {
         product: current,
         // Read when the write is built: the open cart as it is then, not as it was drawn.
@@ -142,7 +148,8 @@ export function AddToCart({ productID, shopId }: AddToCartProps) {
         setInFlight,
         patchProduct,
       };
-      void sendRowUpdate(context, variant, quantity);
+      held.add(variant.ID);
+      void sendRowUpdate(context, variant, quantity).finally(() => held.delete(variant.ID));
     },
     [shopContext, shopDispatch, setInFlight, patchProduct],
   );

@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
 import { DialogEnterQuantity } from "@/components/dialogs/DialogEnterQuantity";
@@ -34,6 +34,11 @@ export interface CartItemProps {
   calcVat: number;
   calcTax: number;
   calcDiscount: number;
+  /** The whole cart is being deleted: every control is off. */
+  locked?: boolean;
+  /** Asked before the card writes (false: nothing starts), and told when its writes have ended. */
+  claimWrite?: (productId: number) => boolean;
+  releaseWrite?: (productId: number) => void;
 }
 
 type RecordOfProduct = Pick<ProductView | GroupProductMemberView, "ProductFeatures" | "Equal" | "UnitMain" | "UnitSub">;
@@ -115,13 +120,14 @@ function Tag({ text, look }: { text: string; look: TagLook }) {
 }
 
 /** One product of the cart list: a line per variant with its quantity controls, the editor link and the product delete. */
-export function CartItem({ Product, shopId, calcVat, calcTax, calcDiscount }: CartItemProps) {
+export function CartItem({ Product, shopId, calcVat, calcTax, calcDiscount, locked = false, claimWrite, releaseWrite }: CartItemProps) {
   const router = useRouter();
   const { colors, spacing } = useTheme().getTheme();
   const { shop, products, SGPMember } = useShop().shopState;
   const shopDispatch = useShopDispatch();
   const { userId } = useGlobal().state;
-  const [busy, onAddEditItem] = useAddEditProduct(shopId, userId, Product.PId);
+  const [writing, onAddEditItem] = useAddEditProduct(shopId, userId, Product.PId);
+  const busy = writing || locked;
   const [dialogRow, setDialogRow] = useState<CartRowView | null>(null);
 
   const settings = shop?.Settings;
@@ -130,8 +136,7 @@ export function CartItem({ Product, shopId, calcVat, calcTax, calcDiscount }: Ca
   const step = record ? orderStep(isOrderBySubUnit(settings), record) : 1;
   const total = Product.features.reduce((sum, row) => sum + numberOr0(row.Count), 0);
 
-  const handleFeatureQuantityChange = async (row: CartRowView, count: number) => {
-    if (count < 0) return;
+  const writeRow = async (row: CartRowView, count: number) => {
     try {
       const reply = await onAddEditItem(rowWithCount(row, count));
       const written = replyVariant(reply);
@@ -140,9 +145,27 @@ export function CartItem({ Product, shopId, calcVat, calcTax, calcDiscount }: Ca
       // The write call has shown its toast; the line keeps the count the store holds.
     }
   };
-  const handleDeleteFeature = (row: CartRowView) => void handleFeatureQuantityChange(row, 0);
+  // Set by the first press, before the busy state is drawn: while the card writes, no other press of it
+  // starts a write, so two writes of one row never race and the store never follows the later reply.
+  const writingNow = useRef(false);
+  const startWrites = async (changes: [row: CartRowView, count: number][]) => {
+    if (writingNow.current || changes.length === 0) return;
+    if (claimWrite && !claimWrite(Product.PId)) return;
+    writingNow.current = true;
+    try {
+      await Promise.all(changes.map(([row, count]) => writeRow(row, count)));
+    } finally {
+      writingNow.current = false;
+      releaseWrite?.(Product.PId);
+    }
+  };
+  const handleFeatureQuantityChange = (row: CartRowView, count: number) => {
+    if (count < 0) return;
+    void startWrites([[row, count]]);
+  };
+  const handleDeleteFeature = (row: CartRowView) => handleFeatureQuantityChange(row, 0);
   // One write per variant, all started at once.
-  const handleDeleteProduct = () => Product.features.forEach((row) => void handleFeatureQuantityChange(row, 0));
+  const handleDeleteProduct = () => void startWrites(Product.features.map((row) => [row, 0]));
 
   const navigateToAddToCart = () =>
     router.push({
@@ -235,6 +258,7 @@ export function CartItem({ Product, shopId, calcVat, calcTax, calcDiscount }: Ca
                 size={16}
                 color={colors.error}
                 accessibilityLabel={`حذف ${named}`}
+                disabled={busy}
                 onPress={() => handleDeleteFeature(row)}
               />
             </View>
@@ -247,7 +271,7 @@ export function CartItem({ Product, shopId, calcVat, calcTax, calcDiscount }: Ca
                   accessibilityLabel={`کاهش ${named}`}
                   disabled={minusOff}
                   style={minusOff ? styles.half : undefined}
-                  onPress={() => void handleFeatureQuantityChange(row, count - step)}
+                  onPress={() => handleFeatureQuantityChange(row, count - step)}
                 />
                 <Pressable
                   accessibilityRole="button"
@@ -266,7 +290,7 @@ export function CartItem({ Product, shopId, calcVat, calcTax, calcDiscount }: Ca
                   accessibilityLabel={`افزایش ${named}`}
                   disabled={busy}
                   style={busy ? styles.half : undefined}
-                  onPress={() => void handleFeatureQuantityChange(row, count + step)}
+                  onPress={() => handleFeatureQuantityChange(row, count + step)}
                 />
               </View>
               <MoneyLabelBox Label="جمع:" Money={cartLineTotal(row)} />
@@ -291,7 +315,7 @@ export function CartItem({ Product, shopId, calcVat, calcTax, calcDiscount }: Ca
         onConfirm={(quantity) => {
           const row = dialogRow;
           setDialogRow(null);
-          if (row) void handleFeatureQuantityChange(row, quantity);
+          if (row) handleFeatureQuantityChange(row, quantity);
         }}
       />
     </View>

@@ -10,7 +10,7 @@ export interface DialogYesNoOptionMenuProps {
   Message?: string;
   OkText?: string;
   CancelText?: string;
-  /** A spinner stands in the trigger's place; pressing it still opens the panel. */
+  /** A spinner stands in the trigger's place, and the trigger is off: its write is already on its way. */
   Loading?: boolean;
   /** Accepted from callers; not shown. */
   Title?: string;
@@ -45,7 +45,14 @@ export function DialogYesNoOptionMenu({
   };
   return (
     <Menu renderer={renderers.SlideInMenu}>
-      <MenuTrigger onPress={TriggerFire} accessibilityRole="button" accessibilityLabel={TriggerLabel}>
+      <MenuTrigger
+        onPress={TriggerFire}
+        disabled={Loading}
+        accessibilityRole="button"
+        accessibilityLabel={TriggerLabel}
+        // The library hands only these to its touchable: off to the finger too, and busy and off to a screen reader.
+        customStyles={{ triggerTouchable: { disabled: Loading, accessibilityState: { disabled: Loading, busy: Loading } } }}
+      >
         {Loading ? <ActivityIndicator accessibilityLabel="در حال بارگذاری" testID="yes-no-loading" color={colors.primary} /> : Trigger}
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: [styles.panel, panel] }}>

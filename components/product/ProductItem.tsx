@@ -1,11 +1,12 @@
 import { router } from "expo-router";
-import { memo, useMemo, useState } from "react";
+import { memo, useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { Divider, IconButton, Typography } from "@/components/kit";
 import { InventorySumBox } from "@/components/shop/InventorySumBox";
 import { ProductOrder } from "@/components/shop/ProductOrder";
 import { LoadingPicture, MoneyLabelBox } from "@/components/widgets";
+import { AC_SHOP_SET_PRODUCTS } from "@/core/actionTypes";
 import { isReplySuccess } from "@/core/apiResult";
 import { ICON_SET } from "@/core/constants";
 import { fetchPicture } from "@/core/GlobalFunctions";
@@ -14,6 +15,7 @@ import type { ProductView } from "@/core/records/ProductView";
 import { optFlag, parseRecord, record, replyData } from "@/core/records/schema";
 import type { ShopSettingView } from "@/core/records/ShopSettingView";
 import { useLiveSession } from "@/core/session";
+import { useShopDispatch } from "@/core/shopStore";
 import { useTheme, withAlpha } from "@/core/theme";
 import { computeDisplayPrice } from "@/core/unitPrice";
 import { useWebService } from "@/core/webService";
@@ -44,25 +46,44 @@ export function openProductDetails(product: Pick<ProductView, "ID" | "ShopId">) 
   });
 }
 
-/** The customer's saved mark on a product, kept by the card; it changes only on a 200 reply that says so. */
+/** The products with one product's saved mark replaced; each record keeps its class. */
+export function withSavedMark(products: readonly ProductView[], productId: number, saved: boolean): ProductView[] {
+  return products.map((product) =>
+    Number(product.ID) === Number(productId)
+      ? Object.assign(Object.create(Object.getPrototypeOf(product) as object) as ProductView, product, { Saved: saved })
+      : product,
+  );
+}
+
+/**
+ * The customer's saved mark on a product. It changes only on a 200 reply that says so, and then in the
+ * store's record: a card scrolled away and drawn again shows the mark the server keeps.
+ */
 function useSavedMark(product: ProductView) {
-  const [saved, setSaved] = useState(product.Saved === true);
+  const saved = product.Saved === true;
   const [busy, setBusy] = useState(false);
   const [, , , , onApiCall] = useWebService();
   const liveSession = useLiveSession();
+  const shopDispatch = useShopDispatch();
+  // Set by the first press, before the busy state is drawn: one write per press.
+  const sending = useRef(false);
 
   const toggle = async () => {
     const session = liveSession();
-    if (session == null || busy) return;
+    if (session == null || sending.current) return;
+    sending.current = true;
     setBusy(true);
     try {
       const body = new ProductFavoriteView(0, product.ID, session.userId, 0, !saved, "");
       const [reply, status] = await onApiCall("PUT", FAVORITE_PATH, body, session.headers);
       const stored = parseRecord(FavoriteResultSchema, replyData(reply))?.Saved;
-      if (status === 200 && isReplySuccess(reply) && stored !== undefined) setSaved(stored);
+      if (status === 200 && isReplySuccess(reply) && stored !== undefined) {
+        shopDispatch({ type: AC_SHOP_SET_PRODUCTS, products: (current) => withSavedMark(current, product.ID, stored) });
+      }
     } catch {
       // A failed write leaves the mark as it was, without a word.
     } finally {
+      sending.current = false;
       setBusy(false);
     }
   };

@@ -1,5 +1,5 @@
 import { router } from "expo-router";
-import { memo } from "react";
+import { memo, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { DialogYesNoOptionMenu } from "@/components/dialogs";
@@ -88,9 +88,11 @@ export const ProductOrderControl = memo(function ProductOrderControl(props: Prod
   const [loading, onAddEditItem] = useAddEditProduct(ShopId, userId, PId);
   const inStock = Array.isArray(Product.ProductFeatures) && sumAvailableInventory(Product.ProductFeatures) > 0;
 
+  // Set by the first "بله", before the spinner is drawn: a second one in the same moment sends nothing.
+  const deleting = useRef(false);
   const deleteFirstRow = () => {
     const first = rows[0];
-    if (!first) return;
+    if (!first || deleting.current) return;
     // The variant's descriptive fields stay unset, so they are not sent.
     const row = new CartRowView(
       first.ID,
@@ -106,8 +108,13 @@ export const ProductOrderControl = memo(function ProductOrderControl(props: Prod
       first.Comment,
       first.FeatureId,
     );
+    deleting.current = true;
     // The write shows its own failures; the rows then stay as they were.
-    onAddEditItem(row).catch(() => {});
+    onAddEditItem(row)
+      .catch(() => {})
+      .finally(() => {
+        deleting.current = false;
+      });
   };
 
   const count = rows.reduce((sum, row) => sum + (Number(row.Count) || 0), 0);

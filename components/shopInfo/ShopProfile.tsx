@@ -21,7 +21,8 @@ const present = (text: unknown): text is string => typeof text === "string" && t
 
 /** The map position of a "latitude,longitude" text, opened with the shop's title as its label. */
 export function openShopOnMap(geoLocation: string, title: string): Promise<void> {
-  const [latitude, longitude] = geoLocation.split(",");
+  // Typed by a person, the position often has a space after its comma ("35.7, 51.4").
+  const [latitude, longitude] = geoLocation.split(",").map((part) => part.trim());
   return OpenLocationOnMap(latitude, longitude, title);
 }
 

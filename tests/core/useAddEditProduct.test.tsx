@@ -4,6 +4,7 @@ import Toast from "react-native-toast-message";
 import { AC_SHOP_LIST, AC_SHOP_PAGE_FILL } from "@/core/actionTypes";
 import { GlobalContext, initialState as globalInitial } from "@/core/globalStore";
 import { CartRowView } from "@/core/records/CartRowView";
+import { createSessionLife, SessionLifeContext } from "@/core/session";
 import type { ShopView } from "@/core/records/ShopView";
 import { useShop, ShopProvider, type ShopContextValue } from "@/core/shopStore";
 import { ADD_ITEM_FAILURE_TEXT, useAddEditProduct, type AddEditProduct, type CartRowReply } from "@/core/useAddEditProduct";
@@ -74,10 +75,10 @@ function Writer({ ids }: { ids: (number | string)[] }) {
   return null;
 }
 
-function Market({ ids, writer = true }: { ids: (number | string)[]; writer?: boolean }) {
+function Market({ ids, writer = true, userId = 101 }: { ids: (number | string)[]; writer?: boolean; userId?: number }) {
   const state = {
     ...globalInitial,
-    userId: 101,
+    userId,
     sessionId: SEED_SESSION.sessionId,
     token: SEED_SESSION.token,
     userHashCode: "h-101-5f2c9a",
@@ -279,4 +280,43 @@ test("a stored row with fields of the wrong type is merged with their defaults, 
     [9001, 104, 2, 1000, 0, "کالا"],
     [9002, 105, 2, 900, 0, ""],
   ]);
+});
+
+test.each([
+  ["nobody is signed in", "live" as const, 0],
+  ["the session is ending", "ending" as const, 101],
+])("while %s the write sends nothing, says nothing and fails", async (_case, phase, userId) => {
+  const life = createSessionLife();
+  life.setPhase(phase);
+  render(
+    <SessionLifeContext.Provider value={life}>
+      <Market ids={[1, 101, 105]} userId={userId} />
+    </SessionLifeContext.Provider>,
+  );
+  let failure: unknown;
+  await act(async () => {
+    await write[1](row({ CartId: 7001, PId: 105, FeatureValueId: 1051, Count: 1 })).catch((e: unknown) => {
+      failure = e;
+    });
+  });
+  expect(failure).toBeInstanceOf(Error);
+  expect(server.app.fake.requestLog.list()).toEqual([]);
+  expect(toast).not.toHaveBeenCalled();
+  expect([write[0], write[4]]).toEqual([false, ""]);
+});
+
+test("the write reads the session when it is made: one that has ended since the screen drew sends nothing", async () => {
+  const life = createSessionLife();
+  life.setPhase("live");
+  render(
+    <SessionLifeContext.Provider value={life}>
+      <Market ids={[1, 101, 105]} />
+    </SessionLifeContext.Provider>,
+  );
+  const drawn = write[1];
+  life.setPhase("ending");
+  await act(async () => {
+    await drawn(row({ CartId: 7001, PId: 105, FeatureValueId: 1051, Count: 1 })).catch(() => {});
+  });
+  expect(server.app.fake.requestLog.list()).toEqual([]);
 });

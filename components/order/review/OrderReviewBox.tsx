@@ -10,7 +10,7 @@ import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
 
 import { ReviewItem } from "./ReviewItem";
-import { reviewableView, type OrderReviewView, type ReviewPost } from "./reviewRecords";
+import { reviewableView, type OrderReviewItemView, type OrderReviewView, type ReviewPost } from "./reviewRecords";
 
 export interface OrderReviewBoxProps {
   /** The order's `ID`. */
@@ -19,6 +19,16 @@ export interface OrderReviewBoxProps {
 
 export const REVIEW_REFUSED_TEXT = "ثبت دیدگاه انجام نشد";
 export const REVIEW_FAILED_TEXT = "ثبت دیدگاه با خطا مواجه شد، دوباره تلاش کنید";
+
+/** A key per item: its product's id, with the number of the row for a product listed more than once. */
+export function reviewItemKeys(items: readonly Pick<OrderReviewItemView, "ProductId">[]): string[] {
+  const seen = new Map<number, number>();
+  return items.map(({ ProductId }) => {
+    const before = seen.get(ProductId) ?? 0;
+    seen.set(ProductId, before + 1);
+    return before === 0 ? String(ProductId) : `${ProductId}-${before}`;
+  });
+}
 
 /** The reviews of one order's products; shown only while the server offers products to review. */
 export function OrderReviewBox({ orderId }: OrderReviewBoxProps) {
@@ -62,13 +72,15 @@ export function OrderReviewBox({ orderId }: OrderReviewBoxProps) {
       } catch {
         return REVIEW_FAILED_TEXT;
       }
-      void load();
+      // The save ends with the reload: until the saved review is drawn, its form cannot post it again.
+      await load();
       return "";
     },
     [liveSession, onApiCall, path, load],
   );
 
   if (!view) return null;
+  const itemKeys = reviewItemKeys(view.Items);
   return (
     <Card variant="outlined" testID="order-review-box" contentStyle={{ gap: spacing.sm }}>
       <Typography variant="subtitle1">دیدگاه و امتیاز شما</Typography>
@@ -77,7 +89,7 @@ export function OrderReviewBox({ orderId }: OrderReviewBoxProps) {
       </Typography>
       <View style={{ gap: spacing.md }}>
         {view.Items.map((item, index) => (
-          <Fragment key={String(item.ProductId)}>
+          <Fragment key={itemKeys[index]}>
             {index > 0 ? <Divider variant="fullWidth" /> : null}
             <ReviewItem item={item} onSave={save} />
           </Fragment>

@@ -73,7 +73,15 @@ export function ReviewItem({ item, onSave }: ReviewItemProps) {
             </Typography>
           ) : null}
           <View style={[styles.buttons, { gap: spacing.sm }]}>
-            <Button variant="primary" title="ثبت دیدگاه" loading={sending} disabled={rating < 1 || sending} onPress={() => void save()} />
+            <Button
+              variant="primary"
+              title="ثبت دیدگاه"
+              // Named while its spinner shows, too: a screen reader hears the save as busy.
+              accessibilityLabel="ثبت دیدگاه"
+              loading={sending}
+              disabled={rating < 1 || sending}
+              onPress={() => void save()}
+            />
             {saved ? <Button variant="outline" title="انصراف" disabled={sending} onPress={() => setEditing(false)} /> : null}
           </View>
         </>

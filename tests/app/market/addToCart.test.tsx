@@ -141,6 +141,23 @@ test("a first write opens the cart while the other rows wait, then the count, ba
   expect(screen.getByRole("button", { name: "سبد خرید، 1 ردیف" })).toBeTruthy();
 });
 
+test.each([
+  ["one variant's plus pressed twice", ["رنگ مشکی", "رنگ مشکی"]],
+  ["two variants' pluses while no cart is open", ["رنگ مشکی", "رنگ سفید"]],
+])("%s in one moment send one write", async (_case, names) => {
+  await openEditor(301, 3);
+  expect(await screen.findByText("تی شرت نخی")).toBeTruthy();
+  const release = hold("/api/client/v1/cartrow/");
+  const buttons = names.map(plus);
+  act(() => buttons.forEach((button) => fireEvent.press(button)));
+  await waitFor(() => expect(requests).toContain("POST /api/client/v1/cartrow/row/3/101/301"));
+  release();
+  await waitFor(() => expect(countBox("رنگ مشکی").props.accessibilityLabel).toBe("تعداد رنگ مشکی: 1"));
+  expect(requests.filter((r) => r.startsWith("POST "))).toHaveLength(1);
+  expect(state().rowsCard.map((r) => [r.FeatureValueId, r.Count])).toEqual([[3011, 1]]);
+  expect(server.app.fake.state.carts.heads.filter((h) => h.ShopId === 3)).toHaveLength(1);
+});
+
 test("a short-stock refusal shows its toast, keeps the count and takes the stock the server reports", async () => {
   await openEditor(302, 3);
   await screen.findByText("شلوار جین");

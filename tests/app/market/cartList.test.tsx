@@ -126,16 +126,25 @@ async function until(check: () => void) {
   });
 }
 
-/** Opens a yes/no menu by its trigger's name and answers "بله". */
-async function confirmMenu(triggerName: string) {
+/** Opens a yes/no menu by its trigger's name. */
+async function openMenu(triggerName: string) {
   const trigger = screen.root.find((node: TreeNode) => node.props.accessibilityLabel === triggerName && typeof node.props.onPress === "function");
   fireEvent.press(trigger);
   await waitFor(() => {
     layOutEverything();
     expect(screen.getByText("بله")).toBeTruthy();
   });
+}
+
+/** Opens a yes/no menu by its trigger's name and answers "بله". */
+async function confirmMenu(triggerName: string) {
+  await openMenu(triggerName);
   fireEvent.press(screen.getByText("بله"));
 }
+
+/** The whole-cart delete's trigger, as a screen reader finds it. */
+const cartTrigger = () => screen.getByRole("button", { name: "حذف سبد خرید" });
+const deletes = () => requests.filter((r) => r.line.startsWith("DELETE "));
 
 test("only the open cart's rows show, one card per product by ascending id, lines in the store's order, with line and bar totals", async () => {
   const otherCart = row({ ID: 9500, CartId: 7999, PId: 101, Title: "شیر کم چرب یک لیتری", FeatureValueId: 1011, Count: 5, Price: 90 });
@@ -332,4 +341,105 @@ test.each([
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   expect(screen.queryByTestId("countdown-timer")).toBeNull();
   expect(screen.getByText("برنج ایرانی طارم")).toBeTruthy();
+});
+
+describe("one write at a time", () => {
+  const line = "ماست پرچرب وزن ۹۰۰ گرم";
+  const counts = () => writes().map((w) => (w.body as CartRowView).Count);
+
+  test.each([
+    ["once the plus is drawn busy", false],
+    ["in the same moment as the plus", true],
+  ])("a line's delete %s sends nothing: one write, and the store ends at its count", async (_case, sameMoment) => {
+    const rows = [yoghurt900, yoghurt2kg];
+    serverRows(rows);
+    await openList(rows);
+    await screen.findByText("ماست پرچرب");
+    const release = hold("/api/client/v1/cartrow/");
+    if (sameMoment) {
+      const plus = button(`افزایش ${line}`);
+      const remove = button(`حذف ${line}`);
+      act(() => {
+        fireEvent.press(plus);
+        fireEvent.press(remove);
+      });
+    } else {
+      fireEvent.press(button(`افزایش ${line}`));
+      expect(disabled(`حذف ${line}`)).toBe(true);
+      expect(disabled(`حذف ماست پرچرب وزن ۲ کیلو`)).toBe(true);
+      fireEvent.press(button(`حذف ${line}`));
+    }
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    expect(screen.getByTestId("cart-item-102").props.accessibilityState).toEqual({ busy: true });
+    release();
+    await waitFor(() => expect(button(`تعداد ${line}: 3`)).toBeTruthy());
+    expect(counts()).toEqual([3]);
+    expect(state().rowsCard.find((r) => r.FeatureValueId === 1021)?.Count).toBe(3);
+    expect(disabled(`حذف ${line}`)).toBe(false);
+  });
+
+  test("a product's delete confirmed twice in one moment writes each variant once", async () => {
+    const rows = [yoghurt900, yoghurt2kg, rice];
+    serverRows(rows);
+    await openList(rows);
+    await screen.findByText("ماست پرچرب");
+    const release = hold("/api/client/v1/cartrow/");
+    await openMenu("حذف ماست پرچرب از سبد خرید");
+    const yes = screen.getByText("بله");
+    act(() => {
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+    });
+    await waitFor(() => expect(writes()).toHaveLength(2));
+    release();
+    await until(() => expect(screen.queryByTestId("cart-item-102")).toBeNull());
+    expect(writes().map((w) => (w.body as CartRowView).FeatureValueId)).toEqual([1021, 1022]);
+    expect(state().rowsCard.map((r) => r.PId)).toEqual([104]);
+  });
+
+  test("while the whole cart is deleted its trigger is busy and off, a second press opens nothing, and the cards are off", async () => {
+    serverRows([rice]);
+    await openList([rice]);
+    await screen.findByText("برنج ایرانی طارم");
+    const release = hold("/api/client/v1/carthead/7001");
+    await openMenu("حذف سبد خرید");
+    const yes = screen.getByText("بله");
+    act(() => {
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+    });
+    await waitFor(() => expect(deletes()).toHaveLength(1));
+    await waitFor(() => expect(cartTrigger().props.accessibilityState).toEqual({ disabled: true, busy: true }));
+    fireEvent.press(cartTrigger());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    layOutEverything();
+    expect(screen.queryByText("بله")).toBeNull();
+    expect(disabled("افزایش برنج ایرانی طارم")).toBe(true);
+    fireEvent.press(button("افزایش برنج ایرانی طارم"));
+    release();
+    expect(await screen.findByText("سبد خرید شما خالی است")).toBeTruthy();
+    expect(deletes()).toHaveLength(1);
+    expect(writes()).toEqual([]);
+    expect(state()).toMatchObject({ rowsCard: [], shopHeadId: 0 });
+  });
+
+  test("while a card writes, the whole-cart delete is busy and off; it is on again after the reply", async () => {
+    serverRows([rice]);
+    await openList([rice]);
+    await screen.findByText("برنج ایرانی طارم");
+    // The deadline read has gone out: what follows is the card's write alone.
+    await waitFor(() => expect(requests.some((r) => r.line.startsWith("GET /api/client/v1/carthead/"))).toBe(true));
+    const release = hold("/api/client/v1/cartrow/");
+    fireEvent.press(button("افزایش برنج ایرانی طارم"));
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    expect(cartTrigger().props.accessibilityState).toEqual({ disabled: true, busy: true });
+    fireEvent.press(cartTrigger());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    layOutEverything();
+    expect(screen.queryByText("بله")).toBeNull();
+    release();
+    await waitFor(() => expect(button("تعداد برنج ایرانی طارم: 3")).toBeTruthy());
+    expect(cartTrigger().props.accessibilityState).toEqual({ disabled: false, busy: false });
+    expect(deletes()).toEqual([]);
+  });
 });

@@ -56,6 +56,7 @@ const fault = (changes: Omit<Fault, "method" | "path">, method = "GET", path = L
 /** The queries of the list requests sent so far. */
 const listQueries = () => apiUrls.filter((url) => url.startsWith(`GET ${LIST}?`)).map((url) => url.slice(`GET ${LIST}?`.length));
 const storeIds = () => shopStore.current!.shopState.products.map((product) => product.ID);
+type Node = ReturnType<typeof screen.getByText>;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
 /** From shop 1's page, by the button that names it, to the product list; the list's first page drawn. */
@@ -295,6 +296,55 @@ describe("the bookmark", () => {
     fireEvent.press(bookmark());
     await waitFor(() => expect(isOn()).toBe(false));
     expect(apiUrls.filter((url) => url.startsWith("PUT"))).toEqual([`PUT ${FAVORITE}`, `PUT ${FAVORITE}`]);
+  });
+
+  test("survives its card being scrolled out of the list's window and back: the store's record carries it", async () => {
+    await openList();
+    // A phone's viewport over cards drawn 2,000 high: the last card lies far outside the window at the top.
+    const scroller = productList().findAll((node: Node) => node.type === "RCTScrollView")[0];
+    fireEvent(scroller, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
+    fireEvent(scroller, "contentSizeChange", 412, 40000);
+    // Each cell drawn reports its box as a phone would.
+    const layOutCells = () => {
+      for (const cell of productList().findAll((node: Node) => typeof node.type === "function" && node.type.name === "CellRenderer")) {
+        const box = cell.find((node: Node) => typeof node.type === "string" && typeof node.props.onLayout === "function");
+        fireEvent(box, "layout", { nativeEvent: { layout: { x: 0, y: cell.props.index * 2000, width: 412, height: 2000 } } });
+      }
+    };
+    const scrollTo = async (y: number, drawn: boolean) => {
+      fireEvent.scroll(scroller, {
+        timeStamp: Date.now(),
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 412, height: 40000 }, layoutMeasurement: { width: 412, height: 800 }, zoomScale: 1 },
+      });
+      await waitFor(() => {
+        layOutCells();
+        expect(screen.queryByTestId("product-item-124") !== null).toBe(drawn);
+      });
+    };
+    const last = () => screen.getByTestId("product-bookmark-124");
+    await scrollTo(0, false);
+    await scrollTo(39200, true);
+    expect(last().props.accessibilityLabel.startsWith("ذخیره نشده،")).toBe(true);
+    fireEvent.press(last());
+    await waitFor(() => expect(last().props.accessibilityLabel.startsWith("ذخیره شده،")).toBe(true));
+    expect(shopStore.current!.shopState.products.find((product) => product.ID === 124)?.Saved).toBe(true);
+
+    await scrollTo(0, false);
+    await scrollTo(39200, true);
+    expect(last().props.accessibilityLabel.startsWith("ذخیره شده،")).toBe(true);
+    expect(apiUrls.filter((url) => url.startsWith("PUT"))).toEqual([`PUT ${FAVORITE}`]);
+  });
+
+  test("a second press while the first write is on its way sends nothing", async () => {
+    await openList();
+    const press = bookmark();
+    act(() => {
+      fireEvent.press(press);
+      fireEvent.press(press);
+    });
+    await waitFor(() => expect(isOn()).toBe(true));
+    await settle();
+    expect(apiUrls.filter((url) => url.startsWith("PUT"))).toEqual([`PUT ${FAVORITE}`]);
   });
 
   test.each<[string, Omit<Fault, "method" | "path">]>([

@@ -232,6 +232,19 @@ describe("the profile's links", () => {
     ]);
   });
 
+  test.each([
+    ["35.7, 51.4", "35.7,51.4"],
+    [" 35.7 ,51.4 ", "35.7,51.4"],
+    ["35.7,\t51.4", "35.7,51.4"],
+    ["-33.9,18.4", "-33.9,18.4"],
+  ])("a map position written %p opens at %s", async (written, position) => {
+    server.app.fake.state.catalog.shops.find((s) => s.ID === 2)!.GeoLocation = written;
+    await openInfo(2);
+    fireEvent.press(await screen.findByRole("button", { name: "مشاهده روی نقشه" }));
+    await waitFor(() => expect(openAddress).toHaveBeenCalledTimes(1));
+    expect(openAddress).toHaveBeenCalledWith(`geo:0,0?q=${position}(${encodeURIComponent("عطاری و خشکبار گلستان")})`);
+  });
+
   test.each(["javascript:alert(1)", "file:///etc/passwd", "tel:123"])("a site %s is never opened", async (site) => {
     server.app.fake.state.catalog.shops.find((s) => s.ID === 2)!.Site = site;
     await openInfo(2);

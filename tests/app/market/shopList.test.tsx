@@ -6,6 +6,7 @@ import ShopListIndex from "@/app/market/(tabs)/shop/index";
 import * as ShopLayout from "@/app/market/(tabs)/shop/_layout";
 import { AC_SHOP_INFO, AC_SHOP_MEMBER, AC_SHOP_PAGE_FILL } from "@/core/actionTypes";
 import type { ShopView } from "@/core/records/ShopView";
+import { useSessionLife, type SessionLife } from "@/core/session";
 import { useShop, type ShopContextValue } from "@/core/shopStore";
 
 import { startFakeServer, type RunningFakeServer } from "../../fake-server/startFakeServer";
@@ -16,12 +17,16 @@ const QUERY = `${LIST}?MemberStatus=3&Active=1&Status=1&UId=101&Limit=0&Offset=0
 
 let server: RunningFakeServer;
 let listUrls: string[] = [];
+let headersSeen: Record<string, unknown>[] = [];
 let answered = 0;
 
 beforeAll(async () => {
   server = await startFakeServer({}, (app) => {
     app.addHook("onRequest", async (request) => {
-      if (request.url.startsWith(LIST)) listUrls.push(request.url);
+      if (request.url.startsWith(LIST)) {
+        listUrls.push(request.url);
+        headersSeen.push(request.headers);
+      }
     });
     app.addHook("onResponse", async (request) => {
       if (request.url.startsWith(LIST)) answered++;
@@ -34,6 +39,7 @@ beforeEach(() => {
   server.app.fake.state.reset();
   server.app.fake.faults.clear();
   listUrls = [];
+  headersSeen = [];
   answered = 0;
 });
 
@@ -42,8 +48,12 @@ const shopStore: { current: ShopContextValue | null } = { current: null };
 /** What the shop store held when the shop page was first drawn. */
 let shopAtPageOpen: ShopView | null | "not opened" = "not opened";
 
+/** The session's life as the list sees it. */
+let life: SessionLife | null = null;
+
 function ShopListWithStore() {
   shopStore.current = useShop();
+  life = useSessionLife();
   return <ShopListIndex />;
 }
 
@@ -158,6 +168,17 @@ test("pulling the list down sends exactly one request with the opening query", a
   await waitForAnswers(2);
   expect(listUrls).toEqual([QUERY, QUERY]);
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+});
+
+test("with the session ending, neither a pull nor a change of tab sends the list request; the headers are the live session's", async () => {
+  await openShopList();
+  await waitFor(() => expect(cardTitles()).toHaveLength(3));
+  expect(headersSeen).toEqual([expect.objectContaining({ userid: "101", authorization: expect.stringMatching(/^Bearer /) })]);
+  act(() => life!.setPhase("ending"));
+  await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  fireEvent.press(tab("منتظر تایید"));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(listUrls).toEqual([QUERY]);
 });
 
 test("entering a shop clears the open shop before its page opens; its profile clears nothing", async () => {

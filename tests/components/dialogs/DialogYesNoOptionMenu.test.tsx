@@ -119,10 +119,27 @@ test("a tap outside the panel closes it and calls neither option", async () => {
   expect(no).not.toHaveBeenCalled();
 });
 
-test("while Loading a spinner stands in the trigger's place and still opens the panel", async () => {
-  await renderMenu({ Trigger: trigger, Loading: true });
+test("while Loading a spinner stands in the trigger's place, the trigger says it is busy and off, and a press opens nothing", async () => {
+  const fired = jest.fn();
+  const yes = jest.fn();
+  await renderMenu({ Trigger: trigger, Loading: true, TriggerLabel: "حذف سبد", TriggerFire: fired, onYesPress: yes });
   expect(screen.queryByText("حذف")).toBeNull();
   expect(screen.getByTestId("yes-no-loading").props.color).toBe(lightTheme.colors.primary);
+  expect(screen.getByRole("button", { name: "حذف سبد" }).props.accessibilityState).toEqual({ disabled: true, busy: true });
+  await openPanel();
+  expect(screen.queryByText("آیا مطمئن هستید؟")).toBeNull();
+  expect(fired).not.toHaveBeenCalled();
+  expect(yes).not.toHaveBeenCalled();
+});
+
+test("once Loading ends the trigger is on again and opens the panel", async () => {
+  await renderMenu({ Trigger: trigger, Loading: true, TriggerLabel: "حذف سبد" });
+  screen.rerender(
+    <MenuProvider>
+      <DialogYesNoOptionMenu Trigger={trigger} Loading={false} TriggerLabel="حذف سبد" />
+    </MenuProvider>,
+  );
+  expect(screen.getByRole("button", { name: "حذف سبد" }).props.accessibilityState).toEqual({ disabled: false, busy: false });
   await openPanel();
   expect(screen.getByText("آیا مطمئن هستید؟")).toBeTruthy();
 });

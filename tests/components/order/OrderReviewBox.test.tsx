@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import { BODY_MAX_LENGTH, TITLE_MAX_LENGTH } from "@/components/order/review/ReviewItem";
-import { OrderReviewBox } from "@/components/order/review/OrderReviewBox";
+import { OrderReviewBox, reviewItemKeys } from "@/components/order/review/OrderReviewBox";
 import { GlobalContext, initialState as globalInitial } from "@/core/globalStore";
 import { parseFault, type Fault } from "@/fake-server/faults";
 import { SEED_SESSION } from "@/fake-server/seed/startup";
@@ -12,6 +12,8 @@ import { renderThemed } from "../kit/themed";
 let server: RunningFakeServer;
 let posted: unknown[] = [];
 let reads = 0;
+// Reads wait here until the test lets them through.
+let readGate: Promise<void> = Promise.resolve();
 
 beforeAll(async () => {
   server = await startFakeServer({}, (app) => {
@@ -21,6 +23,7 @@ beforeAll(async () => {
     });
     app.addHook("preHandler", async (request) => {
       if (request.url.startsWith("/api/client/v1/review/order/") && request.method === "POST") posted.push(request.body);
+      if (request.url.startsWith("/api/client/v1/review/order/") && request.method === "GET") await readGate;
     });
   });
 });
@@ -31,6 +34,7 @@ beforeEach(() => {
   server.app.fake.faults.clear();
   posted = [];
   reads = 0;
+  readGate = Promise.resolve();
   jest.spyOn(console, "debug").mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -153,4 +157,44 @@ test.each([
   await waitFor(() => expect(screen.queryByText(text)).toBeNull());
   expect(await screen.findByText("در انتظار تأیید فروشگاه")).toBeTruthy();
   expect(server.app.fake.state.reviews.find((r) => r.OrderId === 1006)).toEqual(expect.objectContaining({ Rating: 5, Status: 0 }));
+});
+
+test("between a first save and the reload that shows it, the save is busy and off, and a second press posts nothing", async () => {
+  deliver(1003);
+  await renderBox(1003);
+  const jeans = () => part(302);
+  fireEvent.press(await jeans().findByRole("button", { name: "4 ستاره" }));
+  let release = () => {};
+  readGate = new Promise((resolve) => (release = resolve));
+  const button = jeans().getByRole("button", { name: "ثبت دیدگاه" });
+  fireEvent.press(button);
+  await waitFor(() => expect(reads).toBe(2));
+  expect(posted).toHaveLength(1);
+  expect(jeans().getByRole("button", { name: "ثبت دیدگاه" }).props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+  fireEvent.press(jeans().getByRole("button", { name: "ثبت دیدگاه" }));
+  release();
+  expect(await jeans().findByText("در انتظار تأیید فروشگاه")).toBeTruthy();
+  expect(posted).toEqual([{ ProductId: 302, Rating: 4, Title: "", Body: "" }]);
+});
+
+test("two rows of one product each get a part of their own, without a clash of keys", async () => {
+  const items = [
+    { ProductId: 301, ProductName: "تی شرت نخی", Review: null },
+    { ProductId: 302, ProductName: "شلوار جین", Review: null },
+    { ProductId: 301, ProductName: "تی شرت نخی", Review: null },
+  ];
+  addFault({ method: "GET", status: 200, body: { HasError: false, ErrorMessage: "", Code: 0, FetchData: { CanReview: true, Items: items } } });
+  const errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
+  await renderBox(1006);
+  expect(await screen.findAllByText("تی شرت نخی")).toHaveLength(2);
+  expect(screen.getAllByTestId(/^review-item-/).map((node) => node.props.testID)).toEqual(["review-item-301", "review-item-302", "review-item-301"]);
+  expect(errors.mock.calls.filter(([message]) => String(message).includes("same key"))).toEqual([]);
+});
+
+test.each([
+  [[301, 302], ["301", "302"]],
+  [[301, 301, 302, 301], ["301", "301-1", "302", "301-2"]],
+  [[], []],
+])("the keys of products %p are %p", (ids, keys) => {
+  expect(reviewItemKeys(ids.map((ProductId) => ({ ProductId })))).toEqual(keys);
 });

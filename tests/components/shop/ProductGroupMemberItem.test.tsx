@@ -23,9 +23,15 @@ import type { TreeNode } from "../widgets/renderWithTheme";
 import { startFakeServer, type RunningFakeServer } from "../../fake-server/startFakeServer";
 
 let server: RunningFakeServer;
+// Cart-row writes wait here until the test lets them through.
+let writeGate: Promise<void> = Promise.resolve();
 
 beforeAll(async () => {
-  server = await startFakeServer({ testControl: true });
+  server = await startFakeServer({ testControl: true }, (app) => {
+    app.addHook("preHandler", async (request) => {
+      if (request.method === "POST" && request.url.startsWith("/api/client/v1/cartrow/")) await writeGate;
+    });
+  });
 });
 
 afterAll(async () => {
@@ -258,17 +264,57 @@ describe("in the open cart", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
   }
 
-  async function confirmDelete() {
+  /** Presses the menu's touchable itself, as a finger does. */
+  async function pressTrigger() {
     const trigger = controlButton("حذف از سبد خرید");
-    // Press the menu's touchable itself, as a finger does.
     let touchable = trigger.parent;
     while (touchable && touchable.type !== TouchableNativeFeedback) touchable = touchable.parent;
     fireEvent.press(touchable!);
     await pause(50);
     layOutEverything();
     await pause(400);
+  }
+
+  async function confirmDelete() {
+    await pressTrigger();
     fireEvent.press(await screen.findByText("بله"));
   }
+
+  const posts = () => server.app.fake.requestLog.list().filter((entry: { method: string }) => entry.method === "POST");
+
+  test("while the delete is on its way the trigger is a busy spinner that opens nothing; the row is posted once", async () => {
+    serverHolds(first, second);
+    await openShop([{ Item: MEMBER }], [first, second]);
+    let release = () => {};
+    writeGate = new Promise((resolve) => (release = resolve));
+    try {
+      await confirmDelete();
+      await waitFor(() => expect(controlButton("حذف از سبد خرید").props.accessibilityState).toEqual({ disabled: true, busy: true }));
+      await pressTrigger();
+      expect(screen.queryByText("بله")).toBeNull();
+    } finally {
+      release();
+      writeGate = Promise.resolve();
+    }
+    await waitFor(() => expect(store.shopState.rowsCard).toHaveLength(1));
+    expect(posts()).toHaveLength(1);
+    expect(controlButton("حذف از سبد خرید").props.accessibilityState).toEqual({ disabled: false, busy: false });
+  });
+
+  test("a yes pressed twice in one moment posts the row once", async () => {
+    serverHolds(first, second);
+    await openShop([{ Item: MEMBER }], [first, second]);
+    await pressTrigger();
+    const yes = await screen.findByText("بله");
+    act(() => {
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+    });
+    await waitFor(() => expect(store.shopState.rowsCard).toHaveLength(1));
+    await pause(100);
+    expect(posts()).toHaveLength(1);
+    expect(screen.getByText("3")).toBeTruthy();
+  });
 
   test("the count sums the open cart's rows of the product only, whatever the stock; edit opens the editor", async () => {
     const view = await openShop([{ Item: MEMBER }], [first, elsewhere, second]);

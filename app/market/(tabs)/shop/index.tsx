@@ -1,6 +1,6 @@
 import { useIsFocused } from "@react-navigation/native";
 import { useRouter } from "expo-router";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from "react-native";
 
 import { SegmentedControl } from "@/components/kit";
@@ -11,11 +11,12 @@ import { TryAgainBox } from "@/components/widgets";
 import { AC_SHOP_CLEAR_PRODUCT, AC_SHOP_LIST } from "@/core/actionTypes";
 import { BAD_REPLY_TEXT, isEnvelope, isReplySuccess, replyErrorMessage } from "@/core/apiResult";
 import { MEMBER_STATUS } from "@/core/constants";
-import { GetAPIHeaders, paramsToQueryString } from "@/core/GlobalFunctions";
+import { paramsToQueryString } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
 import { ShopListParameter } from "@/core/records/ShopListParameter";
 import { parseList, replyData } from "@/core/records/schema";
 import { ShopViewSchema, type ShopView } from "@/core/records/ShopView";
+import { useLiveSession } from "@/core/session";
 import { useShop } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
@@ -38,21 +39,16 @@ export default function ShopListIndex() {
   const [query] = useState(
     () => new ShopListParameter(MEMBER_STATUS.IsMember, 1, 1, [], [], [], [], "", "", global.userId, "", [], 0, 0, "", 0),
   );
-  // The headers are read when a load starts, so a change of session alone never sends a request.
-  const session = useRef(global);
-  session.current = global;
+  // The session is read when a load starts, so a change of session alone never sends a request.
+  const liveSession = useLiveSession();
 
   const memberStatus = TAB_STATUS[tab];
 
   const loadShops = useCallback(async () => {
-    const { userId, sessionId, token, userHashCode } = session.current;
+    const session = liveSession();
+    if (session == null) return;
     try {
-      const [reply] = await onApiCall(
-        "GET",
-        `api/client/v1/shop/list?${paramsToQueryString(query)}`,
-        null,
-        GetAPIHeaders(userId, sessionId, token, userHashCode),
-      );
+      const [reply] = await onApiCall("GET", `api/client/v1/shop/list?${paramsToQueryString(query)}`, null, session.headers);
       if (!isEnvelope(reply)) {
         // Not the server's answer (a broken body, a proxy's page): the shops stay, the retry box says so.
         setFailure(BAD_REPLY_TEXT);
@@ -66,7 +62,7 @@ export default function ShopListIndex() {
       // The HTTP client's own words for what went wrong.
       setFailure(error instanceof Error ? error.message : String(error));
     }
-  }, [onApiCall, query, shopDispatch]);
+  }, [liveSession, onApiCall, query, shopDispatch]);
 
   // Loaded when first shown and on each change of tab: a list that lies beneath a page opened by its
   // address asks for nothing until the customer goes back to it.

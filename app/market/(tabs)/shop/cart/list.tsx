@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useNavigation, useRouter } from "expo-router";
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 import Toast from "react-native-toast-message";
 
@@ -73,11 +73,28 @@ export default function CartRows() {
     );
   }, [shopHeadId, sid, liveSession, onHeadCall]);
 
+  // Set by the first "بله", before the spinner is drawn; while any card writes, the cart is not deleted under it.
+  const deletingNow = useRef(false);
+  const writingCards = useRef(new Set<number>());
+  const [cardsWriting, setCardsWriting] = useState(false);
+  const claimWrite = useCallback((productId: number) => {
+    if (deletingNow.current) return false;
+    writingCards.current.add(productId);
+    setCardsWriting(true);
+    return true;
+  }, []);
+  const releaseWrite = useCallback((productId: number) => {
+    writingCards.current.delete(productId);
+    setCardsWriting(writingCards.current.size > 0);
+  }, []);
+
   const handleDeleteCart = async () => {
+    if (deletingNow.current || writingCards.current.size > 0) return;
     const cartId = shopHeadId;
     const session = liveSession();
     const path = session && routeShop != null ? idPath("api/client/v1/carthead/", cartId) : null;
     if (!session || path == null) return;
+    deletingNow.current = true;
     try {
       const [reply] = await onDeleteCall("DELETE", path, {}, session.headers);
       // A reply that is no envelope does not say the cart was deleted: the rows stay.
@@ -88,6 +105,8 @@ export default function CartRows() {
       shopDispatch({ type: AC_SHOP_CLEAR_CART, CartId: cartId });
     } catch (error) {
       showToast("error", error instanceof Error ? error.message : String(error));
+    } finally {
+      deletingNow.current = false;
     }
   };
 
@@ -110,7 +129,7 @@ export default function CartRows() {
           Message="مطمئن به حذف سفارش می باشید؟"
           OkText="بله"
           CancelText="خیر"
-          Loading={deleting}
+          Loading={deleting || cardsWriting}
           TriggerLabel="حذف سبد خرید"
           Trigger={
             <View style={styles.trigger}>
@@ -121,12 +140,14 @@ export default function CartRows() {
         />
       ),
     });
-  }, [navigation, router, deleting, colors]);
+  }, [navigation, router, deleting, cardsWriting, colors]);
 
   const settings = shop?.Settings;
   const calcVat = settingNumber(settings, SettingCode.ShopVAT);
   const calcTax = settingNumber(settings, SettingCode.ShopTAX);
   const calcDiscount = settingNumber(settings, SettingCode.ShopDiscount);
+  // The store changes its rows; the whole-cart delete locks every card.
+  const listData = useMemo(() => ({ rowsCard, deleting }), [rowsCard, deleting]);
   const entries = routeShop == null || !inStore ? [] : groupCartRows(rowsCard, shopHeadId);
 
   // The route's shop and its open cart go on to the checkout, whatever shop the store held before.
@@ -167,10 +188,19 @@ export default function CartRows() {
         style={styles.root}
         data={entries}
         keyExtractor={(entry) => String(entry.PId)}
-        extraData={rowsCard}
+        extraData={listData}
         ItemSeparatorComponent={Divider}
         renderItem={({ item }) => (
-          <CartItem Product={item} shopId={sid} calcVat={calcVat} calcTax={calcTax} calcDiscount={calcDiscount} />
+          <CartItem
+            Product={item}
+            shopId={sid}
+            calcVat={calcVat}
+            calcTax={calcTax}
+            calcDiscount={calcDiscount}
+            locked={deleting}
+            claimWrite={claimWrite}
+            releaseWrite={releaseWrite}
+          />
         )}
       />
       <CartCheckoutSummary onCheckoutPress={handleCheckout} style={{ margin: spacing.sm }} />
