@@ -15,6 +15,7 @@ import { GlobalContextProvider } from "@/core/globalStore";
 import { LAYOUT_SETTINGS } from "@/core/routeSettings";
 import { ThemedStatusBar, ThemeProvider } from "@/core/theme";
 import { debugLog } from "@/platform/debugLog";
+import { KeyboardProvider } from "@/platform/keyboard";
 import { ensureRightToLeft } from "@/platform/rightToLeft";
 
 export const unstable_settings = LAYOUT_SETTINGS["./_layout.tsx"];
@@ -48,7 +49,11 @@ export default function RootLayout() {
       </View>
     );
   }
-  return <RootLayoutNav />;
+  return (
+    <KeyboardProvider>
+      <RootLayoutNav />
+    </KeyboardProvider>
+  );
 }
 
 function RootLayoutNav() {

@@ -1,4 +1,37 @@
-import { Keyboard, type GestureResponderEvent } from "react-native";
+import { createElement, Fragment } from "react";
+import { Keyboard, ScrollView, View, type GestureResponderEvent } from "react-native";
+
+import type {
+  KeyboardAvoidingViewProps,
+  KeyboardAwareScrollViewProps,
+  KeyboardProviderProps,
+  KeyboardStickyViewProps,
+} from "./keyboard.types";
+
+export type { KeyboardAvoidingViewProps, KeyboardAwareScrollViewProps, KeyboardProviderProps, KeyboardStickyViewProps };
+
+// The browser build keeps its layout as it is: the twins only lay out what they hold, with the props
+// that mean something to a browser, and the keyboard library never reaches the browser bundle.
+
+export function KeyboardProvider({ children }: KeyboardProviderProps) {
+  return createElement(Fragment, null, children);
+}
+
+export function KeyboardAwareScrollView({
+  bottomOffset: _bottomOffset,
+  keyboardShouldPersistTaps = "handled",
+  ...props
+}: KeyboardAwareScrollViewProps) {
+  return createElement(ScrollView, { keyboardShouldPersistTaps, ...props });
+}
+
+export function KeyboardAvoidingView({ behavior: _behavior, ...props }: KeyboardAvoidingViewProps) {
+  return createElement(View, props);
+}
+
+export function KeyboardStickyView({ openedOffset: _openedOffset, ...props }: KeyboardStickyViewProps) {
+  return createElement(View, props);
+}
 
 const TEXT_FIELD = "input, textarea, select, [contenteditable]:not([contenteditable='false'])";
 

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import {
   Animated,
   Image,
-  KeyboardAvoidingView,
   Platform,
   Pressable,
   ScrollView,
@@ -36,7 +35,7 @@ import { UserViewSchema, type UserView } from "@/core/records/UserView";
 import { saveDataToStorage } from "@/core/session";
 import { useTheme } from "@/core/theme";
 import { ApiCallError, useWebService } from "@/core/webService";
-import { dismissKeyboardOnTap } from "@/platform/keyboard";
+import { dismissKeyboardOnTap, KeyboardAvoidingView } from "@/platform/keyboard";
 import { useSmsCode } from "@/platform/smsCode";
 
 const APP_ID = "Morvalent";

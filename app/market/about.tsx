@@ -1,14 +1,16 @@
 import { View } from "react-native";
 
 import { AboutUsComponent } from "@/components/account/AboutUsComponent";
+import { useInsets } from "@/components/widgets/ModalSafeArea";
 import { useTheme } from "@/core/theme";
 
 const noAction = () => {};
 
 export default function AboutUsScreen() {
   const { colors } = useTheme().getTheme();
+  const insets = useInsets();
   return (
-    <View style={{ flex: 1, backgroundColor: colors.background.main }}>
+    <View testID="about-screen" style={{ flex: 1, backgroundColor: colors.background.main, paddingBottom: insets.bottom }}>
       <AboutUsComponent ShowType="Navigator" Close={noAction} />
     </View>
   );

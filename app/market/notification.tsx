@@ -12,6 +12,7 @@ import {
 } from "@/components/account/notifyRecords";
 import { Button, Typography } from "@/components/kit";
 import { CustomHeaderButton, HeaderButtons } from "@/components/widgets";
+import { useInsets } from "@/components/widgets/ModalSafeArea";
 import { AC_USER_NOTIFY } from "@/core/actionTypes";
 import { isEnvelope, isReplySuccess } from "@/core/apiResult";
 import { paramsToQueryString } from "@/core/GlobalFunctions";
@@ -34,6 +35,7 @@ export default function NotificationScreen() {
   const { state, dispatch } = useGlobal();
   const liveSession = useLiveSession();
   const { colors, spacing } = useTheme().getTheme();
+  const insets = useInsets();
   const navigation = useNavigation();
   const [loading, , , , onApiCall] = useWebService();
   const [list, setList] = useState<NotifyView[]>([]);
@@ -151,7 +153,8 @@ export default function NotificationScreen() {
             هیچ اعلانی وجود ندارد
           </Typography>
         }
-        contentContainerStyle={{ paddingBottom: spacing.md }}
+        // The list scrolls under the navigation bar and ends above it.
+        contentContainerStyle={{ paddingBottom: spacing.md + insets.bottom }}
       />
     </View>
   );

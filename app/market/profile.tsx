@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { ProfileFieldRow } from "@/components/account/ProfileFieldRow";
 import {
@@ -13,6 +13,7 @@ import {
   type NoChoice,
 } from "@/components/dialogs";
 import { Button, Icon, TextInput } from "@/components/kit";
+import { useInsets } from "@/components/widgets/ModalSafeArea";
 import { isEnvelope, isReplySuccess, replyErrorMessage } from "@/core/apiResult";
 import { ICON_SET, USER_ACTIVE_TITLE, USER_GENDER_TITLE } from "@/core/constants";
 import { EnumToTitleList, removeProperties } from "@/core/GlobalFunctions";
@@ -21,12 +22,15 @@ import { USER_SERVER_ONLY_KEYS, UserView } from "@/core/records/UserView";
 import { useLiveSession, useRestartSession } from "@/core/session";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
+import { KeyboardAwareScrollView, KeyboardStickyView } from "@/platform/keyboard";
 
 type OpenDialog = "none" | "locate" | "birthDay" | "gender" | "active" | "alert";
 
 /** The value by which the server marks a birth date as not given. */
 const NO_BIRTH_DAY = "1300/01/01";
 const ALERT_HEADING = "موارد زیر را برطرف کنید";
+/** The save row rides on the keyboard: a focused field is kept above the row as well. */
+const ABOVE_SAVE_ROW = 96;
 
 const GENDER_ITEMS = EnumToTitleList(USER_GENDER_TITLE);
 const ACTIVE_ITEMS = EnumToTitleList(USER_ACTIVE_TITLE);
@@ -54,6 +58,7 @@ export default function ProfileScreen() {
   const liveSession = useLiveSession();
   const restartSession = useRestartSession();
   const { colors, spacing } = useTheme().getTheme();
+  const insets = useInsets();
   const [loading, , , , onApiCall] = useWebService();
   const [copy, setCopy] = useState<UserView>(() => copyOf(state.user));
   const [dialog, setDialog] = useState<OpenDialog>("none");
@@ -128,7 +133,7 @@ export default function ProfileScreen() {
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background.main }]}>
-      <ScrollView contentContainerStyle={{ padding: spacing.md }} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView bottomOffset={ABOVE_SAVE_ROW} contentContainerStyle={{ padding: spacing.md }}>
         <ProfileFieldRow label="کد معرفی" value={shown(copy.Code)} endIcon="copy-outline" />
         {renderFieldRow("موبایل", shown(copy.Mobile))}
         <TextInput
@@ -159,8 +164,13 @@ export default function ProfileScreen() {
           containerStyle={{ marginVertical: spacing.sm }}
           testID="profile-email"
         />
-      </ScrollView>
-      <View style={{ padding: spacing.md }}>
+      </KeyboardAwareScrollView>
+      {/* Over the keyboard the row's bottom inset lies under the keyboard: it moves down by as much. */}
+      <KeyboardStickyView
+        testID="profile-save-row"
+        openedOffset={insets.bottom}
+        style={{ padding: spacing.md, paddingBottom: spacing.md + insets.bottom, backgroundColor: colors.background.main }}
+      >
         <Button
           variant="primary"
           size="medium"
@@ -170,7 +180,7 @@ export default function ProfileScreen() {
           leftIcon={<Icon name="save" type={ICON_SET.IC} size={18} color={colors.text.contrast} />}
           onPress={onSave}
         />
-      </View>
+      </KeyboardStickyView>
 
       {dialog === "locate" ? (
         <DialogSelectionLocate

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 
 import { DialogChangeServerAddress } from "@/components/account/DialogChangeServerAddress";
 import { Card, Divider, IconButton, Typography } from "@/components/kit";
+import { useInsets } from "@/components/widgets/ModalSafeArea";
 import { ICON_SET } from "@/core/constants";
 import { useGlobal } from "@/core/globalStore";
 import { useTheme } from "@/core/theme";
@@ -10,6 +11,7 @@ import { useTheme } from "@/core/theme";
 export default function SettingsScreen() {
   const { theme, toggleTheme, getTheme } = useTheme();
   const { colors, spacing } = getTheme();
+  const insets = useInsets();
   const { serverAddress } = useGlobal().state;
   // The dialog stays mounted with the screen, so its field keeps what was typed while hidden.
   const [showServerDialog, setShowServerDialog] = useState(false);
@@ -23,7 +25,8 @@ export default function SettingsScreen() {
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background.main }]}>
-      <ScrollView contentContainerStyle={{ paddingBottom: spacing.md }}>
+      {/* The list scrolls under the navigation bar and ends above it. */}
+      <ScrollView contentContainerStyle={{ paddingBottom: spacing.md + insets.bottom }}>
         <Card variant="elevated" style={cardStyle}>
           <Typography variant="subtitle1">تنظیمات نمایش</Typography>
           <Divider style={{ marginVertical: spacing.sm }} />

@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { Modal, StyleSheet, View } from "react-native";
 
 import { Button, Card, Icon, IconButton, TextInput, Typography } from "@/components/kit";
+import { ModalSafeArea } from "@/components/widgets/ModalSafeArea";
 import { BAD_REPLY_TEXT, isEnvelope } from "@/core/apiResult";
 import { allowsCleartextHttp, API_BASE_URL } from "@/core/config";
 import { ICON_SET } from "@/core/constants";
@@ -11,6 +12,7 @@ import { ReadSettingsData, SERVER_KEY, WriteSettingsData } from "@/core/storage"
 import { useTheme } from "@/core/theme";
 import { resolveAddress, useWebService } from "@/core/webService";
 import { debugLog } from "@/platform/debugLog";
+import { KeyboardAvoidingView } from "@/platform/keyboard";
 import { showLongToast } from "@/platform/systemToast";
 
 export interface DialogChangeServerAddressProps {
@@ -84,59 +86,61 @@ export function DialogChangeServerAddress({ displayAlert, onSelectChange }: Dial
 
   return (
     <Modal visible={displayAlert} transparent animationType="fade" onRequestClose={stayOpen}>
-      <View style={[styles.backdrop, { backgroundColor: colors.background.dialogOuter, padding: spacing.md }]}>
-        <Card variant="elevated" style={[styles.card, { backgroundColor: colors.background.dialog }]}>
-          <View style={[styles.titleRow, { gap: spacing.sm }]}>
-            <Icon name="globe-outline" type={ICON_SET.IC} size={22} color={colors.primary} />
-            <Typography variant="h6" style={styles.title}>
-              آدرس سرور آنلاین
-            </Typography>
-            <IconButton
-              name="close"
-              type={ICON_SET.IC}
-              size={22}
-              color={colors.text.secondary}
-              onPress={onSelectChange}
-              accessibilityLabel="بستن"
-              testID="server-dialog-close"
+      <ModalSafeArea style={{ backgroundColor: colors.background.dialogOuter, padding: spacing.md }}>
+        <KeyboardAvoidingView style={styles.backdrop}>
+          <Card variant="elevated" style={[styles.card, { backgroundColor: colors.background.dialog }]}>
+            <View style={[styles.titleRow, { gap: spacing.sm }]}>
+              <Icon name="globe-outline" type={ICON_SET.IC} size={22} color={colors.primary} />
+              <Typography variant="h6" style={styles.title}>
+                آدرس سرور آنلاین
+              </Typography>
+              <IconButton
+                name="close"
+                type={ICON_SET.IC}
+                size={22}
+                color={colors.text.secondary}
+                onPress={onSelectChange}
+                accessibilityLabel="بستن"
+                testID="server-dialog-close"
+              />
+            </View>
+            <Button
+              variant="outline"
+              size="small"
+              title="سرور آنلاین"
+              style={{ marginTop: spacing.md, alignSelf: "flex-start" }}
+              onPress={() => setAddress(API_BASE_URL)}
             />
-          </View>
-          <Button
-            variant="outline"
-            size="small"
-            title="سرور آنلاین"
-            style={{ marginTop: spacing.md, alignSelf: "flex-start" }}
-            onPress={() => setAddress(API_BASE_URL)}
-          />
-          <TextInput
-            value={address}
-            onChangeText={setAddress}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="url"
-            accessibilityLabel="آدرس سرور"
-            containerStyle={{ marginTop: spacing.md }}
-            testID="server-address-input"
-          />
-          {httpsOnly ? (
-            <Typography variant="caption" color={colors.error} style={{ marginTop: spacing.sm }}>
-              {HTTPS_ONLY_TEXT}
-            </Typography>
-          ) : (status !== 0 && status !== 200) || badReply ? (
-            <Typography variant="caption" color={colors.error} style={{ marginTop: spacing.sm }}>
-              {status + " " + (badReply ? BAD_REPLY_TEXT : errorText)}
-            </Typography>
-          ) : null}
-          <Button
-            variant="primary"
-            title="تست اتصال و ذخیره"
-            loading={loading}
-            fullWidth
-            style={{ marginTop: spacing.md }}
-            onPress={() => void testAndSave()}
-          />
-        </Card>
-      </View>
+            <TextInput
+              value={address}
+              onChangeText={setAddress}
+              autoCapitalize="none"
+              autoCorrect={false}
+              keyboardType="url"
+              accessibilityLabel="آدرس سرور"
+              containerStyle={{ marginTop: spacing.md }}
+              testID="server-address-input"
+            />
+            {httpsOnly ? (
+              <Typography variant="caption" color={colors.error} style={{ marginTop: spacing.sm }}>
+                {HTTPS_ONLY_TEXT}
+              </Typography>
+            ) : (status !== 0 && status !== 200) || badReply ? (
+              <Typography variant="caption" color={colors.error} style={{ marginTop: spacing.sm }}>
+                {status + " " + (badReply ? BAD_REPLY_TEXT : errorText)}
+              </Typography>
+            ) : null}
+            <Button
+              variant="primary"
+              title="تست اتصال و ذخیره"
+              loading={loading}
+              fullWidth
+              style={{ marginTop: spacing.md }}
+              onPress={() => void testAndSave()}
+            />
+          </Card>
+        </KeyboardAvoidingView>
+      </ModalSafeArea>
     </Modal>
   );
 }

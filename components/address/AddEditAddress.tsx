@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { DialogAlert } from "@/components/dialogs/DialogAlert";
 import { DialogSelectionLocate, type LocateView } from "@/components/dialogs/DialogSelectionLocate";
@@ -8,6 +8,7 @@ import { ICON_SET } from "@/core/constants";
 import { toAsciiDigits } from "@/core/digits";
 import type { AddressView } from "@/core/records/AddressView";
 import { useTheme } from "@/core/theme";
+import { KeyboardAwareScrollView } from "@/platform/keyboard";
 
 import { addressProblems, problemsMessage } from "./addressForm";
 
@@ -65,7 +66,7 @@ export function AddEditAddress({ Address, onSaveClick }: AddEditAddressProps) {
   };
 
   return (
-    <ScrollView contentContainerStyle={{ padding: spacing.md, gap: spacing.sm }} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareScrollView contentContainerStyle={{ padding: spacing.md, gap: spacing.sm }}>
       <Divider />
       <View style={styles.locate}>
         <Typography variant="body1" align="center" style={styles.locateText}>
@@ -111,7 +112,7 @@ export function AddEditAddress({ Address, onSaveClick }: AddEditAddressProps) {
         okButtonText="بسیار خب"
         onPress={() => setProblems([])}
       />
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }
 

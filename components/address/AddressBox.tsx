@@ -2,6 +2,7 @@ import { useCallback, useState } from "react";
 import { FlatList, Modal, Pressable, RefreshControl, StyleSheet, View } from "react-native";
 
 import { Card, Divider, IconButton, Typography } from "@/components/kit";
+import { ModalSafeArea } from "@/components/widgets/ModalSafeArea";
 import { ShowToast } from "@/components/widgets/ShowToast";
 import { isEnvelope, isReplySuccess, replyErrorMessage } from "@/core/apiResult";
 import { ICON_SET } from "@/core/constants";
@@ -141,7 +142,7 @@ export function AddressBox({ addressID, onSelectAddress }: AddressBoxProps) {
       {/* A closed window is not drawn at all: the browser build keeps a hidden modal's marks on the page. */}
       {open ? (
       <Modal ref={markTopModalOnly} animationType="slide" visible onRequestClose={back}>
-        <View style={[styles.window, { backgroundColor: colors.background.paper }]}>
+        <ModalSafeArea testID="address-window" style={{ backgroundColor: colors.background.paper }}>
           <View style={[styles.header, { padding: spacing.sm, borderBottomColor: colors.border.light }]}>
             <Typography variant="h6" style={styles.title} accessibilityRole="header">
               {title}
@@ -205,7 +206,7 @@ export function AddressBox({ addressID, onSelectAddress }: AddressBoxProps) {
           ) : (
             <AddEditAddress Address={formRecord} onSaveClick={(address) => void handleSaveAddress(address)} />
           )}
-        </View>
+        </ModalSafeArea>
       </Modal>
       ) : null}
     </View>
@@ -215,7 +216,6 @@ export function AddressBox({ addressID, onSelectAddress }: AddressBoxProps) {
 const styles = StyleSheet.create({
   link: { minHeight: 48, justifyContent: "center" },
   underline: { textDecorationLine: "underline" },
-  window: { flex: 1 },
   header: { flexDirection: "row", alignItems: "center", borderBottomWidth: 1 },
   title: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { Stack, useRouter } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { AddressBox } from "@/components/address/AddressBox";
 import { DialogAlert } from "@/components/dialogs";
@@ -46,6 +46,7 @@ import { useTheme } from "@/core/theme";
 import { useRouteShop } from "@/core/useRouteShop";
 import { useWebService } from "@/core/webService";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
+import { KeyboardAwareScrollView } from "@/platform/keyboard";
 
 import { DeliveryMethodPicker } from "./DeliveryMethodPicker";
 import { PaymentMethodPicker } from "./PaymentMethodPicker";
@@ -270,7 +271,7 @@ export function CheckoutComponent({ shopId, cartId }: CheckoutComponentProps) {
         {shop?.Title ?? ""}
       </Typography>
       {loaded && draft && hasRows(draft) ? (
-        <ScrollView testID="checkout" contentContainerStyle={{ padding: spacing.sm, gap: spacing.sm }}>
+        <KeyboardAwareScrollView testID="checkout" contentContainerStyle={{ padding: spacing.sm, gap: spacing.sm }}>
           <OrderField headCard={draft} shippingAmount={checkoutShipping(draft, options)} />
           <Card variant="elevated" contentStyle={{ gap: spacing.sm }}>
             <DeliveryMethodPicker
@@ -343,7 +344,7 @@ export function CheckoutComponent({ shopId, cartId }: CheckoutComponentProps) {
             />
             <Button variant="contained" title="ثبت سفارش" onPress={validateAndSubmitOrder} />
           </Card>
-        </ScrollView>
+        </KeyboardAwareScrollView>
       ) : null}
       <DialogAlert
         displayAlert={alertText !== ""}

@@ -1,6 +1,7 @@
 import { Modal, StyleSheet, View } from "react-native";
 
 import { Button, Card, Divider, Icon, Typography } from "@/components/kit";
+import { ModalSafeArea } from "@/components/widgets/ModalSafeArea";
 import { ICON_SET } from "@/core/constants";
 import { useTheme } from "@/core/theme";
 
@@ -42,7 +43,7 @@ export function DialogAlert({
   const buttonSpacing = { marginHorizontal: spacing.xs };
   return (
     <Modal transparent animationType="fade" visible={displayAlert} onRequestClose={stayOpen}>
-      <View style={styles.backdrop}>
+      <ModalSafeArea style={styles.backdrop}>
         <Card variant="elevated" elevation={3} style={{ width: "80%", borderRadius: shapes.borderRadius.md }}>
           <View
             testID="dialog-alert-title-row"
@@ -91,7 +92,7 @@ export function DialogAlert({
             ) : null}
           </View>
         </Card>
-      </View>
+      </ModalSafeArea>
     </Modal>
   );
 }

@@ -2,8 +2,10 @@ import type { ReactNode } from "react";
 import { Modal, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
 
 import { IconButton, Typography } from "@/components/kit";
+import { ModalSafeArea } from "@/components/widgets/ModalSafeArea";
 import { ICON_SET } from "@/core/constants";
 import { useTheme } from "@/core/theme";
+import { KeyboardAvoidingView } from "@/platform/keyboard";
 
 // The back key must leave the dialog open: only the caller hides it.
 const stayOpen = () => {};
@@ -17,16 +19,18 @@ export interface DialogFrameProps extends Pick<ViewProps, "testID" | "role" | "a
   children: ReactNode;
 }
 
-/** A modal box that fades in over the dimmed screen. */
+/** A modal box that fades in over the dimmed screen, clear of the system bars and of the keyboard. */
 export function DialogFrame({ visible, onBack, boxStyle, children, ...boxProps }: DialogFrameProps) {
   const { colors } = useTheme().getTheme();
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onBack ?? stayOpen}>
-      <View style={[styles.backdrop, { backgroundColor: colors.background.dialogOuter }]}>
-        <View {...boxProps} style={[styles.box, boxStyle]}>
-          {children}
-        </View>
-      </View>
+      <ModalSafeArea style={{ backgroundColor: colors.background.dialogOuter }}>
+        <KeyboardAvoidingView style={styles.backdrop}>
+          <View {...boxProps} style={[styles.box, boxStyle]}>
+            {children}
+          </View>
+        </KeyboardAvoidingView>
+      </ModalSafeArea>
     </Modal>
   );
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { FlatList, Modal, StyleSheet, View } from "react-native";
 
 import { Button, Card, Icon, Typography } from "@/components/kit";
+import { ModalSafeArea } from "@/components/widgets/ModalSafeArea";
 import { isEnvelope, isReplySuccess } from "@/core/apiResult";
 import { LOCATION_HASH, LOCATION_TOKEN } from "@/core/config";
 import { ICON_SET } from "@/core/constants";
@@ -107,7 +108,7 @@ export function DialogSelectionLocate({
 
   return (
     <Modal transparent animationType="fade" visible={displayAlert} onRequestClose={stayOpen}>
-      <View style={styles.backdrop}>
+      <ModalSafeArea style={styles.backdrop}>
         <Card
           variant="elevated"
           elevation={3}
@@ -156,7 +157,7 @@ export function DialogSelectionLocate({
             <Button variant="outline" size="small" title={closeButtonText} style={styles.close} onPress={onCloseButton} />
           </View>
         </Card>
-      </View>
+      </ModalSafeArea>
     </Modal>
   );
 }

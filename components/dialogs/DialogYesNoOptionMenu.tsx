@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from "react-native-popup-menu";
 
 import { Divider, Icon, Typography } from "@/components/kit";
+import { useInsets } from "@/components/widgets/ModalSafeArea";
 import { ICON_SET } from "@/core/constants";
 import { useTheme } from "@/core/theme";
 
@@ -35,6 +36,8 @@ export function DialogYesNoOptionMenu({
   onNoPress,
 }: DialogYesNoOptionMenuProps) {
   const { colors, spacing, shapes } = useTheme().getTheme();
+  const insets = useInsets();
+  // The panel rises from the screen's bottom edge: its last option stays above the navigation bar.
   const panel = {
     backgroundColor: colors.background.popupmenu,
     borderTopStartRadius: shapes.borderRadius.md,
@@ -42,6 +45,7 @@ export function DialogYesNoOptionMenu({
     borderWidth: 1,
     borderColor: colors.text.primary,
     padding: spacing.sm,
+    paddingBottom: spacing.sm + insets.bottom,
   };
   return (
     <Menu renderer={renderers.SlideInMenu}>

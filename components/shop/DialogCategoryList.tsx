@@ -3,6 +3,7 @@ import { Animated, FlatList, Modal, Platform, Pressable, ScrollView, StyleSheet,
 
 import { Icon, IconButton, Typography } from "@/components/kit";
 import { LoadingPicture } from "@/components/widgets";
+import { ModalSafeArea } from "@/components/widgets/ModalSafeArea";
 import { ICON_SET } from "@/core/constants";
 import { fetchPicture } from "@/core/GlobalFunctions";
 import type { CategoryView } from "@/core/records/CategoryView";
@@ -72,7 +73,8 @@ export function DialogCategoryList({ displayAlert, categoryList, shopId, Close, 
       onRequestClose={close}
       aria-label={level.Title}
     >
-      <View style={styles.overlay}>
+      {/* The dimming press area fills the whole window; the box keeps clear of the bars. */}
+      <ModalSafeArea style={styles.overlay}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="بستن دسته بندی ها"
@@ -142,7 +144,7 @@ export function DialogCategoryList({ displayAlert, categoryList, shopId, Close, 
             {shown.length > 0 ? `${shown.length} دستهبندی نمایش داده شد` : "انتخاب کنید یا به بالا بازگردید"}
           </Typography>
         </Animated.View>
-      </View>
+      </ModalSafeArea>
     </Modal>
   );
 }

@@ -2,6 +2,7 @@ import { lazy, Suspense } from "react";
 import { Modal, StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { IconButton } from "@/components/kit";
+import { useInsets } from "@/components/widgets/ModalSafeArea";
 import { ICON_SET } from "@/core/constants";
 import type { MediaView } from "@/core/records/MediaView";
 import { withAlpha } from "@/core/theme";
@@ -10,6 +11,7 @@ import { withAlpha } from "@/core/theme";
 const ZoomGallery = lazy(() => import("./ZoomGallery"));
 
 export const GALLERY_BACKDROP = withAlpha("#000000", "E6");
+const CLOSE_TOP = 50;
 
 export interface ImageZoomViewerProps {
   images?: MediaView[];
@@ -22,6 +24,7 @@ export interface ImageZoomViewerProps {
 /** A full-screen gallery of the pictures over a dimmed backdrop; built anew at each opening. */
 export function ImageZoomViewer({ images = [], visible = false, initialIndex = 0, onClose }: ImageZoomViewerProps) {
   const { width, height } = useWindowDimensions();
+  const insets = useInsets();
   if (!visible) return null;
   const close = () => onClose?.();
   return (
@@ -38,7 +41,8 @@ export function ImageZoomViewer({ images = [], visible = false, initialIndex = 0
           color="#ffffff"
           accessibilityLabel="بستن"
           onPress={close}
-          style={styles.close}
+          // Below the status bar's inset whatever its height.
+          style={[styles.close, { top: Math.max(CLOSE_TOP, insets.top + 8) }]}
         />
       </View>
     </Modal>
@@ -46,5 +50,5 @@ export function ImageZoomViewer({ images = [], visible = false, initialIndex = 0
 }
 
 const styles = StyleSheet.create({
-  close: { position: "absolute", top: 50, end: 20 },
+  close: { position: "absolute", end: 20 },
 });

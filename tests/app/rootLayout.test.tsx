@@ -1,10 +1,11 @@
 import * as ExpoFont from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
-import { fireEvent, screen } from "@testing-library/react-native";
+import { fireEvent, screen, within } from "@testing-library/react-native";
 import { renderRouter } from "expo-router/testing-library";
 import { I18nManager, Text } from "react-native";
 
 import * as RootLayoutModule from "@/app/_layout";
+import { KeyboardProvider } from "@/platform/keyboard";
 import * as restart from "@/platform/restart";
 
 jest.mock("expo-splash-screen", () => ({
@@ -36,6 +37,8 @@ test("loaded fonts show the stack on the start-up route and switch to right to l
   const forceRTL = jest.spyOn(I18nManager, "forceRTL");
   renderRouter("./app", { initialUrl: "/" });
   expect(await screen.findByTestId("startup-screen")).toBeTruthy();
+  // Every screen, and every modal's window, follows the keyboard.
+  expect(within(screen.UNSAFE_getByType(KeyboardProvider)).getByTestId("startup-screen")).toBeTruthy();
   expect(forceRTL).toHaveBeenCalledWith(true);
   expect(restartApp).toHaveBeenCalledTimes(1);
   expect(SplashScreen.hideAsync).toHaveBeenCalled();

@@ -39,3 +39,21 @@ test("a press without an element (from the keyboard) dismisses it", () => {
   dismissKeyboardOnTap();
   expect(dismiss).toHaveBeenCalledTimes(1);
 });
+
+// Nothing of this file loads the keyboard library before: a load shows as a call of the stand-in's factory.
+test("the browser twin never loads the keyboard library; the phone module does", () => {
+  const loadsLibrary = (path: string) => {
+    let loaded = false;
+    jest.isolateModules(() => {
+      jest.doMock("react-native-keyboard-controller", () => {
+        loaded = true;
+        return jest.requireActual("react-native-keyboard-controller/jest");
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require(path);
+    });
+    return loaded;
+  };
+  expect(loadsLibrary("@/platform/keyboard.web")).toBe(false);
+  expect(loadsLibrary("@/platform/keyboard")).toBe(true);
+});

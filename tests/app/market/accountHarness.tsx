@@ -5,6 +5,7 @@ import * as Notifications from "expo-notifications";
 import * as SecureStore from "expo-secure-store";
 import { useEffect, type ComponentType, type ReactNode } from "react";
 import { Text } from "react-native";
+import { SafeAreaProvider, type EdgeInsets } from "react-native-safe-area-context";
 
 import { SET_SERVER_ADDRESS } from "@/core/actionTypes";
 import { GlobalContextProvider, useGlobal, type GlobalContextValue } from "@/core/globalStore";
@@ -18,7 +19,7 @@ import { seedUsers } from "@/fake-server/seed/users";
 /** The store and the theme as the screens see them, for the test to read. */
 export const probe: { store: GlobalContextValue | null; theme: ThemeContextValue | null } = { store: null, theme: null };
 
-const device = { server: "" };
+const device: { server: string; insets: EdgeInsets | null } = { server: "", insets: null };
 
 function Probe() {
   probe.store = useGlobal();
@@ -37,7 +38,7 @@ function ServerGate({ children }: { children: ReactNode }) {
 }
 
 function TestLayout() {
-  return (
+  const screens = (
     <ThemeProvider>
       <GlobalContextProvider>
         <Probe />
@@ -47,6 +48,9 @@ function TestLayout() {
       </GlobalContextProvider>
     </ThemeProvider>
   );
+  // The phone's system bars, when the test gives them; the router's own provider has none.
+  if (!device.insets) return screens;
+  return <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 800 }, insets: device.insets }}>{screens}</SafeAreaProvider>;
 }
 
 export const seedUser = seedUsers[0];
@@ -72,8 +76,9 @@ export async function signedInDevice(server: string, user: object = seedUser) {
   probe.theme = null;
 }
 
-/** One market page in a stack of its own, with a second page to leave to. */
-export function renderMarketPage(name: string, page: ComponentType) {
+/** One market page in a stack of its own, with a second page to leave to; on a phone with these insets when given. */
+export function renderMarketPage(name: string, page: ComponentType, insets: EdgeInsets | null = null) {
+  device.insets = insets;
   const view = renderRouter(
     {
       _layout: TestLayout,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { router, Stack, useLocalSearchParams } from "expo-router";
 import { Text } from "react-native";
 import Toast from "react-native-toast-message";
@@ -13,7 +13,9 @@ import { useShop, type ShopContextValue } from "@/core/shopStore";
 import type { Fault } from "@/fake-server/faults";
 import { CART_OPEN, type CartRowRecord } from "@/fake-server/seed/carts";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
+import { KeyboardAwareScrollView } from "@/platform/keyboard";
 
+import { holderOfType } from "../../components/widgets/renderWithTheme";
 import { startFakeServer, type RunningFakeServer } from "../../fake-server/startFakeServer";
 import { renderMarket, resetDevice, seedUserData } from "./marketHarness";
 
@@ -388,4 +390,12 @@ test("a draft with nulls among its rows and total lines shows the sound ones, an
     OrderRows: [expect.objectContaining({ PId: 104, Count: 2 })],
     OrderFields: [expect.objectContaining({ Title: "تخفیف ویژه", Amount: 50000 })],
   });
+});
+
+test("the notes and the order button scroll above the keyboard with the whole draft", async () => {
+  await openCheckout();
+  const form = holderOfType(await screen.findByLabelText("توضیحات"), KeyboardAwareScrollView);
+  expect(form).not.toBeNull();
+  expect(within(form!).getByText("ثبت سفارش", { exact: true })).toBeTruthy();
+  expect(within(form!).getByText("آدرس تحویل")).toBeTruthy();
 });

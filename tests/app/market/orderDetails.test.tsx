@@ -8,7 +8,9 @@ import { AC_SHOP_INFO } from "@/core/actionTypes";
 import type { ShopView } from "@/core/records/ShopView";
 import { useShop, type ShopContextValue } from "@/core/shopStore";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
+import { KeyboardAwareScrollView } from "@/platform/keyboard";
 
+import { holderOfType } from "../../components/widgets/renderWithTheme";
 import { startFakeServer, type RunningFakeServer } from "../../fake-server/startFakeServer";
 import { renderMarket, resetDevice, seedUserData } from "./marketHarness";
 
@@ -345,4 +347,16 @@ test("back in the app after the payment page, the order is read once more and sh
   appTurns("background");
   appTurns("active");
   expect(orderReads()).toBe(3);
+});
+
+test.each<[string, number, string | null, string[], string]>([
+  ["awaiting payment: the card-transfer fields", 1008, null, ["کد پیگیری / شماره مرجع", "۴ رقم آخر کارت شما"], "ثبت اطلاعات واریز"],
+  ["delivered: the texts of a review being edited", 1006, "ویرایش دیدگاه", ["عنوان (اختیاری)", "متن دیدگاه (اختیاری)"], "ثبت دیدگاه"],
+])("an order %s and their button scroll above the keyboard with the screen", async (_case, id, opening, labels, buttonName) => {
+  await openOrder(String(id));
+  if (opening) fireEvent.press(await screen.findByRole("button", { name: opening }));
+  const form = holderOfType(await screen.findByRole("button", { name: buttonName }), KeyboardAwareScrollView);
+  expect(form).not.toBeNull();
+  for (const label of labels) expect(within(form!).getByLabelText(label)).toBeTruthy();
+  expect(within(form!).getByText("اقلام سفارش")).toBeTruthy();
 });

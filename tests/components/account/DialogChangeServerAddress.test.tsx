@@ -1,16 +1,19 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
-import { Platform } from "react-native";
+import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
+import { Modal, Platform, StyleSheet } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { DialogChangeServerAddress } from "@/components/account/DialogChangeServerAddress";
 import { SET_SERVER_ADDRESS } from "@/core/actionTypes";
 import { BAD_REPLY_TEXT } from "@/core/apiResult";
 import { allowsCleartextHttp, API_BASE_URL } from "@/core/config";
 import { parseFault } from "@/fake-server/faults";
+import { KeyboardAvoidingView } from "@/platform/keyboard";
 import { showLongToast } from "@/platform/systemToast";
 
 import { renderStartup, resetDevice, store } from "../../app/startupHarness";
 import { startFakeServer, type RunningFakeServer } from "../../fake-server/startFakeServer";
+import { holderOfType, type TreeNode } from "../widgets/renderWithTheme";
 
 jest.mock("@/platform/systemToast", () => ({ showLongToast: jest.fn() }));
 
@@ -176,4 +179,20 @@ describe("an http address", () => {
     bundle.__DEV__ = development;
     expect(allowsCleartextHttp()).toBe(allowed);
   });
+});
+
+test("on a phone with tall system bars the dialog keeps clear of them, and its field and button make room for the keyboard", async () => {
+  await resetDevice({ server: server.baseUrl });
+  const insets = { top: 32, bottom: 48, left: 0, right: 0 };
+  renderStartup(() => (
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 800 }, insets }}>
+      <DialogHost />
+    </SafeAreaProvider>
+  ));
+  const avoiding = holderOfType(await screen.findByTestId("server-address-input"), KeyboardAvoidingView);
+  expect(avoiding).not.toBeNull();
+  expect(within(avoiding!).getByText("تست اتصال و ذخیره")).toBeTruthy();
+  // The window's own padding, with the bars' insets on top of it.
+  const [window] = screen.UNSAFE_getByType(Modal).findAll((node: TreeNode) => node.type === "View");
+  expect(StyleSheet.flatten(window.props.style)).toMatchObject({ paddingTop: 16 + 32, paddingBottom: 16 + 48, paddingStart: 16, paddingEnd: 16 });
 });

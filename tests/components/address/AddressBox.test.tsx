@@ -1,13 +1,16 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { useState, type ReactNode } from "react";
+import { StyleSheet } from "react-native";
+import { SafeAreaProvider, type Metrics } from "react-native-safe-area-context";
 import Toast from "react-native-toast-message";
 
 import { addressProblems, problemsMessage, shownDetails } from "@/components/address/addressForm";
 import { AddressBox } from "@/components/address/AddressBox";
 import { GlobalContext, initialState } from "@/core/globalStore";
+import { KeyboardAwareScrollView } from "@/platform/keyboard";
 
 import { startFakeServer, type RunningFakeServer } from "../../fake-server/startFakeServer";
-import { renderWithTheme } from "../widgets/renderWithTheme";
+import { holderOfType, renderWithTheme } from "../widgets/renderWithTheme";
 
 let server: RunningFakeServer;
 beforeAll(async () => {
@@ -51,13 +54,14 @@ function Host({ first }: { first: number }) {
   );
 }
 
-async function renderBox(first = 1) {
+async function renderBox(first = 1, metrics?: Metrics) {
   chosen.length = 0;
-  await renderWithTheme(
+  const box = (
     <SignedIn>
       <Host first={first} />
-    </SignedIn>,
+    </SignedIn>
   );
+  await renderWithTheme(metrics ? <SafeAreaProvider initialMetrics={metrics}>{box}</SafeAreaProvider> : box);
 }
 
 const addressCalls = () =>
@@ -237,4 +241,20 @@ test.each([
   expect(screen.getByText("اصفهان-اصفهان")).toBeTruthy();
   await act(async () => {});
   expect(server.app.fake.state.addresses.list[0].Title).toBe("محل کار");
+});
+
+test("the window's title and buttons sit below the status bar; its form scrolls each field and the save button above the keyboard", async () => {
+  const insets = { top: 32, bottom: 48, left: 0, right: 0 };
+  await renderBox(1, { frame: { x: 0, y: 0, width: 360, height: 800 }, insets });
+  await openWindow("تعیین آدرس");
+  const window = screen.getByTestId("address-window");
+  expect(StyleSheet.flatten(window.props.style)).toMatchObject({ paddingTop: 32, paddingBottom: 48 });
+  for (const name of ["افزودن آدرس", "بستن"]) expect(within(window).getByRole("button", { name })).toBeTruthy();
+  expect(within(window).getByRole("header")).toBeTruthy();
+
+  fireEvent.press(screen.getByRole("button", { name: "افزودن آدرس" }));
+  const form = holderOfType(await screen.findByText("ثبت تغییرات"), KeyboardAwareScrollView);
+  expect(form).not.toBeNull();
+  for (const label of ["عنوان آدرس", "موبایل", "تلفن", "کد پستی", "جزئیات"]) expect(within(form!).getByLabelText(label)).toBeTruthy();
+  expect(within(screen.getByTestId("address-window")).getByText("ثبت تغییرات")).toBeTruthy();
 });

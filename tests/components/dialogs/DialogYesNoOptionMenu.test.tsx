@@ -1,7 +1,8 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { Text, TouchableNativeFeedback, TouchableWithoutFeedback } from "react-native";
+import { StyleSheet, Text, TouchableNativeFeedback, TouchableWithoutFeedback } from "react-native";
 import { MenuProvider } from "react-native-popup-menu";
+import { SafeAreaProvider, type EdgeInsets } from "react-native-safe-area-context";
 
 import { DialogYesNoOptionMenu, type DialogYesNoOptionMenuProps } from "@/components/dialogs";
 import { lightTheme } from "@/core/theme";
@@ -24,12 +25,14 @@ function layOutEverything() {
     .forEach((node: TreeNode) => act(() => node.props.onLayout(layout)));
 }
 
-async function renderMenu(props: DialogYesNoOptionMenuProps) {
-  await renderWithTheme(
+async function renderMenu(props: DialogYesNoOptionMenuProps, insets?: EdgeInsets) {
+  const menu = (
     <MenuProvider>
       <DialogYesNoOptionMenu {...props} />
-    </MenuProvider>,
+    </MenuProvider>
   );
+  const frame = { x: 0, y: 0, width: 360, height: 640 };
+  await renderWithTheme(insets ? <SafeAreaProvider initialMetrics={{ frame, insets }}>{menu}</SafeAreaProvider> : menu);
   layOutEverything();
 }
 
@@ -142,4 +145,12 @@ test("once Loading ends the trigger is on again and opens the panel", async () =
   expect(screen.getByRole("button", { name: "حذف سبد" }).props.accessibilityState).toEqual({ disabled: false, busy: false });
   await openPanel();
   expect(screen.getByText("آیا مطمئن هستید؟")).toBeTruthy();
+});
+
+test("the panel rises from the bottom edge with its last option above a three-button navigation bar", async () => {
+  await renderMenu({ Trigger: trigger }, { top: 24, bottom: 48, left: 0, right: 0 });
+  await openPanel();
+  let node: TreeNode | null = screen.getByText("خیر");
+  while (node && StyleSheet.flatten(node.props.style)?.borderTopStartRadius === undefined) node = node.parent;
+  expect(StyleSheet.flatten(node!.props.style)).toMatchObject({ padding: lightTheme.spacing.sm, paddingBottom: lightTheme.spacing.sm + 48 });
 });

@@ -20,3 +20,10 @@ export function hostViewAbove(node: TreeNode): TreeNode {
   if (!current) throw new Error("no view above this node");
   return current;
 }
+
+/** The nearest element of the given component type that holds `node`, or null. */
+export function holderOfType(node: TreeNode, type: unknown): TreeNode | null {
+  let current = node.parent;
+  while (current && current.type !== type) current = current.parent;
+  return current;
+}

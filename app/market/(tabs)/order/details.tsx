@@ -1,6 +1,6 @@
 import { Stack, useLocalSearchParams, useRouter } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { DialogAlert } from "@/components/dialogs";
 import { Button, IconButton, Typography } from "@/components/kit";
@@ -28,6 +28,7 @@ import { useShopDispatch } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
 import { useStackBase } from "@/core/stackBase";
+import { KeyboardAwareScrollView } from "@/platform/keyboard";
 
 const single = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
@@ -197,7 +198,8 @@ export default function OrderDetails() {
   return (
     <View style={[styles.root, { backgroundColor: colors.background.main }]}>
       {header}
-      <ScrollView testID="order-details" contentContainerStyle={{ padding: spacing.sm, gap: spacing.sm }}>
+      {/* The card-transfer fields and the review texts scroll above the keyboard. */}
+      <KeyboardAwareScrollView testID="order-details" contentContainerStyle={{ padding: spacing.sm, gap: spacing.sm }}>
         <OrderInfoCard order={order} />
         <OrderDeliveryCard order={order} />
         <OrderField headCard={order} />
@@ -220,7 +222,7 @@ export default function OrderDetails() {
         {rows.map((row, index) => (
           <OrderDetailsItem key={`${String(row.ID)}-${index}`} Item={row} />
         ))}
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <DialogAlert
         displayAlert={reorderResult !== null}
         displayAlertIcon

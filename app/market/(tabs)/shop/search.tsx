@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { Image, ImageBackground, KeyboardAvoidingView, Platform, StyleSheet, View } from "react-native";
+import { Image, ImageBackground, StyleSheet, View } from "react-native";
 
 import { Button, Card, Icon, TextInput } from "@/components/kit";
 import { isEnvelope, isReplySuccess, replyErrorMessage } from "@/core/apiResult";
@@ -12,6 +12,7 @@ import { useTheme } from "@/core/theme";
 import { encodeComponent } from "@/core/uriComponent";
 import { useWebService } from "@/core/webService";
 import { useStackBase } from "@/core/stackBase";
+import { KeyboardAvoidingView } from "@/platform/keyboard";
 
 const shopsPicture = require("@/assets/images/img_shops.png");
 
@@ -111,7 +112,7 @@ export default function ShopSearchScreen() {
       imageStyle={styles.picture}
       resizeMode="cover"
     >
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === "android" ? "height" : undefined}>
+      <KeyboardAvoidingView style={styles.fill} behavior="height">
         <View style={[styles.fill, styles.centred]}>
           <Card variant="elevated" style={styles.card} contentStyle={[styles.centred, { gap: spacing.md }]}>
             <Icon name="storefront" type={ICON_SET.MT} size={60} color={colors.primary} />
