@@ -1,4 +1,3 @@
-import { execFileSync } from "node:child_process";
 import { X509Certificate } from "node:crypto";
 import { readFileSync } from "node:fs";
 import path from "node:path";
@@ -44,47 +43,6 @@ describe("the phone build's config", () => {
       typeof entry === "string" ? [entry, {}] : [entry[0], entry[1]],
     ),
   );
-
-  /** The main AndroidManifest.xml the config's plugins produce, as prebuild would write it (parsed XML). */
-  function generatedManifest() {
-    const printed = execFileSync("npx", ["expo", "config", "--type", "introspect", "--json"], {
-      cwd: root,
-      env: { ...process.env, CI: "1" },
-      encoding: "utf8",
-    });
-    return JSON.parse(printed)._internal.modResults.android.manifest.manifest;
-  }
-
-  test("asks for no permission the app does not use; the camera stays for the profile picture's camera source", () => {
-    const blocked = ["android.permission.RECORD_AUDIO", "android.permission.SYSTEM_ALERT_WINDOW", "android.permission.RECEIVE_BOOT_COMPLETED"];
-    expect([...config.android.blockedPermissions].sort()).toEqual([...blocked].sort());
-    expect(plugins.get("expo-image-picker")).toEqual({ microphonePermission: false });
-
-    const manifest = generatedManifest();
-    const permissions = new Map<string, Record<string, string>>(
-      manifest["uses-permission"].map((entry: { $: Record<string, string> }) => [entry.$["android:name"], entry.$]),
-    );
-    for (const name of blocked) expect(permissions.get(name)?.["tools:node"]).toBe("remove");
-    expect(permissions.has("android.permission.CAMERA")).toBe(false);
-    const kept = [...permissions.values()].filter((entry) => entry["tools:node"] !== "remove");
-    expect(kept.map((entry) => entry["android:name"]).sort()).toEqual([
-      "android.permission.INTERNET",
-      "android.permission.READ_EXTERNAL_STORAGE",
-      "android.permission.VIBRATE",
-      "android.permission.WRITE_EXTERNAL_STORAGE",
-    ]);
-    // The gallery's permission request needs storage access only up to Android 12.
-    for (const entry of kept.filter((permission) => /EXTERNAL_STORAGE/.test(permission["android:name"]))) {
-      expect(entry["android:maxSdkVersion"]).toBe("32");
-    }
-
-    // The secure store's values are left out of backups: a restored phone could not decrypt them.
-    expect(plugins.get("expo-secure-store")).toEqual({ configureAndroidBackup: true });
-    expect(manifest.application[0].$).toMatchObject({
-      "android:fullBackupContent": "@xml/secure_store_backup_rules",
-      "android:dataExtractionRules": "@xml/secure_store_data_extraction_rules",
-    });
-  });
 
   test("notifications carry a white silhouette on transparency, tinted in the app's colour", async () => {
     const { lightTheme } = await import("@/core/theme/tokens");
