@@ -33,6 +33,7 @@ function renderRow(over: Partial<AddToCartVariantRowProps> = {}) {
     waiting: false,
     writing: false,
     manualEntry: false,
+    decimals: 0,
     orderStep: 1,
     subUnitChosen: false,
     onSubUnitChange,
@@ -79,6 +80,8 @@ test.each([
   ["by one", {}, 3, [4, 2]],
   ["by the order step", { orderStep: 12, product: Object.assign(new ProductView(9), { Equal: 12, UnitSub: "کارتن", UnitMain: "عدد" }) }, 12, [24, 0]],
   ["by Equal once the sub-unit is ticked", { subUnitChosen: true, product: Object.assign(new ProductView(9), { Equal: 6, UnitSub: "کارتن", UnitMain: "عدد" }) }, 6, [12, 0]],
+  ["exactly, at the shop's decimals", { decimals: 2 }, 2.3, [3.3, 1.3]],
+  ["by a fractional carton even where the shop allows no decimals", { orderStep: 2.5, product: Object.assign(new ProductView(9), { Equal: 2.5, UnitSub: "کارتن", UnitMain: "کیلو" }) }, 2.5, [5, 0]],
 ])("plus and minus move %s", async (_case, over, count, expected) => {
   const { view, onQuantity } = renderRow({ ...over, count });
   await view;
