@@ -6,7 +6,7 @@ import type { ProductGroupView } from "./records/ProductGroupView";
 import type { ProductView } from "./records/ProductView";
 import type { ShopAction, ShopState } from "./shopStore";
 import { exactQuantity, sumQuantities } from "./quantity";
-import { readPriceNumber } from "./unitPrice";
+import { netOfDiscount, readPriceNumber } from "./unitPrice";
 import type { CartRowReply } from "./useAddEditProduct";
 
 /** The price parts of one unit of a written cart row, in rials, not rounded. */
@@ -29,7 +29,7 @@ export function computeRowPricing(variant: PricedVariant, product: TaxedProduct)
   const base = readPriceNumber(price?.Price);
   const d = readPriceNumber(price?.Discount);
   const discount = d <= 100 ? (base * d) / 100 : d;
-  const net = Math.max(base - discount, 0);
+  const net = netOfDiscount(base, discount);
   const share = (percent: unknown) => {
     const p = readPriceNumber(percent);
     return p <= 100 ? (net * p) / 100 : Math.max(p - discount, 0);

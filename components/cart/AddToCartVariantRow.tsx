@@ -10,7 +10,7 @@ import type { ProductFeatureView } from "@/core/records/ProductFeatureView";
 import type { ProductView } from "@/core/records/ProductView";
 import type { ShopSettingView } from "@/core/records/ShopSettingView";
 import { useTheme } from "@/core/theme";
-import { readPriceNumber } from "@/core/unitPrice";
+import { netOfDiscount, readPriceNumber } from "@/core/unitPrice";
 
 import { ColorSwatch } from "./ColorSwatch";
 import { InventoryBox } from "./InventoryBox";
@@ -102,7 +102,7 @@ export const AddToCartVariantRow = memo(function AddToCartVariantRow({
         ) : null}
       </View>
       {discount > 0 ? (
-        <MoneyLabelBox Label="پرداختی:" Money={price - (discount <= 100 ? (price * discount) / 100 : discount)} />
+        <MoneyLabelBox Label="پرداختی:" Money={netOfDiscount(price, discount <= 100 ? (price * discount) / 100 : discount)} />
       ) : null}
       <View style={styles.line}>
         <InventoryBox Product={product} Feature={variant} ShowInventory={showInventory} />

@@ -54,7 +54,9 @@ test.each([
   ["a percentage", 800, 10, ["قیمت:", "800", "10%", "پرداختی:", "720"]],
   ["a percentage with a fraction, cut", 800, 12.5, ["قیمت:", "800", "12%", "پرداختی:", "700"]],
   ["an amount", 800, 150, ["قیمت:", "800", "19%", "پرداختی:", "650"]],
-  ["an amount on a price of 0", 0, 150, ["قیمت:", "0", "0%", "پرداختی:", "-150"]],
+  // As on the product cards: a discount above the price leaves nothing to pay, never a negative amount.
+  ["an amount on a price of 0", 0, 150, ["قیمت:", "0", "0%", "پرداختی:", "0"]],
+  ["an amount above the price", 100, 150, ["قیمت:", "100", "150%", "پرداختی:", "0"]],
   ["no discount", 800, 0, ["قیمت:", "800"]],
 ])("prices with %s", async (_case, Price, Discount, expected) => {
   await renderRow({ variant: makeVariant({ FeatureTitle: "سایز", FeatureLabel: "L", Prices: [{ Price, Discount }] }) }).view;
