@@ -5,7 +5,8 @@ import type { ProductFeatureView } from "./records/ProductFeatureView";
 import type { ProductGroupView } from "./records/ProductGroupView";
 import type { ProductView } from "./records/ProductView";
 import type { ShopAction, ShopState } from "./shopStore";
-import { readPriceNumber } from "./unitPrice";
+import { exactQuantity, sumQuantities } from "./quantity";
+import { netOfDiscount, readPriceNumber } from "./unitPrice";
 import type { CartRowReply } from "./useAddEditProduct";
 
 /** The price parts of one unit of a written cart row, in rials, not rounded. */
@@ -28,7 +29,7 @@ export function computeRowPricing(variant: PricedVariant, product: TaxedProduct)
   const base = readPriceNumber(price?.Price);
   const d = readPriceNumber(price?.Discount);
   const discount = d <= 100 ? (base * d) / 100 : d;
-  const net = Math.max(base - discount, 0);
+  const net = netOfDiscount(base, discount);
   const share = (percent: unknown) => {
     const p = readPriceNumber(percent);
     return p <= 100 ? (net * p) / 100 : Math.max(p - discount, 0);
@@ -42,12 +43,7 @@ const isRowOf = (row: CartRowView, productId: number, cartId: number, variantId:
 /** How many of a variant lie in the open cart: the rows of that product, cart and variant, ids compared exactly. */
 export function getCountFromCart(rows: readonly CartRowView[], productId: number, cartId: number, variantId: number): number {
   try {
-    return rows
-      .filter((row) => isRowOf(row, productId, cartId, variantId))
-      .reduce((sum, row) => {
-        const count = Number(row.Count);
-        return Number.isNaN(count) ? sum : sum + count;
-      }, 0);
+    return sumQuantities(rows.filter((row) => isRowOf(row, productId, cartId, variantId)).map((row) => row.Count));
   } catch {
     return 0;
   }
@@ -67,7 +63,6 @@ export function buildCartRow(
   cartId: number,
 ): CartRowView {
   const { base, discount, vat, tax } = computeRowPricing(variant, product);
-  const count = Number(quantity);
   return {
     ID: rowId,
     CartId: cartId,
@@ -75,7 +70,7 @@ export function buildCartRow(
     Title: product.Name,
     Price: base,
     Discount: discount,
-    Count: Number.isNaN(count) ? 0 : count,
+    Count: exactQuantity(quantity),
     Comment: variant.Comment || "",
     VAT: vat,
     TAX: tax,
@@ -93,10 +88,9 @@ export function replyVariant(reply: CartRowReply | null | undefined): ProductFea
   return reply?.FetchData?.ProductFeature ?? null;
 }
 
-/** A value as a number; missing or not a number counts 0. */
+/** A stock as the exact quantity it is; missing or not a number counts 0. */
 export function stockNumber(value: unknown): number {
-  const n = Number(value ?? 0);
-  return Number.isNaN(n) ? 0 : n;
+  return exactQuantity(value);
 }
 
 /** A copy of a record with some fields changed, of the same class. */

@@ -1,4 +1,5 @@
 import { roundToTwo } from "./GlobalFunctions";
+import { packsOf, sumQuantities } from "./quantity";
 
 interface StockOfVariant {
   AvailableInventory?: unknown;
@@ -15,10 +16,7 @@ export interface StockedProduct {
 /** The stock that can still be ordered over the variants; an absent or non-numeric value counts 0. */
 export function sumAvailableInventory(features: readonly StockOfVariant[] | null | undefined): number {
   if (!Array.isArray(features)) return 0;
-  return features.reduce((total: number, variant) => {
-    const available = Number(variant?.AvailableInventory ?? 0);
-    return Number.isFinite(available) ? total + available : total;
-  }, 0);
+  return sumQuantities(features.map((variant) => variant?.AvailableInventory));
 }
 
 export interface StockTexts {
@@ -47,9 +45,10 @@ export function stockTexts(
   if (!detailed) return { first: "موجود است", second: null };
 
   const first = `موجودی : ${total} ${main}`;
-  const packsShown = per > 0 && main !== "" && sub !== "" && total / per > 1;
+  // More than one pack: the total above `per`, compared as the exact quantities they are.
+  const packsShown = per > 0 && main !== "" && sub !== "" && total > per;
   if (!packsShown) return { first, second: null };
-  const packs = Math.floor(total / per);
-  const rest = roundToTwo(total % per);
+  const { packs, rest: left } = packsOf(total, per);
+  const rest = roundToTwo(left);
   return { first, second: `فرعی: ${packs} ${sub}` + (rest > 0 ? ` و ${rest} ${main}` : "") };
 }

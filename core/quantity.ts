@@ -72,16 +72,103 @@ export function filterQuantityText(typed: string, decimals: number): string {
   return `${kept.slice(0, point)}.${fraction}`;
 }
 
-// Whole multiples computed in binary floating point land a hair off (6.6 / 2.2 is 2.9999999999999996).
-const MULTIPLE_TOLERANCE = 1e-9;
+/** The places a quantity is held to: whole, at most `MAX_QUANTITY_DECIMALS`. */
+function placesOf(decimals: number): number {
+  return decimals > 0 ? Math.min(Math.trunc(decimals), MAX_QUANTITY_DECIMALS) : 0;
+}
+
+/** A value as a quantity: what is not a finite number counts 0. */
+function finiteOr0(value: unknown): number {
+  const number = Number(value ?? 0);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/**
+ * The quantity as a whole number of ten-thousandths, in which adding, taking away and dividing are exact;
+ * null when it is too large to be held so (beyond 9 × 10^11), where a fraction no longer shows anyway.
+ */
+function tenThousandths(value: number): number | null {
+  const units = Math.round(shiftDecimal(value, MAX_QUANTITY_DECIMALS));
+  return Number.isSafeInteger(units) ? units : null;
+}
+
+const fromTenThousandths = (units: number) => shiftDecimal(units, -MAX_QUANTITY_DECIMALS);
+
+/** How many decimals the value's decimal text carries, at most four: 2.5 has one, 12 none. */
+export function decimalsOf(value: number): number {
+  const units = tenThousandths(finiteOr0(value)) ?? 0;
+  let places = MAX_QUANTITY_DECIMALS;
+  while (places > 0 && units % 10 ** (MAX_QUANTITY_DECIMALS - places + 1) === 0) places -= 1;
+  return places;
+}
+
+/**
+ * A quantity as it is shown, compared and sent: rounded to `decimals` places (at most four), so that the
+ * noise of binary arithmetic (0.1 + 0.2) never reaches a screen or the server. Not a number counts 0.
+ * Without `decimals` it is held to four places: stock and stored counts keep any fraction they carry.
+ */
+export function exactQuantity(value: unknown, decimals: number = MAX_QUANTITY_DECIMALS): number {
+  const number = typeof value === "number" ? value : Number(value);
+  // As `roundTo`: an endless value stays what it is, for the checks that refuse it.
+  if (!Number.isFinite(number)) return Number.isNaN(number) ? 0 : number;
+  const units = tenThousandths(number);
+  return roundTo(units === null ? number : fromTenThousandths(units), placesOf(decimals));
+}
+
+/**
+ * The count one step up (`direction` 1) or down (-1), never below 0, rounded to the decimals the shop
+ * allows but never to fewer than the step's own (a carton of 2.5 main units).
+ */
+export function stepQuantity(count: unknown, step: number, direction: 1 | -1, decimals: number): number {
+  const places = Math.max(placesOf(decimals), decimalsOf(step));
+  const from = finiteOr0(count);
+  const held = tenThousandths(from);
+  const by = tenThousandths(finiteOr0(step));
+  const next = held === null || by === null ? from + direction * step : fromTenThousandths(held + direction * by);
+  return Math.max(0, exactQuantity(next, places));
+}
+
+/** The sum of quantities, added as whole ten-thousandths; a value that is not a number counts 0. */
+export function sumQuantities(values: Iterable<unknown>): number {
+  let units: number | null = 0;
+  let plain = 0;
+  for (const value of values) {
+    const number = finiteOr0(value);
+    plain += number;
+    const own = tenThousandths(number);
+    units = units === null || own === null || !Number.isSafeInteger(units + own) ? null : units + own;
+  }
+  return units === null ? plain : fromTenThousandths(units);
+}
+
+export interface Packs {
+  /** Whole packs, rounded down. */
+  packs: number;
+  /** What is left beside them. */
+  rest: number;
+}
+
+/** How many whole packs of `per` the total makes and what is left, on whole ten-thousandths: 6 in packs of 2 is 3. */
+export function packsOf(total: unknown, per: unknown): Packs {
+  const amount = finiteOr0(total);
+  const size = finiteOr0(per);
+  if (!(size > 0)) return { packs: 0, rest: exactQuantity(amount) };
+  const whole = tenThousandths(amount);
+  const pack = tenThousandths(size);
+  if (whole === null || pack === null || pack === 0) {
+    const packs = Math.floor(amount / size);
+    return { packs, rest: amount - packs * size };
+  }
+  const packs = Math.floor(whole / pack);
+  return { packs, rest: fromTenThousandths(whole - packs * pack) };
+}
 
 /** How many whole `equal`s the value holds. */
 export function wholeMultiples(value: number, equal: number): number {
-  return Math.floor(value / equal + MULTIPLE_TOLERANCE);
+  return packsOf(value, equal).packs;
 }
 
 /** True when the value is a whole multiple of `equal`. */
 export function isWholeMultiple(value: number, equal: number): boolean {
-  const quotient = value / equal;
-  return Math.abs(quotient - Math.round(quotient)) <= MULTIPLE_TOLERANCE;
+  return packsOf(value, equal).rest === 0;
 }

@@ -27,6 +27,11 @@ export interface DisplayPrice {
 
 const DECIMAL_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
+/** A price less its discount amount, never below 0: an amount above the price is no negative price. */
+export function netOfDiscount(price: number, discountAmount: number): number {
+  return Math.max(price - discountAmount, 0);
+}
+
 /** A number, or a text that spells a decimal number; anything else counts 0. */
 export function readPriceNumber(value: unknown): number {
   if (typeof value === "number") return Number.isFinite(value) ? value : 0;
@@ -58,7 +63,7 @@ export function computeUnitPrice(
   const d = isPriceSwitchOn(switches?.calcDiscount) ? readPriceNumber(discount) : 0;
   // Up to 100 the discount is a percentage of the price; above it an amount in rials.
   const discountAmount = d <= 100 ? roundBankers((base * d) / 100) : d;
-  const netBase = Math.max(base - discountAmount, 0);
+  const netBase = netOfDiscount(base, discountAmount);
   const vat = isPriceSwitchOn(switches?.calcVat) ? roundBankers((netBase * readPriceNumber(vatPercent)) / 100) : 0;
   const tax = isPriceSwitchOn(switches?.calcTax) ? roundBankers((netBase * readPriceNumber(taxPercent)) / 100) : 0;
   // From the clamped base, so that an amount above the price never shows a negative price to pay.

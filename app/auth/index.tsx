@@ -225,6 +225,8 @@ export default function AuthIndex() {
 
   function onChangeCode(text: string) {
     const digits = toAsciiDigits(text).replace(/[^0-9]/g, "").slice(0, CODE_LENGTH);
+    // A key past the sixth digit leaves the code as it is: nothing is sent again.
+    if (digits === code) return;
     setCode(digits);
     if (digits.length !== CODE_LENGTH) return;
     handleKeyboardDismiss();

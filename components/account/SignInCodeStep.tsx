@@ -65,13 +65,13 @@ export function SignInCodeStep({
           accessibilityLabel="کد تایید"
           style={styles.hiddenField}
           value={code}
+          // No maxLength: a pasted "123 456" would lose its last digit to it; the step keeps six digits.
           onChangeText={onChangeCode}
           selection={caretAtEnd}
           onSelectionChange={keepCaretAtEnd}
           onFocus={() => onFocusChange(true)}
           onBlur={() => onFocusChange(false)}
           keyboardType="number-pad"
-          maxLength={CODE_LENGTH}
           autoComplete={SMS_CODE_AUTOCOMPLETE}
           textContentType="oneTimeCode"
           autoFocus

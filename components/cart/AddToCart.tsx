@@ -12,7 +12,7 @@ import { ICON_SET, SettingCode } from "@/core/constants";
 import { GetSettings } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
 import { idPath, pathId } from "@/core/pathId";
-import { isOrderBySubUnit, manualQuantityEntry, orderStep as productOrderStep } from "@/core/quantity";
+import { exactQuantity, isOrderBySubUnit, manualQuantityEntry, orderStep as productOrderStep } from "@/core/quantity";
 import { CartHeadViewSchema } from "@/core/records/CartHeadView";
 import type { ProductFeatureView } from "@/core/records/ProductFeatureView";
 import { ProductViewSchema, type ProductView } from "@/core/records/ProductView";
@@ -229,7 +229,7 @@ export function AddToCart({ productID, shopId }: AddToCartProps) {
   }
 
   const variants = (product.ProductFeatures ?? []).filter((v) => Array.isArray(v.Prices) && v.Prices.length > 0);
-  const dialogMax = dialogVariant ? (dialogVariant.AvailableInventory ?? dialogVariant.Inventory) : undefined;
+  const dialogMax = dialogVariant ? exactQuantity(dialogVariant.AvailableInventory ?? dialogVariant.Inventory) : undefined;
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background.main }]}>
@@ -267,6 +267,7 @@ export function AddToCart({ productID, shopId }: AddToCartProps) {
             waiting={opening && inFlight[item.ID] !== true}
             writing={writing}
             manualEntry={manual.enabled}
+            decimals={manual.decimals}
             showInventory={showInventory}
             orderStep={step}
             subUnitChosen={subUnitChoice[item.ID] === true}

@@ -5,11 +5,12 @@ import { Checkbox, IconButton, Typography } from "@/components/kit";
 import { AnimationView, cartLoadingAnimation, MoneyLabelBox } from "@/components/widgets";
 import { isColorFeature } from "@/core/colorSwatch";
 import { ICON_SET } from "@/core/constants";
+import { stepQuantity } from "@/core/quantity";
 import type { ProductFeatureView } from "@/core/records/ProductFeatureView";
 import type { ProductView } from "@/core/records/ProductView";
 import type { ShopSettingView } from "@/core/records/ShopSettingView";
 import { useTheme } from "@/core/theme";
-import { readPriceNumber } from "@/core/unitPrice";
+import { netOfDiscount, readPriceNumber } from "@/core/unitPrice";
 
 import { ColorSwatch } from "./ColorSwatch";
 import { InventoryBox } from "./InventoryBox";
@@ -26,6 +27,8 @@ export interface AddToCartVariantRowProps {
   /** Some write of the screen is running: counts show the loading animation. */
   writing: boolean;
   manualEntry: boolean;
+  /** The decimals the shop allows in a count: a step's result is rounded to them. */
+  decimals: number;
   showInventory?: Pick<ShopSettingView, "BValue"> | null;
   orderStep: number;
   subUnitChosen: boolean;
@@ -54,6 +57,7 @@ export const AddToCartVariantRow = memo(function AddToCartVariantRow({
   waiting,
   writing,
   manualEntry,
+  decimals,
   showInventory,
   orderStep,
   subUnitChosen,
@@ -98,7 +102,7 @@ export const AddToCartVariantRow = memo(function AddToCartVariantRow({
         ) : null}
       </View>
       {discount > 0 ? (
-        <MoneyLabelBox Label="پرداختی:" Money={price - (discount <= 100 ? (price * discount) / 100 : discount)} />
+        <MoneyLabelBox Label="پرداختی:" Money={netOfDiscount(price, discount <= 100 ? (price * discount) / 100 : discount)} />
       ) : null}
       <View style={styles.line}>
         <InventoryBox Product={product} Feature={variant} ShowInventory={showInventory} />
@@ -110,7 +114,7 @@ export const AddToCartVariantRow = memo(function AddToCartVariantRow({
             accessibilityLabel={`کاهش ${named}`}
             disabled={held || count <= 0}
             style={held ? styles.half : undefined}
-            onPress={() => onQuantity(variant, Math.max(0, count - step))}
+            onPress={() => onQuantity(variant, stepQuantity(count, step, -1, decimals))}
           />
           <Pressable
             accessibilityRole="button"
@@ -134,7 +138,7 @@ export const AddToCartVariantRow = memo(function AddToCartVariantRow({
             accessibilityLabel={`افزایش ${named}`}
             disabled={held}
             style={held ? styles.half : undefined}
-            onPress={() => onQuantity(variant, count + step)}
+            onPress={() => onQuantity(variant, stepQuantity(count, step, 1, decimals))}
           />
         </View>
       </View>

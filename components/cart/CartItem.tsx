@@ -10,7 +10,7 @@ import { patchShopStock, replyVariant, stockNumber } from "@/core/cartRowUpdate"
 import { isColorFeature } from "@/core/colorSwatch";
 import { GLOBAL_ICON_SIZE, ICON_SET } from "@/core/constants";
 import { useGlobal } from "@/core/globalStore";
-import { isOrderBySubUnit, manualQuantityEntry, orderStep } from "@/core/quantity";
+import { exactQuantity, isOrderBySubUnit, manualQuantityEntry, orderStep, stepQuantity, sumQuantities } from "@/core/quantity";
 import type { CartRowView } from "@/core/records/CartRowView";
 import type { GroupProductMemberView } from "@/core/records/GroupProductMemberView";
 import type { ProductGroupView } from "@/core/records/ProductGroupView";
@@ -134,7 +134,7 @@ export function CartItem({ Product, shopId, calcVat, calcTax, calcDiscount, lock
   const manual = manualQuantityEntry(settings);
   const record = findProductRecord(products, SGPMember, Product.PId);
   const step = record ? orderStep(isOrderBySubUnit(settings), record) : 1;
-  const total = Product.features.reduce((sum, row) => sum + numberOr0(row.Count), 0);
+  const total = sumQuantities(Product.features.map((row) => row.Count));
 
   const writeRow = async (row: CartRowView, count: number) => {
     try {
@@ -231,8 +231,11 @@ export function CartItem({ Product, shopId, calcVat, calcTax, calcDiscount, lock
       <Divider />
       {Product.features.map((row, index) => {
         const named = lineName(Product.Title, row);
-        const count = numberOr0(row.Count);
-        const minusOff = busy || count <= step;
+        const count = exactQuantity(row.Count);
+        const less = stepQuantity(count, step, -1, manual.decimals);
+        const more = stepQuantity(count, step, 1, manual.decimals);
+        // A step down never deletes the line: that is the close button's.
+        const minusOff = busy || less <= 0;
         const countOff = busy || !manual.enabled;
         return (
           <View key={`${row.FeatureValueId}-${row.ID}`} testID={`cart-line-${row.FeatureValueId}`} style={{ gap: spacing.xs }}>
@@ -271,7 +274,7 @@ export function CartItem({ Product, shopId, calcVat, calcTax, calcDiscount, lock
                   accessibilityLabel={`کاهش ${named}`}
                   disabled={minusOff}
                   style={minusOff ? styles.half : undefined}
-                  onPress={() => handleFeatureQuantityChange(row, count - step)}
+                  onPress={() => handleFeatureQuantityChange(row, less)}
                 />
                 <Pressable
                   accessibilityRole="button"
@@ -281,7 +284,7 @@ export function CartItem({ Product, shopId, calcVat, calcTax, calcDiscount, lock
                   onPress={() => setDialogRow(row)}
                   style={[styles.count, { borderColor: colors.border.light }]}
                 >
-                  <Typography variant="body2">{String(row.Count ?? 0)}</Typography>
+                  <Typography variant="body2">{String(count)}</Typography>
                 </Pressable>
                 <IconButton
                   name="add"
@@ -290,7 +293,7 @@ export function CartItem({ Product, shopId, calcVat, calcTax, calcDiscount, lock
                   accessibilityLabel={`افزایش ${named}`}
                   disabled={busy}
                   style={busy ? styles.half : undefined}
-                  onPress={() => handleFeatureQuantityChange(row, count + step)}
+                  onPress={() => handleFeatureQuantityChange(row, more)}
                 />
               </View>
               <MoneyLabelBox Label="جمع:" Money={cartLineTotal(row)} />
@@ -304,8 +307,8 @@ export function CartItem({ Product, shopId, calcVat, calcTax, calcDiscount, lock
       <Divider />
       <DialogEnterQuantity
         visible={dialogRow !== null}
-        initialValue={numberOr0(dialogRow?.Count)}
-        maxValue={dialogMax === undefined ? undefined : numberOr0(dialogMax)}
+        initialValue={exactQuantity(dialogRow?.Count)}
+        maxValue={dialogMax === undefined ? undefined : exactQuantity(dialogMax)}
         decimals={manual.decimals}
         equal={Number(record?.Equal) || 1}
         unitMain={record?.UnitMain}

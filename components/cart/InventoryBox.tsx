@@ -2,6 +2,7 @@ import { View } from "react-native";
 
 import { Typography } from "@/components/kit";
 import { roundToTwo } from "@/core/GlobalFunctions";
+import { exactQuantity, packsOf } from "@/core/quantity";
 import type { ProductFeatureView } from "@/core/records/ProductFeatureView";
 import type { ProductView } from "@/core/records/ProductView";
 import type { ShopSettingView } from "@/core/records/ShopSettingView";
@@ -19,19 +20,20 @@ export function InventoryBox({ Product, Feature, ShowInventory }: InventoryBoxPr
   const { colors } = useTheme().getTheme();
   if (!Array.isArray(Product.ProductFeatures) || Product.ProductFeatures.length === 0) return null;
 
-  const available = Number(Feature?.AvailableInventory) || 0;
+  const available = exactQuantity(Feature?.AvailableInventory);
   const inStock = available > 0;
   const showFigures = ShowInventory?.BValue === true;
   const unitMain = Product.UnitMain ?? "";
   const unitSub = Product.UnitSub ?? "";
-  const equal = Number(Product.Equal) || 0;
+  const equal = exactQuantity(Product.Equal);
 
   const mainLine = !inStock ? "موجودی ندارد" : showFigures ? `موجودی : ${available} ${unitMain}` : "موجود است";
 
   let subLine: string | null = null;
-  if (showFigures && equal > 0 && unitMain !== "" && unitSub !== "" && available / equal > 1) {
-    const whole = Math.trunc(available / equal);
-    const rest = roundToTwo(available % equal);
+  // More than one sub-unit: the stock above `Equal`, compared as the exact quantities they are.
+  if (showFigures && equal > 0 && unitMain !== "" && unitSub !== "" && available > equal) {
+    const { packs: whole, rest: left } = packsOf(available, equal);
+    const rest = roundToTwo(left);
     subLine = `فرعی: ${whole} ${unitSub}` + (rest > 0 ? ` و ${rest} ${unitMain}` : "");
   }
 

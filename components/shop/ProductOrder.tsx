@@ -7,6 +7,7 @@ import { Button, Icon, IconButton, Typography } from "@/components/kit";
 import { ICON_SET } from "@/core/constants";
 import { useGlobal } from "@/core/globalStore";
 import { sumAvailableInventory, type StockedProduct } from "@/core/productStock";
+import { sumQuantities } from "@/core/quantity";
 import { CartRowView } from "@/core/records/CartRowView";
 import { sameNumberOrText, useShop } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
@@ -117,7 +118,7 @@ export const ProductOrderControl = memo(function ProductOrderControl(props: Prod
       });
   };
 
-  const count = rows.reduce((sum, row) => sum + (Number(row.Count) || 0), 0);
+  const count = sumQuantities(rows.map((row) => row.Count));
   return (
     <View
       style={[

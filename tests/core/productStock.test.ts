@@ -14,6 +14,8 @@ test.each([
   ["a total of exactly one pack", product([12], 12), DETAILED, "موجودی : 12 عدد", null],
   ["one pack and a rest", product([13], 12), DETAILED, "موجودی : 13 عدد", "فرعی: 1 بسته و 1 عدد"],
   ["a rest with decimals", product([12.75]), DETAILED, "موجودی : 12.75 عدد", "فرعی: 2 بسته و 2.75 عدد"],
+  ["decimals that add up to whole packs", product([0.1, 4.1, 1.8], 2), DETAILED, "موجودی : 6 عدد", "فرعی: 3 بسته"],
+  ["decimals that add up to a decimal rest", product([1.1, 2.2], 2), DETAILED, "موجودی : 3.3 عدد", "فرعی: 1 بسته و 1.3 عدد"],
   ["whole packs", product([10]), DETAILED, "موجودی : 10 عدد", "فرعی: 2 بسته"],
   ["no packing unit", { ...product([10]), UnitSub: "" }, DETAILED, "موجودی : 10 عدد", null],
   ["no stock", product([0, undefined]), DETAILED, "موجودی ندارد", null],

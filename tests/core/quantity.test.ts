@@ -1,11 +1,16 @@
 import { SettingCode } from "@/core/constants";
 import {
+  decimalsOf,
+  exactQuantity,
   filterQuantityText,
   isOrderBySubUnit,
   isWholeMultiple,
   manualQuantityEntry,
   orderStep,
+  packsOf,
   roundTo,
+  stepQuantity,
+  sumQuantities,
   wholeMultiples,
 } from "@/core/quantity";
 import { ShopSettingView } from "@/core/records/ShopSettingView";
@@ -96,9 +101,103 @@ describe("whole multiples", () => {
     [24, 12, 2, true],
     [30, 12, 2, false],
     [6.6, 2.2, 3, true],
+    [0.1 + 0.2, 0.1, 3, true],
     [5, 12, 0, false],
   ])("%p holds %p: %p times, whole multiple %p", (value, equal, whole, multiple) => {
     expect(wholeMultiples(value, equal)).toBe(whole);
     expect(isWholeMultiple(value, equal)).toBe(multiple);
+  });
+});
+
+describe("decimal quantities", () => {
+  // Each step and sum here lands off in binary floating point: 2.3 - 1 is 1.2999999999999998.
+  test.each([
+    // decimals, count, step, direction, result
+    [0, 2, 1, -1, 1],
+    [0, 2.3, 1, -1, 1],
+    [0, 2.5, 1, 1, 4],
+    [0, 0.4, 1, -1, 0],
+    [0, 24, 12, -1, 12],
+    [0, 2.5, 2.5, 1, 5],
+    [0, 7.5, 2.5, -1, 5],
+    [2, 2.3, 1, -1, 1.3],
+    [2, 4.35, 1, -1, 3.35],
+    [2, 1.1, 2.2, 1, 3.3],
+    [2, 0.1, 0.2, 1, 0.3],
+    [2, 1.234, 1, 1, 2.23],
+    [2, 0.5, 1, -1, 0],
+    [4, 4.35, 1, -1, 3.35],
+    [4, 0.0001, 0.0002, 1, 0.0003],
+    [4, 1.2345, 0.0001, -1, 1.2344],
+    [4, 10.0007, 0.0003, 1, 10.001],
+    [4, 1.23456, 1, 1, 2.2346],
+    [7, 1.23456, 1, 1, 2.2346],
+  ] as const)("at %p decimals %p stepped by %p (%p) is %p", (decimals, count, step, direction, expected) => {
+    expect(stepQuantity(count, step, direction, decimals)).toBe(expected);
+  });
+
+  test.each([
+    [0, 3.3000000000000003, 3],
+    [0, 2.5, 3],
+    [2, 3.3000000000000003, 3.3],
+    [2, 5.999999999999999, 6],
+    [2, 1.005, 1.01],
+    [4, 5.999999999999999, 6],
+    [4, 0.30000000000000004, 0.3],
+    [4, 1.23456, 1.2346],
+    [undefined, 12.75, 12.75],
+    [undefined, "3.5", 3.5],
+    [undefined, "x", 0],
+    [undefined, undefined, 0],
+    [undefined, Infinity, Infinity],
+  ])("at %p decimals %p is held as %p", (decimals, value, expected) => {
+    expect(exactQuantity(value, decimals)).toBe(expected);
+  });
+
+  test.each([
+    [[1.1, 2.2], 3.3],
+    [[0.1, 4.1, 1.8], 6],
+    [[0.1, 0.2], 0.3],
+    [[0.0001, 0.0002], 0.0003],
+    [[2, undefined, "x", "3", null], 5],
+    [[], 0],
+  ])("%p sums to %p", (values, expected) => {
+    expect(sumQuantities(values)).toBe(expected);
+  });
+
+  test.each([
+    [6, 2, 3, 0],
+    [5.999999999999999, 2, 3, 0],
+    [0.1 + 4.1 + 1.8, 2, 3, 0],
+    [7.5, 2, 3, 1.5],
+    [30, 12, 2, 6],
+    [12.75, 5, 2, 2.75],
+    [6.6, 2.2, 3, 0],
+    [1, 2.5, 0, 1],
+    [5, 0, 0, 5],
+  ])("%p in packs of %p is %p packs and %p left", (total, per, packs, rest) => {
+    expect(packsOf(total, per)).toEqual({ packs, rest });
+  });
+
+  test.each([
+    [12, 0],
+    [2.5, 1],
+    [0.01, 2],
+    [1.2345, 4],
+    [1.23456, 4],
+    [1.2999999999999998, 1],
+  ])("%p carries %p decimals", (value, expected) => {
+    expect(decimalsOf(value)).toBe(expected);
+  });
+});
+
+describe("quantities too large for ten-thousandths", () => {
+  test("are added, stepped and divided as plain numbers, never NaN", () => {
+    expect(exactQuantity(1e300)).toBe(1e300);
+    expect(sumQuantities([1e300, 1])).toBe(1e300);
+    expect(sumQuantities([1e308, 1e308])).toBe(Infinity);
+    expect(stepQuantity(1e300, 1, -1, 2)).toBe(1e300);
+    expect(packsOf(1e300, 2).packs).toBe(5e299);
+    expect(packsOf(5, 1e-300).packs).toBeCloseTo(5e300, -290);
   });
 });

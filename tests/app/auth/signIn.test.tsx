@@ -110,6 +110,11 @@ const typeMobile = (text: string) => fireEvent.changeText(screen.getByPlaceholde
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const codeInput = () => screen.getByTestId("sign-in-code-input");
 const typeCode = (text: string) => act(() => fireEvent.changeText(codeInput(), text));
+/** A paste as a native field hands it on: cut to the field's maxLength, when it has one. */
+const pasteCode = (text: string) => {
+  const { maxLength } = codeInput().props;
+  return typeCode(typeof maxLength === "number" ? text.slice(0, maxLength) : text);
+};
 /** The digit drawn in each of the six boxes. */
 const boxDigits = () =>
   [0, 1, 2, 3, 4, 5].map((i) => {
@@ -193,10 +198,32 @@ describe("number step", () => {
 });
 
 describe("code entry", () => {
-  test("the hidden code field takes six digits from the number pad and offers SMS autofill", async () => {
+  test("the hidden code field takes digits from the number pad and offers SMS autofill", async () => {
     await openSignIn();
     await toCodeStep();
-    expect(codeInput().props).toMatchObject({ autoComplete: "sms-otp", keyboardType: "number-pad", maxLength: 6 });
+    expect(codeInput().props).toMatchObject({ autoComplete: "sms-otp", keyboardType: "number-pad" });
+  });
+
+  test.each(["654 321", "۶۵۴-۳۲۱", "6 5 4 3 2 1", "654321"])("a pasted %j fills the six boxes and is checked once", async (pasted) => {
+    await openSignIn();
+    await toCodeStep();
+    await pasteCode(pasted);
+    expect(boxDigits()).toEqual(["6", "5", "4", "3", "2", "1"]);
+    expect(codeInput().props.value).toBe("654321");
+    await alertShows("کد وارد شده تطابق ندارد");
+    expect(callsTo("/api/v1/User/CheckAuthCode").map((call) => (call.body as { Code: number }).Code)).toEqual([654321]);
+  });
+
+  test("a key past the sixth digit keeps the six and sends no second check", async () => {
+    await openSignIn();
+    await toCodeStep();
+    await typeCode("654321");
+    await alertShows("کد وارد شده تطابق ندارد");
+    press("بستن");
+    await typeCode("6543217");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(codeInput().props.value).toBe("654321");
+    expect(callsTo("/api/v1/User/CheckAuthCode")).toHaveLength(1);
   });
 
   test.each([

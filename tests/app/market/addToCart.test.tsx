@@ -270,3 +270,27 @@ test.each([
   await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   expect(requests).toEqual([]);
 });
+
+test("at two decimals the steps from 2.3 post and show 3.3 and 1.3, exactly", async () => {
+  const shop = { ID: 1, Title: "سوپرمارکت برکت", Settings: [{ TCode: 126, BValue: true, IValue: 2, TValue: "" }] } as ShopView;
+  const held = { ID: 9102, CartId: 7001, PId: 102, Title: "ماست پرچرب", FeatureValueId: 1022, Count: 2.3, Price: 820000, Discount: 20000, VAT: 0, TAX: 0 };
+  const head = server.app.fake.state.carts.heads.find((h) => h.ID === 7001)!;
+  head.CartRows = [{ ...head.CartRows[0], ...held }];
+  await openEditor(102, 1, () => {
+    dispatch({ type: AC_SHOP_INFO, shop });
+    dispatch({ type: AC_SHOP_FILL_CART, rowsCard: [held as CartRowView] });
+  });
+  await screen.findByText("ماست پرچرب");
+  expect(countBox("وزن ۲ کیلو").props.accessibilityLabel).toBe("تعداد وزن ۲ کیلو: 2.3");
+
+  fireEvent.press(plus("وزن ۲ کیلو"));
+  await waitFor(() => expect(countBox("وزن ۲ کیلو").props.accessibilityLabel).toBe("تعداد وزن ۲ کیلو: 3.3"));
+  fireEvent.press(minus("وزن ۲ کیلو"));
+  await waitFor(() => expect(countBox("وزن ۲ کیلو").props.accessibilityLabel).toBe("تعداد وزن ۲ کیلو: 2.3"));
+  fireEvent.press(minus("وزن ۲ کیلو"));
+  await waitFor(() => expect(countBox("وزن ۲ کیلو").props.accessibilityLabel).toBe("تعداد وزن ۲ کیلو: 1.3"));
+  expect(screen.getByText("1.3")).toBeTruthy();
+  // What the server stored, and the store after it.
+  expect(head.CartRows.map((r) => [r.FeatureValueId, r.Count])).toEqual([[1022, 1.3]]);
+  expect(state().rowsCard.map((r) => r.Count)).toEqual([1.3]);
+});

@@ -217,6 +217,26 @@ test("a step posts the row's stored values with the new count; a line at the ste
   );
 });
 
+test("at two decimals the caption sums 1.1 and 2.2 to 3.3, and a step down from 4.35 posts 3.35", async () => {
+  const shop = { ...seedShop(1), Settings: [{ TCode: 126, BValue: true, IValue: 2, TValue: "" }] } as ShopView;
+  const rows = [{ ...yoghurt900, Count: 1.1 }, { ...yoghurt2kg, Count: 2.2 }, { ...rice, Count: 4.35 }];
+  serverRows(rows);
+  await openList(rows, () => dispatch({ type: AC_SHOP_INFO, shop }));
+  expect(await screen.findByText("2 ویژگی • مجموع 3.3 عدد")).toBeTruthy();
+  expect(screen.getByText("1 ویژگی • مجموع 4.35 عدد")).toBeTruthy();
+
+  fireEvent.press(button("کاهش برنج ایرانی طارم"));
+  await waitFor(() => expect(button("تعداد برنج ایرانی طارم: 3.35")).toBeTruthy());
+  expect(writes().map((w) => (w.body as { Count: number }).Count)).toEqual([3.35]);
+  expect(screen.getByText("1 ویژگی • مجموع 3.35 عدد")).toBeTruthy();
+  // A minus that would leave nothing is off: 1.1 may go down to 0.1, and 0.1 no further.
+  expect(disabled("کاهش ماست پرچرب وزن ۹۰۰ گرم")).toBe(false);
+  fireEvent.press(button("کاهش ماست پرچرب وزن ۹۰۰ گرم"));
+  await waitFor(() => expect(button("تعداد ماست پرچرب وزن ۹۰۰ گرم: 0.1")).toBeTruthy());
+  expect(disabled("کاهش ماست پرچرب وزن ۹۰۰ گرم")).toBe(true);
+  expect(screen.getByText("2 ویژگی • مجموع 2.3 عدد")).toBeTruthy();
+});
+
 test("by sub-unit the product record's units are the step; without a record the step is 1", async () => {
   const shop = { ID: 1, Title: "سوپرمارکت برکت", Settings: [{ TCode: 129, BValue: true, IValue: 0, TValue: "" }] } as ShopView;
   const milk = row({ ID: 0, PId: 101, Title: "شیر کم چرب یک لیتری", FeatureValueId: 1011, Count: 24, Price: 90 });

@@ -133,6 +133,18 @@ test.each([
   if (texts.length === 1) expect(screen.queryByText(/^موجودی : /)).toBeNull();
 });
 
+test("the stock of variants with 0.1, 4.1 and 1.8 sums to 6 main units: 3 whole sub-units of 2", async () => {
+  const [first] = milk().ProductFeatures;
+  milk({
+    UnitMain: "کیلو",
+    Equal: 2,
+    ProductFeatures: [0.1, 4.1, 1.8].map((AvailableInventory, i) => ({ ...first, ID: 1011 + i, AvailableInventory })),
+  });
+  await openDetails(undefined, showStock(true));
+  expect(await screen.findByText("موجودی : 6 کیلو")).toBeTruthy();
+  expect(screen.getByText("فرعی: 3 کارتن")).toBeTruthy();
+});
+
 const firstVariantWithoutPrices = (product: ProductRecord) => ({
   ProductFeatures: [{ ...product.ProductFeatures[0], Prices: [] }],
 });

@@ -33,6 +33,7 @@ function renderRow(over: Partial<AddToCartVariantRowProps> = {}) {
     waiting: false,
     writing: false,
     manualEntry: false,
+    decimals: 0,
     orderStep: 1,
     subUnitChosen: false,
     onSubUnitChange,
@@ -53,7 +54,9 @@ test.each([
   ["a percentage", 800, 10, ["قیمت:", "800", "10%", "پرداختی:", "720"]],
   ["a percentage with a fraction, cut", 800, 12.5, ["قیمت:", "800", "12%", "پرداختی:", "700"]],
   ["an amount", 800, 150, ["قیمت:", "800", "19%", "پرداختی:", "650"]],
-  ["an amount on a price of 0", 0, 150, ["قیمت:", "0", "0%", "پرداختی:", "-150"]],
+  // As on the product cards: a discount above the price leaves nothing to pay, never a negative amount.
+  ["an amount on a price of 0", 0, 150, ["قیمت:", "0", "0%", "پرداختی:", "0"]],
+  ["an amount above the price", 100, 150, ["قیمت:", "100", "150%", "پرداختی:", "0"]],
   ["no discount", 800, 0, ["قیمت:", "800"]],
 ])("prices with %s", async (_case, Price, Discount, expected) => {
   await renderRow({ variant: makeVariant({ FeatureTitle: "سایز", FeatureLabel: "L", Prices: [{ Price, Discount }] }) }).view;
@@ -79,6 +82,8 @@ test.each([
   ["by one", {}, 3, [4, 2]],
   ["by the order step", { orderStep: 12, product: Object.assign(new ProductView(9), { Equal: 12, UnitSub: "کارتن", UnitMain: "عدد" }) }, 12, [24, 0]],
   ["by Equal once the sub-unit is ticked", { subUnitChosen: true, product: Object.assign(new ProductView(9), { Equal: 6, UnitSub: "کارتن", UnitMain: "عدد" }) }, 6, [12, 0]],
+  ["exactly, at the shop's decimals", { decimals: 2 }, 2.3, [3.3, 1.3]],
+  ["by a fractional carton even where the shop allows no decimals", { orderStep: 2.5, product: Object.assign(new ProductView(9), { Equal: 2.5, UnitSub: "کارتن", UnitMain: "کیلو" }) }, 2.5, [5, 0]],
 ])("plus and minus move %s", async (_case, over, count, expected) => {
   const { view, onQuantity } = renderRow({ ...over, count });
   await view;

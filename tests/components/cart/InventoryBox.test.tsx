@@ -30,6 +30,9 @@ test.each([
   ["24 in cartons of 12: no rest", makeProduct(), 24, on, ["موجودی : 24 عدد", "فرعی: 2 کارتن"]],
   ["12 in cartons of 12: no sub-unit line", makeProduct(), 12, on, ["موجودی : 12 عدد"]],
   ["7.5 in pairs", makeProduct({ Equal: 2 }), 7.5, on, ["موجودی : 7.5 عدد", "فرعی: 3 کارتن و 1.5 عدد"]],
+  // In binary 6.6 / 2.2 is 2.9999999999999996 and 6.6 % 2.2 is 2.1999999999999993.
+  ["6.6 in cartons of 2.2", makeProduct({ Equal: 2.2 }), 6.6, on, ["موجودی : 6.6 عدد", "فرعی: 3 کارتن"]],
+  ["a stock a hair off 6, in pairs", makeProduct({ Equal: 2 }), 5.999999999999999, on, ["موجودی : 6 عدد", "فرعی: 3 کارتن"]],
   ["no sub-unit name", makeProduct({ UnitSub: "" }), 30, on, ["موجودی : 30 عدد"]],
   ["Equal 0", makeProduct({ Equal: 0 }), 30, on, ["موجودی : 30 عدد"]],
   ["no main unit name", makeProduct({ UnitMain: undefined }), 5, on, ["موجودی : 5 "]],
