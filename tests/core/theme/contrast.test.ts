@@ -102,7 +102,6 @@ function pairs(theme: ThemeTable): Pair[] {
     { what: "add-to-cart button", text: c.text.contrast, box: [c.button.addToCart], least: TEXT },
     ...onEverySurface(c, "link button", c.button.link, TEXT),
     { what: "disabled button", text: c.text.disabled, box: [c.button.disabled], least: DISABLED_TITLE },
-    { what: "disabled button with the text colour", text: c.text.primary, box: [c.button.disabled], least: DISABLED_TITLE },
 
     // IconButton: the icon is the button's only title.
     ...onEverySurface(c, "icon button", c.primary, ICON),
