@@ -113,6 +113,12 @@ function pairs(theme: ThemeTable): Pair[] {
     // SegmentedControl: the segments on the paper row, the chosen one filled.
     { what: "segment", text: c.text.primary, box: [c.background.paper], least: TEXT },
     { what: "chosen segment", text: c.text.contrast, box: [c.primary], least: TEXT },
+    {
+      what: "on-primary texts (pay-method badges, the date dialog's header, the picked day)",
+      text: c.text.contrast,
+      box: [c.primary],
+      least: TEXT,
+    },
 
     // TextInput: the value and the placeholder on the row of each variant; the filled row tints on focus and on error.
     ...onEverySurface(c, "placeholder", c.text.hint, TEXT),
