@@ -268,10 +268,11 @@ export default function AuthIndex() {
     );
   }
 
+  // White texts lie over the whole gradient, the footer at its far end: every stop keeps them at 4.5:1.
   const gradient =
     theme === "dark"
       ? ([colors.background.main, colors.primaryDark, "#04150d"] as const)
-      : ([colors.primaryDark, colors.primary, colors.primaryLight] as const);
+      : ([colors.primaryDark, colors.primary] as const);
 
   return (
     <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.screen}>

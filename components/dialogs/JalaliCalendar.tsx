@@ -17,7 +17,7 @@ import {
   type JalaliDate,
   type JalaliMonth,
 } from "@/core/jalaliCalendar";
-import { useTheme, withAlpha } from "@/core/theme";
+import { useTheme } from "@/core/theme";
 
 export interface JalaliCalendarProps {
   /** The date selected when the calendar opens, as date text. */
@@ -66,7 +66,8 @@ export function JalaliCalendar({
   const years = useMemo(() => Array.from({ length: max.jy - min.jy + 1 }, (_, i) => min.jy + i), [min.jy, max.jy]);
 
   const font = { fontFamily: typography.fontFamily.primary };
-  const disabledColour = withAlpha(colors.primary, "66");
+  // A faded primary fell below 3:1 on the paper; the disabled text colour keeps it.
+  const disabledColour = colors.text.disabled;
 
   const chooseYear = (jy: number) => {
     const first = compareMonths({ jy, jm: month.jm }, firstMonth) < 0 ? firstMonth : { jy, jm: month.jm };

@@ -113,9 +113,8 @@ export function Button({
   const inert = disabled || loading;
 
   // The disabled look takes the place of the variant's box and title; the spinner keeps the variant's colour.
-  const boxLook: ViewStyle = disabled
-    ? { backgroundColor: colors.button.disabled, opacity: 0.7, borderWidth: 0 }
-    : look.box;
+  // No fading on top: the two colours alone keep the title at 3:1 against its box.
+  const boxLook: ViewStyle = disabled ? { backgroundColor: colors.button.disabled, borderWidth: 0 } : look.box;
   const titleLook: TextStyle = disabled ? { color: colors.text.disabled } : look.title;
 
   return (

@@ -60,7 +60,6 @@ export function IconButton({
       overflow: "hidden",
       backgroundColor,
     },
-    disabled && { opacity: 0.5 },
     style,
   ];
   const drawn = size + 2 * spacing.xs;
@@ -75,6 +74,7 @@ export function IconButton({
     disabled,
     onPress: disabled ? undefined : onPress,
   };
+  // Disabled, the icon takes the disabled text colour unfaded: it is the button's only title.
   const icon = (
     <Icon name={name} type={type} size={size} color={disabled ? colors.text.disabled : tint} style={iconStyle} />
   );

@@ -172,7 +172,8 @@ export const ProductOrderControl = memo(function ProductOrderControl(props: Prod
           variant={inStock ? "contained" : "outline"}
           disabled={!inStock}
           onPress={() => openAddToCart(props)}
-          style={[{ backgroundColor: colors.button.addToCart, minWidth: 120 }, !inStock && { opacity: 0.6 }]}
+          // Out of stock it keeps the kit's disabled look, which holds its title readable.
+          style={[{ minWidth: 120 }, inStock && { backgroundColor: colors.button.addToCart }]}
         />
       )}
     </View>

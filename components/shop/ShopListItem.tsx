@@ -59,14 +59,12 @@ export function ShopListItem({ shop, onPressProducts, onPressBuy, onPressShopInf
           disabled={!member}
           title={enterTitle}
           accessibilityLabel={`${enterTitle}: ${shop.Title}`}
-          // The theme draws disabled titles in their box's own colour; this one must stay readable.
-          textStyle={member ? undefined : { color: colors.text.primary }}
           leftIcon={
             <Icon
               name={member ? "storefront" : "hourglass-empty"}
               type={ICON_SET.MT}
               size={16}
-              color={member ? colors.text.contrast : colors.text.primary}
+              color={member ? colors.text.contrast : colors.text.disabled}
             />
           }
           onPress={onPressBuy}

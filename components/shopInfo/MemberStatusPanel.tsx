@@ -36,8 +36,6 @@ export function MemberStatusPanel({ memberStatus, Loading = false, onClick }: Me
         disabled={blocked}
         loading={Loading}
         style={[styles.button, { borderColor: colors.primary }]}
-        // The theme draws disabled titles in their box's own colour; this one must stay readable.
-        textStyle={blocked ? { color: colors.text.primary } : undefined}
         onPress={onClick}
       />
     </View>

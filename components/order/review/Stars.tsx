@@ -11,14 +11,13 @@ export interface StarsProps {
 }
 
 const STARS = [1, 2, 3, 4, 5];
-const FILLED = "#f5a623";
 const TOUCH_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 
 /** Five stars, filled up to the value. */
 export function Stars({ value, onChange }: StarsProps) {
   const { colors, spacing } = useTheme().getTheme();
   const star = (n: number) => (
-    <Typography variant="h5" color={n <= value ? FILLED : colors.border.light} style={styles.star}>
+    <Typography variant="h5" color={n <= value ? colors.secondaryDark : colors.border.light} style={styles.star}>
       ★
     </Typography>
   );

@@ -3,7 +3,7 @@ import { Modal, StyleSheet } from "react-native";
 
 import { DialogDateSelection } from "@/components/dialogs/DialogDateSelection";
 import { JalaliCalendar } from "@/components/dialogs/JalaliCalendar";
-import { lightTheme, withAlpha } from "@/core/theme";
+import { lightTheme } from "@/core/theme";
 
 import { renderWithTheme } from "../widgets/renderWithTheme";
 
@@ -33,14 +33,14 @@ test("the close button reports N; the back key reports nothing", async () => {
   expect(onSelectItem.mock.calls).toEqual([["N"]]);
 });
 
-test("days before the minimum cannot be picked and are drawn faded; the month before it cannot be reached", async () => {
+test("days before the minimum cannot be picked and are drawn in the disabled text colour; the month before it cannot be reached", async () => {
   const onSelectItem = jest.fn();
   await renderWithTheme(
     <DialogDateSelection displayAlert initialDate="1300/01/05" minDate="1300/1/3" onSelectItem={onSelectItem} />,
   );
   expect(screen.getByText("فروردین ۱۳۰۰")).toBeTruthy();
   expect(day(2)).toBeDisabled();
-  expect(dayColour(2)).toBe(withAlpha(lightTheme.colors.primary, "66"));
+  expect(dayColour(2)).toBe(lightTheme.colors.text.disabled);
   expect(day(3)).not.toBeDisabled();
   fireEvent.press(day(2));
   expect(onSelectItem).not.toHaveBeenCalled();

@@ -57,12 +57,13 @@ describe("looks by variant", () => {
 });
 
 test.each(["primary", "outline", "link", "danger", "contained"])(
-  "disabled %s is a filled disabled-colour box at 0.7 with no border",
+  "disabled %s is a filled disabled-colour box with no border, unfaded",
   async (variant) => {
     await renderThemed(<Button variant={variant} title="ذخیره" disabled />);
     expect(await screen.findByText("ذخیره")).toHaveStyle({ color: colors.text.disabled });
     const style = styleOf(box());
-    expect(style).toMatchObject({ backgroundColor: colors.button.disabled, opacity: 0.7, borderWidth: 0 });
+    // At rest the touch draws at full opacity: a fade would lay the surface over the title and break its contrast.
+    expect(style).toMatchObject({ backgroundColor: colors.button.disabled, borderWidth: 0, opacity: 1 });
   },
 );
 

@@ -27,14 +27,14 @@ test("a press calls onPress; the icon is 24 in the primary colour in a small cli
 });
 
 test.each([["light", lightTheme], ["dark", darkTheme]] as const)(
-  "disabled (%s theme): half opacity, icon in the disabled text colour, presses do nothing",
+  "disabled (%s theme): the icon in the disabled text colour, unfaded; presses do nothing",
   async (name, table) => {
     const onPress = jest.fn();
     await renderThemed(<IconButton name="delete" accessibilityLabel="حذف" testID="trash" color="#123456" disabled onPress={onPress} />, name);
     const [glyph] = await findIconGlyphs();
     expect(styleOf(glyph).color).toBe(table.colors.text.disabled);
     const button = screen.getByTestId("trash");
-    expect(button).toHaveStyle({ opacity: 0.5 });
+    expect(button).toHaveStyle({ opacity: 1 });
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
   },

@@ -78,8 +78,8 @@ test("an empty error and an empty helper text show no line", async () => {
 });
 
 test.each([
-  ["light", "#FF000010"],
-  ["dark", "#FF525210"],
+  ["light", "#BE000010"],
+  ["dark", "#FF696910"],
 ] as const)("a filled field in error (%s theme) is tinted with the error colour", async (name, tint) => {
   await renderThemed(<TextInput placeholder="نام" variant="filled" error="خطا" />, name);
   await screen.findByPlaceholderText("نام");
@@ -111,9 +111,9 @@ test("a focused filled field is tinted with the primary colour, and an error sti
     </>,
   );
   fireEvent(await screen.findByPlaceholderText("نام"), "focus", { nativeEvent: {} });
-  expect(row()).toHaveStyle({ backgroundColor: "#3cb37110" });
+  expect(row()).toHaveStyle({ backgroundColor: "#28784C10" });
   fireEvent(screen.getByPlaceholderText("رمز"), "focus", { nativeEvent: {} });
-  expect(hostParent(screen.getByPlaceholderText("رمز"))).toHaveStyle({ backgroundColor: "#FF000010" });
+  expect(hostParent(screen.getByPlaceholderText("رمز"))).toHaveStyle({ backgroundColor: "#BE000010" });
 });
 
 test("icons sit at both ends and give the text side margins; the right icon is pressable with a handler", async () => {

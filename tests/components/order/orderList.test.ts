@@ -6,8 +6,8 @@ import {
   CURRENT_STATUS_OPTIONS,
   isCompletedOrderStatus,
 } from "@/components/order/orderStatus";
-import { darken, orderStatusLook } from "@/components/order/orderStatusLook";
-import { lightTheme } from "@/core/theme";
+import { orderStatusLook, shadeToward } from "@/components/order/orderStatusLook";
+import { darkTheme, lightTheme } from "@/core/theme";
 
 test("the status groups hold their sub-tab titles and codes in tab order", () => {
   expect(CURRENT_STATUS_OPTIONS.map((option) => [option.title, option.code])).toEqual([
@@ -76,15 +76,18 @@ test.each([
 
 describe("the status badge", () => {
   test.each([
-    ["ثبت شده", lightTheme.colors.info],
-    ["در حال پردازش", lightTheme.colors.warning],
-    ["ارسال شده", lightTheme.colors.success],
-    ["تعلیق شده", lightTheme.colors.error],
-  ])("%s takes a light tint and a dark shade of its state colour", (title, colour) => {
-    expect(orderStatusLook(title, lightTheme)).toEqual({
-      backgroundColor: `${colour}22`,
-      color: darken(colour, 0.45),
-    });
+    ["ثبت شده", "info"],
+    ["در حال پردازش", "warning"],
+    ["ارسال شده", "success"],
+    ["تعلیق شده", "error"],
+  ] as const)("%s takes a light tint of its state colour behind a shade of it toward the text colour", (title, key) => {
+    for (const theme of [lightTheme, darkTheme]) {
+      const colour = theme.colors[key];
+      expect(orderStatusLook(title, theme)).toEqual({
+        backgroundColor: `${colour}22`,
+        color: shadeToward(colour, theme.colors.text.primary, 0.45),
+      });
+    }
   });
 
   test("any other title is drawn plain", () => {
@@ -96,11 +99,13 @@ describe("the status badge", () => {
   });
 
   test.each([
-    ["#FF0000", 0.5, "#800000"],
-    ["#2196F3", 0, "#2196F3"],
-    ["#4CAF5080", 1, "#000000"],
-    ["blue", 0.5, "blue"],
-  ])("darken(%s, %p) is %s", (colour, share, dark) => {
-    expect(darken(colour, share)).toBe(dark);
+    ["#FF0000", "#000000", 0.5, "#800000"],
+    ["#2196F3", "#000000", 0, "#2196F3"],
+    ["#4CAF5080", "#000000", 1, "#000000"],
+    ["#2196F3", "#FFFFFF", 0.45, "#85C5F8"],
+    ["blue", "#000000", 0.5, "blue"],
+    ["#2196F3", "white", 0.5, "#2196F3"],
+  ])("shadeToward(%s, %s, %p) is %s", (colour, target, share, shade) => {
+    expect(shadeToward(colour, target, share)).toBe(shade);
   });
 });

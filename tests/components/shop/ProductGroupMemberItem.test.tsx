@@ -15,7 +15,7 @@ import { ProductFeatureView } from "@/core/records/ProductFeatureView";
 import { ProductPriceView } from "@/core/records/ProductPriceView";
 import type { ShopView } from "@/core/records/ShopView";
 import { ShopProvider, useShop, type ShopContextValue } from "@/core/shopStore";
-import { ThemeProvider } from "@/core/theme";
+import { lightTheme, ThemeProvider } from "@/core/theme";
 import * as unitPrice from "@/core/unitPrice";
 import { SEED_SESSION } from "@/fake-server/seed/startup";
 
@@ -200,6 +200,7 @@ test("the tag of a whole-price discount reads 100٪ and nothing is left to pay",
 
 test("the add button opens the add-to-cart editor with the shop, the product and the switches", async () => {
   const view = await openShop([{ Item: makeMember(), calcDiscount: 1, calcVat: 0, calcTax: "1" }]);
+  expect(controlButton("افزودن به سبد")).toHaveStyle({ backgroundColor: lightTheme.colors.button.addToCart });
   fireEvent.press(controlButton("افزودن به سبد"));
   await waitFor(() => expect(view.getPathname()).toBe("/market/shop/cart/add"));
   expect(view.getSearchParams()).toEqual({
@@ -213,11 +214,13 @@ test("the add button opens the add-to-cart editor with the shop, the product and
   });
 });
 
-test("out of stock and not in the cart: the add button is disabled and faded", async () => {
+test("out of stock and not in the cart: the add button is disabled and keeps the disabled look", async () => {
   await openShop([{ Item: makeMember({ ProductFeatures: [variant(1041, 0, price(500, 0)), variant(1042, undefined)] }) }]);
   const add = controlButton("افزودن به سبد");
   expect(add).toBeDisabled();
-  expect(add).toHaveStyle({ opacity: 0.6 });
+  // The add-to-cart red and a fade laid over it left the grey title unreadable.
+  expect(add).toHaveStyle({ backgroundColor: lightTheme.colors.button.disabled, opacity: 1 });
+  expect(screen.getByText("افزودن به سبد")).toHaveStyle({ color: lightTheme.colors.text.disabled });
   expect(screen.getByText("موجودی ندارد")).toBeTruthy();
 });
 

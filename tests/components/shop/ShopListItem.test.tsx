@@ -43,7 +43,7 @@ test("the disabled enter button keeps a title that can be read on its box", asyn
   const box = styleOf(screen.getByRole("button", { name: "در انتظار تایید: فروشگاه نمونه" }));
   const title = styleOf(screen.getByText("در انتظار تایید"));
   expect(box.backgroundColor).toBe(lightTheme.colors.button.disabled);
-  expect(title.color).toBe(lightTheme.colors.text.primary);
+  expect(title.color).toBe(lightTheme.colors.text.disabled);
   expect(title.color).not.toBe(box.backgroundColor);
 });
 

@@ -2,7 +2,7 @@ import { withAlpha } from "@/core/theme";
 
 test.each([
   ["six hex digits get the pair appended", "#3cb371", "33", "#3cb37133"],
-  ["the light theme's error colour", "#FF0000", "10", "#FF000010"],
+  ["the light theme's error colour", "#BE0000", "10", "#BE000010"],
   ["an opacity already present is replaced", "#00000088", "33", "#00000033"],
   ["three digits are spelled out first", "#abc", "22", "#aabbcc22"],
   ["four digits lose their own opacity", "#abcd", "22", "#aabbcc22"],
