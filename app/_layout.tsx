@@ -41,7 +41,7 @@ export default function RootLayout() {
     }
   }, [loaded, error]);
 
-  if (error) return <StartLoad message="فونتهای برنامه بارگذاری نشد" />;
+  if (error) return <StartLoad message="فونت‌های برنامه بارگذاری نشد" />;
   if (!loaded) {
     return (
       <View style={styles.splash} testID="splash-view">

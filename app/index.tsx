@@ -52,7 +52,7 @@ interface Failure {
 }
 
 // Besides its calls, start-up only reads and writes the device's storage: that is what failed then.
-const STORAGE_FAILURE_TEXT = "اطلاعات ذخیره شده در دستگاه خوانده نشد";
+const STORAGE_FAILURE_TEXT = "اطلاعات ذخیره‌شده در دستگاه خوانده نشد";
 
 /** What the card says: the call's own transport text, or what else failed. */
 function failureOf(error: unknown): Failure {

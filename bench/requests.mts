@@ -71,7 +71,7 @@ const SCREENS: readonly ScreenOpening[] = [
     name: "notifications",
     url: "/market/notification",
     signedIn: true,
-    ready: "علامت به عنوان خوانده شده",
+    ready: "علامت به‌عنوان خوانده‌شده",
     expected: [...SIGNED_IN_START, ["GET", "/api/v1/user/notify/list"]],
   },
   {
@@ -105,14 +105,14 @@ const SCREENS: readonly ScreenOpening[] = [
     name: "shop search with a text, as a link",
     url: "/market/shop/search?q=" + encodeURIComponent("barakat"),
     signedIn: true,
-    ready: "وضعیت فعلی: عضو می باشید",
+    ready: "وضعیت فعلی: عضو می‌باشید",
     expected: [...SIGNED_IN_START, ["GET", "/api/client/v1/shop/find/barakat"], ["GET", "/api/client/v1/shop/1"]],
   },
   {
     name: "shop profile",
     url: "/market/shop/info?shopId=1&shopTitle=N&shopName=N&shopCode=N",
     signedIn: true,
-    ready: "وضعیت فعلی: عضو می باشید",
+    ready: "وضعیت فعلی: عضو می‌باشید",
     expected: [...SIGNED_IN_START, ["GET", "/api/client/v1/shop/1"]],
   },
   {

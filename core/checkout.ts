@@ -31,7 +31,7 @@ export const CHECKOUT_TEXTS = {
 export const SETTLEMENT_CHOICES = [
   { name: "cash", title: "نقدی/کارت" },
   { name: "check", title: "چک" },
-  { name: "zarinpal", title: "پرداخت آنلاین (زرینپال)" },
+  { name: "zarinpal", title: "پرداخت آنلاین (زرین‌پال)" },
 ] as const;
 
 export type SettlementName = (typeof SETTLEMENT_CHOICES)[number]["name"];

@@ -92,21 +92,21 @@ export const MEMBER_STATUS = {
 export type CodeTable<T> = Readonly<Partial<Record<number, T>>>;
 
 export const MEMBER_STATUS_TITLE: CodeTable<string> = {
-  0: "عضو نمی باشید",
-  1: "درخواست شده",
-  2: "درخواست رد شده",
-  3: "عضو می باشید",
-  4: "عضویت مسدود شده",
+  0: "عضو نمی‌باشید",
+  1: "درخواست‌شده",
+  2: "درخواست رد‌شده",
+  3: "عضو می‌باشید",
+  4: "عضویت مسدود‌شده",
   5: "انصراف از درخواست",
   6: "انصراف از عضویت",
 };
 
 export const MEMBER_STATUS_BUTTON_TITLE: CodeTable<string> = {
-  0: "در خواست عضویت",
-  1: "لغو در خواست",
-  2: "در خواست بررسی",
+  0: "درخواست عضویت",
+  1: "لغو درخواست",
+  2: "درخواست بررسی",
   3: "انصراف از عضویت",
-  4: "درخواست مسدود شده",
+  4: "درخواست مسدود‌شده",
   5: "درخواست مجدد",
   6: "درخواست عضویت مجدد",
 };
@@ -171,9 +171,9 @@ export const PAY_METHOD_TITLE: Readonly<Partial<Record<string, string>>> = {
   "[cash]": "پرداخت نقدی/بانک",
   "[check]": "پرداخت بصورت چک",
   "[zarinpal]": "پرداخت آنلاین",
-  "[snapppay]": "خرید اقساطی اسنپپی",
+  "[snapppay]": "خرید اقساطی اسنپ‌پی",
   "[card]": "کارت به کارت",
-  "[pos]": "کارتخوان",
+  "[pos]": "کارت‌خوان",
 };
 
 /** The `TCode` of a shop's settings. */
@@ -203,7 +203,7 @@ export const SettingCode = {
 export type SettingCodeValue = (typeof SettingCode)[keyof typeof SettingCode];
 
 export const USER_GENDER_TITLE: CodeTable<string> = {
-  0: "تعیین نشده",
+  0: "تعیین‌نشده",
   1: "خانم",
   2: "آقا",
 };

@@ -34,7 +34,7 @@ export async function showUnreadNotification(count?: number | null): Promise<voi
     await showNotification({
       id: UNREAD_NOTIFICATION_ID,
       channelId: NOTIFICATION_CHANNEL_ID,
-      title: "شما اعلانات ناخواندهای دارید",
+      title: "شما اعلانات ناخوانده‌ای دارید",
       body: `تعداد ${count} اعلان جدید برای شما ثبت شده است.`,
       quiet: alreadyShown,
     });

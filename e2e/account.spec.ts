@@ -27,7 +27,7 @@ async function openDrawer(page: Page) {
   // A route draws once its chunk has loaded, the tab bar before the header: the header first, then its toggle.
   await expect(page.getByRole("heading", { level: 1 }).filter({ visible: true }).first()).toBeVisible();
   const toggle = page.getByLabel(DRAWER_TOGGLE).filter({ visible: true });
-  if ((await toggle.count()) === 0) await page.getByRole("tab", { name: "خرده فروشی" }).click();
+  if ((await toggle.count()) === 0) await page.getByRole("tab", { name: "خرده‌فروشی" }).click();
   await toggle.first().click();
   await expect(page.getByText("گفتگوی آنلاین")).toBeVisible();
   await expectAccessible(page);
@@ -62,10 +62,10 @@ test("notifications, the dark theme and the profile of a signed-in customer", as
   await shown(page, "اعلانات").first().click();
   await expect(page).toHaveURL(/\/market\/notification$/);
   await expect(page.getByText("سفارش شما ارسال شد")).toBeVisible();
-  await expect(page.getByText("علامت به عنوان خوانده شده")).toHaveCount(2);
+  await expect(page.getByText("علامت به‌عنوان خوانده‌شده")).toHaveCount(2);
   await expectAccessible(page);
-  await page.getByText("علامت به عنوان خوانده شده").first().click();
-  await expect(page.getByText("علامت به عنوان خوانده شده")).toHaveCount(1);
+  await page.getByText("علامت به‌عنوان خوانده‌شده").first().click();
+  await expect(page.getByText("علامت به‌عنوان خوانده‌شده")).toHaveCount(1);
   await openDrawer(page);
   await expect(badge(page)).toHaveText("1");
   const marks = (await testControl.requests()).filter((entry) => entry.path.startsWith("/api/v1/user/notify/markasread/"));

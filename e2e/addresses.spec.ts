@@ -21,7 +21,7 @@ test("a new address is added through the form, listed, and chosen for the checko
 
   await button(page, "تعیین آدرس").click();
   await expect(page.getByRole("heading", { name: "آدرس را انتخاب کنید" })).toBeVisible();
-  await expect(visibleText(page, "لیست آدرس ها")).toBeVisible();
+  await expect(visibleText(page, "لیست آدرس‌ها")).toBeVisible();
   await expect(button(page, "انتخاب آدرس محل کار")).toBeVisible();
   await expectAccessible(page);
 

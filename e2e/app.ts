@@ -59,7 +59,7 @@ export function iconGap(label: Locator): Promise<number> {
 }
 
 /** The market's three bottom tabs (a screen may hold tabs of its own). */
-export const marketTabs = (page: Page): Locator => page.getByRole("tab", { name: /فروشگاه ها|سفارشات|خرده فروشی/ });
+export const marketTabs = (page: Page): Locator => page.getByRole("tab", { name: /فروشگاه‌ها|سفارشات|خرده‌فروشی/ });
 
 /** The drawer toggle's name in every header that has one. */
 export const DRAWER_TOGGLE = "باز کردن منو";

@@ -30,7 +30,7 @@ test("the app loads its fonts", async ({ page }) => {
   await page.goto("/");
   await waitForAppDrawn(page);
 
-  await expect(page.getByText("فونتهای برنامه بارگذاری نشد")).toHaveCount(0);
+  await expect(page.getByText("فونت‌های برنامه بارگذاری نشد")).toHaveCount(0);
   await expect(page.getByText("بارگذاری مجدد")).toHaveCount(0);
   const faces = await page.evaluate(async () => {
     const loaded: Record<string, number> = {};

@@ -72,7 +72,7 @@ test("the cart list shows the rows the editor wrote; its changes and deletes rea
   await button(page, "سبد خرید، 1 ردیف").click();
   await expect(visibleText(page, "1 ویژگی • مجموع 2 عدد")).toBeVisible();
   await button(page, "حذف سبد خرید").click();
-  await expect(visibleText(page, "مطمئن به حذف سفارش می باشید؟")).toBeVisible();
+  await expect(visibleText(page, "مطمئن به حذف سفارش می‌باشید؟")).toBeVisible();
   await expectAccessible(page);
   await visibleText(page, "بله").click();
   await expect(visibleText(page, "سبد خرید شما خالی است")).toBeVisible();

@@ -68,7 +68,7 @@ test("from the cart list through the checkout with an address, a carrier, a mark
   await expect(button(page, "علی رضایی")).toBeVisible();
   await expectAccessible(page);
   await button(page, "علی رضایی").click();
-  await expect(visibleText(page, "بازاریاب انتخاب شده : علی رضایی")).toBeVisible();
+  await expect(visibleText(page, "بازاریاب انتخاب‌شده : علی رضایی")).toBeVisible();
   await expect(button(page, /^تغییر بازاریاب/)).toBeVisible();
   // The picker gives the focus back when it has closed: only then does a tap on the field keep it.
   await expect(page.getByRole("dialog")).toHaveCount(0);
@@ -130,7 +130,7 @@ test("from the cart list through the checkout with an address, a carrier, a mark
   await expect(visibleText(page, "لیست سفارشات")).toBeVisible();
 
   // The shop tab was left on the shop's page, with the cart gone; back from there shows the shop list.
-  await marketTabs(page).filter({ hasText: "فروشگاه ها" }).click();
+  await marketTabs(page).filter({ hasText: "فروشگاه‌ها" }).click();
   await expect(page.getByRole("heading", { name: "سوپرمارکت برکت" })).toBeVisible();
   await expect(page.getByTestId("shop-cart-badge").filter({ visible: true })).toHaveCount(0);
   await button(page, "بازگشت").click();

@@ -55,9 +55,9 @@ test("a screen that fails to draw shows the retry box in its place; the tabs and
   await expect(page.getByText("was broken by the journey")).toHaveCount(0);
   await expectAccessible(page);
 
-  await page.getByRole("tab", { name: "فروشگاه ها" }).click();
+  await page.getByRole("tab", { name: "فروشگاه‌ها" }).click();
   await expect(page).toHaveURL(/\/market\/shop$/);
-  await expect(shown(page, "فروشگاه ها").first()).toBeVisible();
+  await expect(shown(page, "فروشگاه‌ها").first()).toBeVisible();
   await page.getByRole("tab", { name: "سفارشات" }).click();
   await expect(page).toHaveURL(/\/market\/order$/);
   await expect(shown(page, FAILED)).toBeVisible();

@@ -32,12 +32,12 @@ test("the market: its tabs, the retail card, the orders list with its tabs, and 
   await expectAccessible(page);
   const tabs = marketTabs(page);
   // Each tab holds its icon's glyph beside its title.
-  await expect(tabs).toHaveText([/فروشگاه ها/, /سفارشات/, /خرده فروشی/]);
+  await expect(tabs).toHaveText([/فروشگاه‌ها/, /سفارشات/, /خرده‌فروشی/]);
 
-  await page.getByRole("tab", { name: "خرده فروشی" }).click();
+  await page.getByRole("tab", { name: "خرده‌فروشی" }).click();
   await expect(page).toHaveURL(/\/market\/retail$/);
-  await expect(shown(page, "بزودی...")).toBeVisible();
-  await expect(shown(page, "ورتاسو بازارچهای کوچک برای رفع نیازهای ضروری شما")).toBeVisible();
+  await expect(shown(page, "به‌زودی...")).toBeVisible();
+  await expect(shown(page, "ورتاسو بازارچه‌ای کوچک برای رفع نیازهای ضروری شما")).toBeVisible();
   await expect(shown(page, "ورتاسو")).toHaveCount(2);
   await expectAccessible(page);
 
@@ -59,12 +59,12 @@ test("the market: its tabs, the retail card, the orders list with its tabs, and 
   });
   expect(first.headers).toMatchObject({ userid: "101", hashcode: "h-101-5f2c9a" });
 
-  await shown(page, "تمام شده").click();
+  await shown(page, "تمام‌شده").click();
   await expect(cards).toHaveCount(4);
-  await expect(page.getByRole("tab", { name: "تمام شده", selected: true })).toBeVisible();
+  await expect(page.getByRole("tab", { name: "تمام‌شده", selected: true })).toBeVisible();
   await expect(page.getByRole("tab", { name: "جاری", selected: true })).toHaveCount(0);
   expect(listCalls(await testControl.requests()).at(-1)?.query).toMatchObject({ Status: ["7", "6", "8", "5"] });
-  await shown(page, "مرجوع شده").first().click();
+  await shown(page, "مرجوع‌شده").first().click();
   await expect(cards).toHaveCount(1);
   expect(listCalls(await testControl.requests()).at(-1)?.query).toMatchObject({ Status: "8" });
   await expect(shown(page, "برنج ایرانی طارم")).toHaveCount(0);
@@ -109,11 +109,11 @@ test("sign-out asks first, ends the session on the server and leads to sign-in, 
   await signIn(page, request);
   await openDrawer(page);
   await shown(page, "ورود مجدد").click();
-  await expect(shown(page, "مطمئن به خروج از حساب کاربری می باشید؟")).toBeVisible();
+  await expect(shown(page, "مطمئن به خروج از حساب کاربری می‌باشید؟")).toBeVisible();
   await expectAccessible(page);
   await page.screenshot({ path: "e2e/artifacts/popup-menu.png" });
   await shown(page, "خیر").click();
-  await expect(shown(page, "مطمئن به خروج از حساب کاربری می باشید؟")).toHaveCount(0);
+  await expect(shown(page, "مطمئن به خروج از حساب کاربری می‌باشید؟")).toHaveCount(0);
   expect((await testControl.requests()).filter((entry) => entry.path.startsWith(LOGOUT))).toHaveLength(0);
 
   await openDrawer(page);
@@ -166,7 +166,7 @@ test("a shop link while signed out waits through sign-in, then opens the shop se
   await expect(page).toHaveURL(/\/market\/shop\/info\?/);
   expect(new URL(page.url()).searchParams.get("shopId")).toBe("1");
   await waitForAppDrawn(page);
-  await expect(shown(page, "وضعیت فعلی: عضو می باشید")).toBeVisible();
+  await expect(shown(page, "وضعیت فعلی: عضو می‌باشید")).toBeVisible();
   const finds = (await testControl.requests()).filter((entry) => entry.path.startsWith("/api/client/v1/shop/find/"));
   expect(finds.map((entry) => entry.path)).toEqual(["/api/client/v1/shop/find/barakat"]);
   await expectAccessible(page);

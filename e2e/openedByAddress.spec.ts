@@ -99,14 +99,14 @@ for (const route of ROUTES) {
     // The shop list lies beneath, as if the customer had come from it; it asks for nothing until shown.
     await page.getByRole("button", { name: "بازگشت", exact: true }).filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/market\/shop$/);
-    await expect(page.getByRole("heading", { name: "فروشگاه ها" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "فروشگاه‌ها" })).toBeVisible();
     await expect(page.getByRole("button", { name: "ادامه خرید: سوپرمارکت برکت" })).toBeVisible();
 
     // Opened again, a press on the active tab returns it to the list too.
     await page.goto(route.url);
     await waitForAppDrawn(page);
     await expect(shown(page, route.texts[0]).first()).toBeVisible();
-    await marketTabs(page).filter({ hasText: "فروشگاه ها" }).click();
+    await marketTabs(page).filter({ hasText: "فروشگاه‌ها" }).click();
     await expect(page).toHaveURL(/\/market\/shop$/);
     await expect(page.getByRole("button", { name: "ادامه خرید: سوپرمارکت برکت" })).toBeVisible();
   });

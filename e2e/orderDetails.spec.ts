@@ -25,8 +25,8 @@ test("an order's details: marked delivered by the shop, reviewed, then ordered a
   await signIn(page, request);
   await page.getByRole("tab", { name: "سفارشات" }).click();
   await expect(shown(page, "لیست سفارشات")).toBeVisible();
-  // The sub-tab comes before the card's status badge of the same title.
-  await shown(page, "ارسال شده").first().click();
+  // The sub-tab; the card's status badge shows the server's own title.
+  await shown(page, "ارسال‌شده").first().click();
   const cards = shown(page, "مشاهده سفارش");
   await expect(cards).toHaveCount(1);
   await cards.click();
@@ -85,7 +85,7 @@ test("an order's details: marked delivered by the shop, reviewed, then ordered a
 
   // Ordered again: both rows go into the shop's open cart, one after the other.
   await button(page, "سفارش مجدد").click();
-  await expect(shown(page, "نتیجهی سفارش مجدد")).toBeVisible();
+  await expect(shown(page, "نتیجه‌ی سفارش مجدد")).toBeVisible();
   await expect(shown(page, "2 کالا به سبد اضافه شد")).toBeVisible();
   await page.screenshot({ path: "e2e/artifacts/reorder-result.png" });
   await expectAccessible(page);

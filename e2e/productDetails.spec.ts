@@ -31,7 +31,7 @@ test("a long press on a shop page's product opens its details: every field of th
   await expect(shown(page, "مشخصات محصول")).toBeVisible();
   for (const text of [
     "شیر کم چرب یک لیتری",
-    "دسته بندی محصول",
+    "دسته‌بندی محصول",
     "نام لاتین",
     "Low fat milk 1L",
     "P101",
@@ -49,13 +49,13 @@ test("a long press on a shop page's product opens its details: every field of th
     "اطلاعات مالیاتی",
     "نرخ ارزش افزوده",
     "نرخ سایر مالیات و عوارض",
-    "واحد اندازه گیری",
+    "واحد اندازه‌گیری",
     "واحد اصلی",
     "واحد فرعی",
     "کارتن",
     "مقدار فرعی",
     "12",
-    "ویژگی ها و توضیحات",
+    "ویژگی‌ها و توضیحات",
     "چربی ۱.۵ درصد",
     "شیر پاستوریزه",
   ]) {

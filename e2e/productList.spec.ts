@@ -93,9 +93,9 @@ test("the product list: paged to its end, searched after the pause, filtered by 
 
   // The bookmark: saved on the server's 200 reply, and the card says so.
   const bookmark = card(page, 101).getByTestId("product-bookmark-101");
-  await expect(bookmark).toHaveAccessibleName(`ذخیره نشده، نشان کردن: ${MILK}`);
+  await expect(bookmark).toHaveAccessibleName(`ذخیره‌نشده، نشان کردن: ${MILK}`);
   await bookmark.click();
-  await expect(bookmark).toHaveAccessibleName(`ذخیره شده، برداشتن نشان: ${MILK}`);
+  await expect(bookmark).toHaveAccessibleName(`ذخیره‌شده، برداشتن نشان: ${MILK}`);
   const puts = apiCalls(await testControl.requests()).filter((entry) => entry.method === "PUT" && entry.path === FAVORITE);
   expect(puts.map((entry) => [entry.path, entry.body])).toEqual([
     [FAVORITE, { ID: 0, ProductId: 101, UserId: 101, Rate: 0, Saved: true, Note: "" }],

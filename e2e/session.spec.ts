@@ -106,12 +106,12 @@ test("a browser reload on a deep route runs start-up, restores the session, then
   await signIn(page, page.request, "/");
   await page.goto("/market/notification");
   await waitForAppDrawn(page);
-  await expect(shown(page, "خوانده نشده")).toBeVisible();
+  await expect(shown(page, "خوانده‌نشده")).toBeVisible();
   const before = (await testControl.requests()).length;
   await page.reload();
   await waitForAppDrawn(page);
   await expect(page).toHaveURL(/\/market\/notification$/);
-  await expect(shown(page, "خوانده نشده")).toBeVisible();
+  await expect(shown(page, "خوانده‌نشده")).toBeVisible();
   await expect.poll(async () => (await testControl.requests()).slice(before).map(call)).toEqual([
     expect.stringMatching(new RegExp(`^GET ${VERSION_CHECK}`)),
     `GET ${USER_LOAD}`,

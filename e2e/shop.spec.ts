@@ -27,15 +27,15 @@ test("signed in, the shop tab lists the customer's shops under each tab with the
   await signIn(page, request);
 
   // Header: the title, the drawer toggle, the search and the unread notifications.
-  await expect(page.getByRole("heading", { name: "فروشگاه ها" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "فروشگاه‌ها" })).toBeVisible();
   await expect(page.getByRole("button", { name: DRAWER_TOGGLE })).toBeVisible();
   await expect(button(page, "جستجوی فروشگاه")).toBeVisible();
   await expect(page.getByTestId("shop-list-notify-badge").filter({ visible: true })).toHaveText("2");
 
-  // Tab "عضو شده": the three member shops, shop 1 with its open cart.
+  // Tab "عضو‌شده": the three member shops, shop 1 with its open cart.
   for (const title of ["سوپرمارکت برکت", "عطاری و خشکبار گلستان", "پوشاک آرین"]) await expect(shown(page, title)).toBeVisible();
   await expect(shown(page, "کتاب فروشی دانش")).toHaveCount(0);
-  await expect(shown(page, "عضو می باشید")).toHaveCount(3);
+  await expect(shown(page, "عضو می‌باشید")).toHaveCount(3);
   for (const chip of ["سوپرمارکت", "تهران-تهران", "خشکبار", "اصفهان-اصفهان", "پوشاک", "شیراز-شیراز"]) {
     await expect(shown(page, chip)).toBeVisible();
   }
@@ -63,13 +63,13 @@ test("signed in, the shop tab lists the customer's shops under each tab with the
   // Tab "منتظر تایید": the shop awaiting approval, from one more request of the same query.
   await tab(page, "منتظر تایید").click();
   await expect(shown(page, "کتاب فروشی دانش")).toBeVisible();
-  await expect(shown(page, "درخواست شده")).toBeVisible();
+  await expect(shown(page, "درخواست‌شده")).toBeVisible();
   await expect(button(page, "در انتظار تایید: کتاب فروشی دانش")).toBeDisabled();
   await expectAccessible(page);
   await expect(shown(page, "سوپرمارکت برکت")).toHaveCount(0);
   await expect.poll(async () => listCalls(await testControl.requests()).map((entry) => entry.queryText)).toEqual([LIST_QUERY, LIST_QUERY]);
 
-  await tab(page, "عضو شده").click();
+  await tab(page, "عضو‌شده").click();
   await expect(shown(page, "سوپرمارکت برکت")).toBeVisible();
   await expect.poll(async () => listCalls(await testControl.requests()).length).toBe(3);
   // Every list request carried the session that sign-in began.
@@ -83,9 +83,9 @@ test("signed in, the shop tab lists the customer's shops under each tab with the
 
 test("a newcomer whose profile is not complete is asked to complete it first", async ({ page, request, testControl }) => {
   await signIn(page, request, "/auth", "09120000002");
-  await expect(shown(page, "مشخصات حساب کاربری شما کامل نمی باشد")).toBeVisible();
+  await expect(shown(page, "مشخصات حساب کاربری شما کامل نمی‌باشد")).toBeVisible();
   await expect(shown(page, "با سلام و درود \n به برنامه مروالنت خوش آمدید")).toBeVisible();
-  await expect(tab(page, "عضو شده")).toHaveCount(0);
+  await expect(tab(page, "عضو‌شده")).toHaveCount(0);
   await expectAccessible(page);
   // The list is loaded all the same.
   await expect.poll(async () => listCalls(await testControl.requests()).map((entry) => entry.queryText)).toEqual([

@@ -54,19 +54,19 @@ test("from the shop list, a shop's page: its groups, prices and badges, the cate
   expect(opened[0].headers.authorization).not.toBe("Bearer NaN");
 
   // The category tree, two levels down and back.
-  await button(page, "دسته بندی محصولات").click();
-  await expect(dialog(page).getByRole("heading", { name: "دستهبندیها" })).toBeVisible();
+  await button(page, "دسته‌بندی محصولات").click();
+  await expect(dialog(page).getByRole("heading", { name: "دسته‌بندی‌ها" })).toBeVisible();
   for (const row of ["لبنیات", "کالاهای اساسی", "نوشیدنی"]) await expect(button(page, row)).toBeVisible();
-  await expect(shown(page, "3 دستهبندی نمایش داده شد")).toBeVisible();
+  await expect(shown(page, "3 دسته‌بندی نمایش داده شد")).toBeVisible();
   await expectAccessible(page);
 
   await button(page, "لبنیات").click();
   await expect(dialog(page).getByRole("heading", { name: "لبنیات" })).toBeVisible();
-  await expect(shown(page, "2 دستهبندی")).toBeVisible();
+  await expect(shown(page, "2 دسته‌بندی")).toBeVisible();
   await button(page, "شیر و ماست").click();
   await expect(dialog(page).getByRole("heading", { name: "شیر و ماست" })).toBeVisible();
   for (const row of ["شیر", "ماست"]) await expect(button(page, row)).toBeVisible();
-  const breadcrumb = page.getByRole("navigation", { name: "مسیر دسته بندی" });
+  const breadcrumb = page.getByRole("navigation", { name: "مسیر دسته‌بندی" });
   await expect(breadcrumb).toHaveText(/خانه.*لبنیات.*شیر و ماست/);
   await expectAccessible(page);
 
@@ -74,18 +74,18 @@ test("from the shop list, a shop's page: its groups, prices and badges, the cate
   await expect(dialog(page).getByRole("heading", { name: "لبنیات" })).toBeVisible();
   await expect(breadcrumb).toHaveText(/خانه.*لبنیات$/);
   await button(page, "بازگشت به دسته بالاتر").click();
-  await expect(dialog(page).getByRole("heading", { name: "دستهبندیها" })).toBeVisible();
+  await expect(dialog(page).getByRole("heading", { name: "دسته‌بندی‌ها" })).toBeVisible();
   await expect(breadcrumb).toHaveCount(0);
   await expect(button(page, "بازگشت به دسته بالاتر")).toHaveCount(0);
   await button(page, "بستن").click();
   await expect(dialog(page)).toHaveCount(0);
 
   // The slider turns by its arrow, then by itself after its interval.
-  const banner = button(page, /^تصویر .+ بزرگنمایی$/);
-  await expect(banner).toHaveAccessibleName("تصویر ۱ از ۲، بزرگنمایی");
+  const banner = button(page, /^تصویر .+ بزرگ‌نمایی$/);
+  await expect(banner).toHaveAccessibleName("تصویر ۱ از ۲، بزرگ‌نمایی");
   await button(page, "تصویر بعدی").click();
-  await expect(banner).toHaveAccessibleName("تصویر ۲ از ۲، بزرگنمایی");
-  await expect(banner).toHaveAccessibleName("تصویر ۱ از ۲، بزرگنمایی", { timeout: 9_000 });
+  await expect(banner).toHaveAccessibleName("تصویر ۲ از ۲، بزرگ‌نمایی");
+  await expect(banner).toHaveAccessibleName("تصویر ۱ از ۲، بزرگ‌نمایی", { timeout: 9_000 });
 
   // The zoom gallery opens on the picture shown and closes.
   await banner.click();

@@ -25,7 +25,7 @@ test("a shop link while signed in opens the search and then the profile; asking 
   await page.goto("/shop/noor");
   await waitForAppDrawn(page);
   await expect(page).toHaveURL(/\/market\/shop\/info\?/);
-  await expect(shown(page, "وضعیت فعلی: عضو نمی باشید")).toBeVisible();
+  await expect(shown(page, "وضعیت فعلی: عضو نمی‌باشید")).toBeVisible();
   const url = new URL(page.url());
   expect(Object.fromEntries(url.searchParams)).toEqual({ shopId: "5", shopTitle: "noor", shopName: "N", shopCode: "N" });
   await expect(page.getByRole("heading", { name: "اطلاعات فروشگاه" })).toBeVisible();
@@ -47,9 +47,9 @@ test("a shop link while signed in opens the search and then the profile; asking 
   expect(opened[0].headers.sessionid).toBe(listCall.headers.sessionid);
 
   // Asking to join: one request naming this customer, and the new status at once.
-  await button(page, "در خواست عضویت").click();
-  await expect(shown(page, "وضعیت فعلی: درخواست شده")).toBeVisible();
-  await expect(button(page, "لغو در خواست")).toBeEnabled();
+  await button(page, "درخواست عضویت").click();
+  await expect(shown(page, "وضعیت فعلی: درخواست‌شده")).toBeVisible();
+  await expect(button(page, "لغو درخواست")).toBeEnabled();
   await expectAccessible(page);
   const asked = apiCalls(await testControl.requests()).filter((entry) => entry.path === "/api/client/v1/shop/member");
   expect(asked).toHaveLength(1);
@@ -105,10 +105,10 @@ test("the header's search: a text too short, a name not found, the clear button,
 
   await typeInto(field, "SH1002");
   await button(page, "جستجوی فروشگاه").click();
-  await expect(shown(page, "وضعیت فعلی: عضو می باشید")).toBeVisible();
+  await expect(shown(page, "وضعیت فعلی: عضو می‌باشید")).toBeVisible();
   await expect(page).toHaveURL(/\/market\/shop\/info\?/);
   await expect(button(page, "انصراف از عضویت")).toBeEnabled();
-  for (const text of ["عطاری و خشکبار گلستان", "لوگو:", "گلستان", "golestan", "وبسایت:", "آدرس و موقعیت", "توضیحات", "قوانین و مقررات"]) {
+  for (const text of ["عطاری و خشکبار گلستان", "لوگو:", "گلستان", "golestan", "وب‌سایت:", "آدرس و موقعیت", "توضیحات", "قوانین و مقررات"]) {
     await expect(shown(page, text)).toBeVisible();
   }
   await expectAccessible(page);
@@ -116,7 +116,7 @@ test("the header's search: a text too short, a name not found, the clear button,
   // The site reads left to right inside the Persian row.
   const site = page.getByText("golestan.example.com", { exact: false }).filter({ visible: true });
   expect(await readsLeftToRight(site, "https://golestan.example.com/")).toBe(true);
-  await button(page, "باز کردن وبسایت فروشگاه").click();
+  await button(page, "باز کردن وب‌سایت فروشگاه").click();
   await button(page, "مشاهده روی نقشه").click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses))
@@ -132,5 +132,5 @@ test("the header's search: a text too short, a name not found, the clear button,
   await expectAccessible(page);
   await button(page, "بسیار خب").click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
-  await expect(shown(page, "وضعیت فعلی: عضو می باشید")).toBeVisible();
+  await expect(shown(page, "وضعیت فعلی: عضو می‌باشید")).toBeVisible();
 });

@@ -84,7 +84,7 @@ test("sign-in with a mobile number and the SMS code leads to the market and stay
   await expect(mobileField).toHaveValue(MOBILE);
   await page.getByText("ارسال کد").click();
   await expect(page.getByText("تایید شماره موبایل")).toBeVisible();
-  await expect(page.getByText(`کد ۶ رقمی ارسالشده به ${MOBILE} را وارد کنید`)).toBeVisible();
+  await expect(page.getByText(`کد ۶ رقمی ارسال‌شده به ${MOBILE} را وارد کنید`)).toBeVisible();
   await expect(page.getByText(`ویرایش شماره ${MOBILE}`)).toBeVisible();
   await expectAccessible(page);
 
@@ -164,12 +164,12 @@ test("a wrong code shows the alert and keeps the code step; the digits are edite
   // A tap on the boxes lands on the invisible code field that lies over them.
   const codeField = page.getByTestId("sign-in-code-input");
   await typeInto(codeField, "987650");
-  await expect(page.getByText("کد وارد شده تطابق ندارد")).toBeVisible();
+  await expect(page.getByText("کد وارد‌شده تطابق ندارد")).toBeVisible();
   await expect(page.getByRole("dialog").filter({ hasText: "توجه" })).toBeVisible();
   await expectAccessible(page);
   await page.screenshot({ path: "e2e/artifacts/alert-dialog.png" });
   await page.getByText("بستن").click();
-  await expect(page.getByText("کد وارد شده تطابق ندارد")).toHaveCount(0);
+  await expect(page.getByText("کد وارد‌شده تطابق ندارد")).toHaveCount(0);
   // The dialog keeps the focus until it has faded out: a person waits for it to go.
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(page.getByText("تایید شماره موبایل")).toBeVisible();
@@ -184,7 +184,7 @@ test("a wrong code shows the alert and keeps the code step; the digits are edite
   await expect(codeField).toHaveValue("9876");
   await expect(page.getByTestId("sign-in-code-box-4")).toHaveText("");
   await page.keyboard.type("۱۲");
-  await expect(page.getByText("کد وارد شده تطابق ندارد")).toBeVisible();
+  await expect(page.getByText("کد وارد‌شده تطابق ندارد")).toBeVisible();
   const [, , second] = signInCalls(await testControl.requests());
   expect(second).toMatchObject({ path: CHECK, body: { Code: 987612 } });
   await page.getByText("بستن").click();

@@ -129,7 +129,7 @@ test("an over-the-air offer (Code 2) shows its card, and the update log in the b
   await setStartupScenario(request, { version: "offer-bundle" });
   await page.goto("/");
 
-  await expect(page.getByText("نسخه جدید موجود می باشد", { exact: true })).toBeVisible();
+  await expect(page.getByText("نسخه جدید موجود می‌باشد", { exact: true })).toBeVisible();
   await expect(page.getByText("شماره نسخه جاری: 0.0.39")).toBeVisible();
   await expect(page.getByText("نسخه موجود جهت بروزرسانی: 0.0.40")).toBeVisible();
   await expectAccessible(page);
@@ -147,7 +147,7 @@ test("an over-the-air offer (Code 2) shows its card, and the update log in the b
 test("a 401 from the version check: the card's retry signs out and goes to sign-in", async ({ page, request }) => {
   await setStartupScenario(request, { version: "unauthorized" });
   await page.goto("/");
-  await expect(page.getByText("اعتبار سنجی ناموفق بود مجددا تلاش کنید")).toBeVisible();
+  await expect(page.getByText("اعتبار‌سنجی ناموفق بود مجددا تلاش کنید")).toBeVisible();
   await expectAccessible(page);
 
   await page.getByText("تلاش مجدد").click();

@@ -156,7 +156,7 @@ test("the whole app: from an empty browser to a paid, reviewed and reordered ord
 
   // Ordered again: both rows go into the shop's cart, which the checkout emptied.
   await button(page, "سفارش مجدد").click();
-  await expect(shown(page, "نتیجهی سفارش مجدد")).toBeVisible();
+  await expect(shown(page, "نتیجه‌ی سفارش مجدد")).toBeVisible();
   await expect(shown(page, "2 کالا به سبد اضافه شد")).toBeVisible();
   await shot("reorder-result");
   await expectAccessible(page);

@@ -48,13 +48,13 @@ const FOCUS_DELAY_MS = 350;
 const ON_GRADIENT = "#FFFFFF";
 
 const CODE_REQUEST_FAILURES: Readonly<Partial<Record<number, string>>> = {
-  404: "کد ارسال نشد شماره را مورد بررسی دقیق تر قرار دهید",
+  404: "کد ارسال نشد شماره را مورد بررسی دقیق‌تر قرار دهید",
   409: "کد ارسال نشد مجددا تلاش کنید",
   500: "ورود با مشکل مواجه شد مجددا تلاش کنید",
 };
 const CODE_CHECK_FAILURES: Readonly<Partial<Record<number, string>>> = {
   404: "کد مورد نظر پیدا نشد،مجددا تلاش کنید",
-  409: "کد وارد شده تطابق ندارد",
+  409: "کد وارد‌شده تطابق ندارد",
 };
 const SESSION_FAILURES: Readonly<Partial<Record<number, string>>> = {
   404: "خطایی در حین بارگذاری نشست رخ داده است",
@@ -252,7 +252,7 @@ export default function AuthIndex() {
       return;
     }
     if (referralOn && referral === "") {
-      setReferralError("کد معرف نمی تواند خالی باشد");
+      setReferralError("کد معرف نمی‌تواند خالی باشد");
       return;
     }
     const check = mobileNumberValidator(mobile);

@@ -27,8 +27,8 @@ const REFRESH_DELAY_MS = 1000;
 
 const FILTERS: readonly { title: string; value: NotifyReadFilterValue }[] = [
   { title: "همه", value: NotifyReadFilter.All },
-  { title: "خوانده نشده", value: NotifyReadFilter.Unread },
-  { title: "خوانده شده", value: NotifyReadFilter.Read },
+  { title: "خوانده‌نشده", value: NotifyReadFilter.Unread },
+  { title: "خوانده‌شده", value: NotifyReadFilter.Read },
 ];
 
 export default function NotificationScreen() {

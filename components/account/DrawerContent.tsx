@@ -100,7 +100,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
         <DialogYesNoOptionMenu
           Trigger={<DrawerRow icon="log-out" title="ورود مجدد" />}
           TriggerFire={() => navigation.closeDrawer()}
-          Message="مطمئن به خروج از حساب کاربری می باشید؟"
+          Message="مطمئن به خروج از حساب کاربری می‌باشید؟"
           OkText="بله"
           CancelText="خیر"
           Loading={loading}

@@ -47,7 +47,7 @@ export function NotificationCard({ item, busy, onMarkAsRead }: NotificationCardP
             <Button
               variant="ghost"
               size="small"
-              title="علامت به عنوان خوانده شده"
+              title="علامت به‌عنوان خوانده‌شده"
               disabled={busy}
               onPress={() => onMarkAsRead(item.ID)}
             />

@@ -57,8 +57,8 @@ export function SignInNumberStep({
         testID="sign-in-referral-toggle"
         checked={referralOn}
         onChange={onToggleReferral}
-        label={referralOn ? undefined : "ثبت نام با کد معرف"}
-        accessibilityLabel="ثبت نام با کد معرف"
+        label={referralOn ? undefined : "ثبت‌نام با کد معرف"}
+        accessibilityLabel="ثبت‌نام با کد معرف"
         style={{ marginTop: spacing.md }}
       />
       {referralOn ? (

@@ -40,7 +40,7 @@ export function UpdateScreen({ offer, updating, updateLog, onUpdate, onRetry }: 
       {code === 2 ? (
         <Card variant="outlined" style={styles.card}>
           <Typography variant="h6" align="center">
-            نسخه جدید موجود می باشد
+            نسخه جدید موجود می‌باشد
           </Typography>
           {divider}
           <Typography variant="body2">{"شماره نسخه جاری: " + GET_APP_VERSION_CODE.android}</Typography>
@@ -50,7 +50,7 @@ export function UpdateScreen({ offer, updating, updateLog, onUpdate, onRetry }: 
       {code === 1 ? (
         <Card variant="outlined" style={styles.card}>
           <Typography variant="h6" align="center" style={styles.bold}>
-            * نسخه جدید موجود می باشد *
+            * نسخه جدید موجود می‌باشد *
           </Typography>
           {divider}
           <Typography variant="body2">{"شماره نسخه جاری:" + " " + NATIVE_VERSION_TEXT}</Typography>

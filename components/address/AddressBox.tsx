@@ -172,7 +172,7 @@ export function AddressBox({ addressID, onSelectAddress }: AddressBoxProps) {
                 type={ICON_SET.MT}
                 size={26}
                 color={colors.text.primary}
-                accessibilityLabel="بازگشت به لیست آدرس ها"
+                accessibilityLabel="بازگشت به لیست آدرس‌ها"
                 onPress={() => setView("list")}
               />
             )}
@@ -187,7 +187,7 @@ export function AddressBox({ addressID, onSelectAddress }: AddressBoxProps) {
                 list.length > 0 ? (
                   <View style={{ gap: spacing.xs, marginBottom: spacing.xs }}>
                     <Typography variant="subtitle2" align="center">
-                      لیست آدرس ها
+                      لیست آدرس‌ها
                     </Typography>
                     <Divider />
                   </View>

@@ -145,7 +145,7 @@ export const AddToCartVariantRow = memo(function AddToCartVariantRow({
       {equal > 1 ? (
         orderStep > 1 ? (
           <Typography variant="caption" color={colors.text.secondary}>
-            {`سفارش بهصورت ${product.UnitSub} (هر ${product.UnitSub} ${product.Equal} ${product.UnitMain})`}
+            {`سفارش به‌صورت ${product.UnitSub} (هر ${product.UnitSub} ${product.Equal} ${product.UnitMain})`}
           </Typography>
         ) : (
           <Checkbox

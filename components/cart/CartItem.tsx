@@ -213,7 +213,7 @@ export function CartItem({ Product, shopId, calcVat, calcTax, calcDiscount, lock
             </View>
           ) : (
             <DialogYesNoOptionMenu
-              Message={`مطمئن به حذف تمام ویژگیهای "${Product.Title}" از سبد خرید می باشید؟`}
+              Message={`مطمئن به حذف تمام ویژگی‌های "${Product.Title}" از سبد خرید می‌باشید؟`}
               OkText="بله"
               CancelText="خیر"
               Loading={busy}

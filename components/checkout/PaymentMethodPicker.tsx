@@ -12,8 +12,8 @@ export interface PaymentMethodPickerProps {
   onSelect: (terminalId: number | string) => void;
 }
 
-const CARD_HINT = "بعد از ثبت سفارش، شماره کارت نمایش داده میشود و کد پیگیری واریز را ثبت میکنید.";
-const ONLINE_HINT = "بعد از ثبت سفارش، صفحهی پرداخت فروشگاه باز میشود.";
+const CARD_HINT = "بعد از ثبت سفارش، شماره کارت نمایش داده می‌شود و کد پیگیری واریز را ثبت می‌کنید.";
+const ONLINE_HINT = "بعد از ثبت سفارش، صفحه‌ی پرداخت فروشگاه باز می‌شود.";
 
 /** The line under a method's name: its own description, else what happens after the order for card and online methods. */
 export function paymentMethodHint(method: Pick<PaymentMethodView, "Description" | "Gateway" | "Online">): string {

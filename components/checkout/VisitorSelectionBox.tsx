@@ -79,7 +79,7 @@ export function VisitorSelectionBox({ visitorId, visitorFullName, onSelect, onRe
       {visitorId > 1 && (
         <View style={[styles.row, { gap: spacing.sm }]}>
           <Typography variant="body1" style={styles.fill}>
-            {"بازاریاب انتخاب شده : " + visitorFullName}
+            {"بازاریاب انتخاب‌شده : " + visitorFullName}
           </Typography>
           {onRemove && (
             <IconButton
@@ -87,7 +87,7 @@ export function VisitorSelectionBox({ visitorId, visitorFullName, onSelect, onRe
               type={ICON_SET.IC}
               size={22}
               color={colors.error}
-              accessibilityLabel="حذف بازاریاب انتخابشده"
+              accessibilityLabel="حذف بازاریاب انتخاب‌شده"
               onPress={onRemove}
             />
           )}

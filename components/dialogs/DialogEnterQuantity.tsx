@@ -131,12 +131,12 @@ export function DialogEnterQuantity({
       </View>
       {hasSubUnit && subUnitOnly ? (
         <Typography variant="body2" align="center" style={{ marginTop: spacing.sm }}>
-          {`سفارش فقط بهصورت ${perSubUnitText}`}
+          {`سفارش فقط به‌صورت ${perSubUnitText}`}
         </Typography>
       ) : null}
       {hasSubUnit && !subUnitOnly ? (
         <Checkbox
-          label={`بهصورت ${perSubUnitText}`}
+          label={`به‌صورت ${perSubUnitText}`}
           checked={subUnitStepping}
           onChange={setSubUnitStepping}
           style={{ marginTop: spacing.sm }}

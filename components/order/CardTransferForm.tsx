@@ -60,7 +60,7 @@ export function CardTransferForm({
       <Typography variant="body2" color={colors.text.secondary}>
         {"مبلغ " +
           transferAmountText(option.Amount) +
-          " را به کارت زیر واریز کنید و کد پیگیری را ثبت کنید. سفارش پس از تأیید فروشگاه پردازش میشود."}
+          " را به کارت زیر واریز کنید و کد پیگیری را ثبت کنید. سفارش پس از تأیید فروشگاه پردازش می‌شود."}
       </Typography>
       <Typography variant="h6" align="center" selectable style={styles.cardNumber}>
         {groupCardNumber(option.CardNumber)}

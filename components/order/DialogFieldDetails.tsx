@@ -56,7 +56,7 @@ function OrderDetailLines({ headCard }: { headCard: OrderHeadView }) {
       ))}
       {fields.length > 0 ? (
         <Typography variant="subtitle2" style={{ marginTop: spacing.sm }}>
-          هزینه ها و تخفیفات اضافی
+          هزینه‌ها و تخفیفات اضافی
         </Typography>
       ) : null}
       {fields.map((field, index) => (

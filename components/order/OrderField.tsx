@@ -40,7 +40,7 @@ export function OrderField({ headCard, shippingAmount = 0 }: OrderFieldProps) {
       {totals.vatAndDuties > 0 ? (
         <SummaryRow label="مالیات و عوارض" amount={formatMoney(totals.vatAndDuties)} />
       ) : null}
-      {totals.costs > 0 ? <SummaryRow label="هزینهها" amount={formatMoney(totals.costs)} /> : null}
+      {totals.costs > 0 ? <SummaryRow label="هزینه‌ها" amount={formatMoney(totals.costs)} /> : null}
       {totals.shipping > 0 ? <SummaryRow label="هزینه ارسال" amount={formatMoney(totals.shipping)} /> : null}
       {totals.others > 0 ? <SummaryRow label="سایر" amount={formatMoney(totals.others)} /> : null}
       {totals.others < 0 ? (

@@ -40,7 +40,7 @@ export function OrderInfoCard({ order }: OrderInfoCardProps) {
   const code = order.OrderCode ?? "";
   const rows: [string, ReactNode, string, ReactNode][] = [
     ["فروشگاه", value(order.ShopTitle), "کد سفارش", value(code === "" ? "" : isolateLeftToRight(code), "arial")],
-    ["وضعیت", value(order.StatusTitle), "سفارش دهنده", value(order.UserFUllName)],
+    ["وضعیت", value(order.StatusTitle), "سفارش‌دهنده", value(order.UserFUllName)],
     ["شهر و استان", value(addressOf(order).LocateTitle), "زمان ثبت", value(order.CreatedShamsi ?? "")],
   ];
   return (
@@ -80,7 +80,7 @@ export function OrderDeliveryCard({ order }: OrderInfoCardProps) {
     <Card variant="elevated" testID="order-delivery-card" contentStyle={{ gap: spacing.xs }}>
       <Typography variant="subtitle1">اطلاعات تحویل</Typography>
       <DeliveryLine label="آدرس تحویل:" value={address.Details} />
-      <DeliveryLine label="تحویل گیرنده:" value={address.FullName} />
+      <DeliveryLine label="تحویل‌گیرنده:" value={address.FullName} />
       {order.VisitorId > 1 ? <DeliveryLine label="ویزیتور:" value={order.VisitorFullName} /> : null}
       {details !== "" ? <DeliveryLine label="شرح سفارش:" value={details} /> : null}
     </Card>

@@ -32,8 +32,8 @@ const AWAITING_PAYMENT = 9;
 const AWAITING_APPROVAL = 13;
 const CARD = "card";
 
-const APPROVAL_NOTE = "اطلاعات واریز شما ثبت شد و منتظر تأیید فروشگاه است. پس از تأیید، سفارش پردازش میشود.";
-const BROWSER_FAILED = "صفحهی پرداخت باز نشد";
+const APPROVAL_NOTE = "اطلاعات واریز شما ثبت شد و منتظر تأیید فروشگاه است. پس از تأیید، سفارش پردازش می‌شود.";
+const BROWSER_FAILED = "صفحه‌ی پرداخت باز نشد";
 const CARD_REFUSED = "ثبت اطلاعات واریز انجام نشد";
 const CARD_FAILED = "ثبت اطلاعات واریز با خطا مواجه شد، دوباره تلاش کنید";
 

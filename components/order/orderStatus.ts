@@ -10,20 +10,20 @@ export interface OrderStatusOption {
 export const CURRENT_STATUS_OPTIONS: readonly OrderStatusOption[] = [
   { title: "منتظر پردازش", code: ORDER_HEAD_STATUS["در انتظار پردازش"] },
   { title: "در حال پردازش", code: ORDER_HEAD_STATUS["در حال پردازش"] },
-  { title: "منتظر  پرداخت", code: ORDER_HEAD_STATUS["در انتظار پرداخت"] },
-  { title: "پرداخت شده", code: ORDER_HEAD_STATUS["پرداخت شده"] },
+  { title: "منتظر پرداخت", code: ORDER_HEAD_STATUS["در انتظار پرداخت"] },
+  { title: "پرداخت‌شده", code: ORDER_HEAD_STATUS["پرداخت شده"] },
   { title: "منتظر تایید", code: ORDER_HEAD_STATUS["منتظر تایید پرداخت"] },
   { title: "آماده ارسال", code: ORDER_HEAD_STATUS["آماده ارسال"] },
-  { title: "ارسال شده", code: ORDER_HEAD_STATUS["ارسال شده"] },
+  { title: "ارسال‌شده", code: ORDER_HEAD_STATUS["ارسال شده"] },
   { title: "تحویل حضوری", code: ORDER_HEAD_STATUS["تحویل حضوری"] },
 ];
 
-/** The main tab "تمام شده": orders that are over. */
+/** The main tab "تمام‌شده": orders that are over. */
 export const COMPLETED_STATUS_OPTIONS: readonly OrderStatusOption[] = [
-  { title: "تحویل شده", code: ORDER_HEAD_STATUS["تحویل داده شده"] },
-  { title: "لغو شده", code: ORDER_HEAD_STATUS["لغو شده"] },
-  { title: "مرجوع شده", code: ORDER_HEAD_STATUS["مرجوع شده"] },
-  { title: "تعلیق شده", code: ORDER_HEAD_STATUS["تعلیق شده"] },
+  { title: "تحویل‌شده", code: ORDER_HEAD_STATUS["تحویل داده شده"] },
+  { title: "لغو‌شده", code: ORDER_HEAD_STATUS["لغو شده"] },
+  { title: "مرجوع‌شده", code: ORDER_HEAD_STATUS["مرجوع شده"] },
+  { title: "تعلیق‌شده", code: ORDER_HEAD_STATUS["تعلیق شده"] },
 ];
 
 export const CURRENT_STATUS_CODES: readonly number[] = CURRENT_STATUS_OPTIONS.map((option) => option.code);

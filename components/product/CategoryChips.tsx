@@ -20,7 +20,7 @@ export function CategoryChips({ categories, selected, onSelect }: CategoryChipsP
   if (categories.length === 0) return null;
   const chips = [{ id: ALL_CHIP, title: "همه" }, ...categories.map((category) => ({ id: Number(category.ID), title: category.Title }))];
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel="دسته بندی ها">
+    <View accessibilityRole="radiogroup" accessibilityLabel="دسته‌بندی‌ها">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: spacing.xs, padding: spacing.xs }}>
         {chips.map((chip) => {
           const chosen = chip.id === selected;

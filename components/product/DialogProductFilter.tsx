@@ -84,7 +84,7 @@ function FilterForm({ Value, onFilter, onCancel, onReset }: DialogProductFilterP
           checked={copy.withInventory === 1}
           onChange={() => change({ withInventory: copy.withInventory !== 1 ? 1 : 0 })}
         />
-        <Checkbox label="ذخیره شده ها" checked={copy.Saved === true} onChange={() => change({ Saved: !copy.Saved })} />
+        <Checkbox label="ذخیره‌شده‌ها" checked={copy.Saved === true} onChange={() => change({ Saved: !copy.Saved })} />
         <Divider />
         <View style={[styles.prices, { gap: spacing.sm }]}>
           <TextInput

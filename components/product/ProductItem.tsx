@@ -141,7 +141,7 @@ export const ProductItem = memo(function ProductItem({ Item, calcVat, calcTax, c
           size={32}
           color={colors.primary}
           disabled={busy}
-          accessibilityLabel={saved ? `ذخیره شده، برداشتن نشان: ${Item.Name}` : `ذخیره نشده، نشان کردن: ${Item.Name}`}
+          accessibilityLabel={saved ? `ذخیره‌شده، برداشتن نشان: ${Item.Name}` : `ذخیره‌نشده، نشان کردن: ${Item.Name}`}
           onPress={() => void toggle()}
         />
       </View>

@@ -38,7 +38,7 @@ export function ProductDetails({ product, shopSettings }: ProductDetailsProps) {
         <Typography variant="h6" align="center" accessibilityRole="header">
           {product.Name}
         </Typography>
-        <FieldView label="دسته بندی محصول" text={product.CategoryTitle} />
+        <FieldView label="دسته‌بندی محصول" text={product.CategoryTitle} />
         <FieldView label="کد" text={product.Code} />
         {present(product.LatinName) ? <FieldView label="نام لاتین" text={product.LatinName} /> : null}
       </ProductDetailsSection>
@@ -66,7 +66,7 @@ export function ProductDetails({ product, shopSettings }: ProductDetailsProps) {
         <FieldView label="نرخ ارزش افزوده" text={product.VatPercent} />
         <FieldView label="نرخ سایر مالیات و عوارض" text={product.TaxPercent} />
       </ProductDetailsSection>
-      <ProductDetailsSection title="واحد اندازه گیری">
+      <ProductDetailsSection title="واحد اندازه‌گیری">
         <FieldView label="واحد اصلی" text={product.UnitMain} />
         {Number(product.Equal) > 0 ? (
           <>
@@ -76,11 +76,11 @@ export function ProductDetails({ product, shopSettings }: ProductDetailsProps) {
         ) : null}
       </ProductDetailsSection>
       {present(product.Features) || present(product.Des) ? (
-        <ProductDetailsSection title="ویژگی ها و توضیحات">
+        <ProductDetailsSection title="ویژگی‌ها و توضیحات">
           {present(product.Features) ? (
             <>
               <Typography variant="subtitle2" color={colors.text.secondary}>
-                ویژگی ها
+                ویژگی‌ها
               </Typography>
               <Typography variant="body2" style={longText}>
                 {product.Features}

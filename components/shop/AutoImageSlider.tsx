@@ -57,7 +57,7 @@ export function AutoImageSlider({
       <TouchableOpacity
         activeOpacity={0.8}
         accessibilityRole="button"
-        accessibilityLabel={`تصویر ${faDigits(current + 1)} از ${faDigits(n)}، بزرگنمایی`}
+        accessibilityLabel={`تصویر ${faDigits(current + 1)} از ${faDigits(n)}، بزرگ‌نمایی`}
         onPress={() => setViewerOpen(true)}
         style={[styles.banner, { width, height }]}
       >

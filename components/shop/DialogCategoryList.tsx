@@ -77,7 +77,7 @@ export function DialogCategoryList({ displayAlert, categoryList, shopId, Close, 
       <ModalSafeArea style={styles.overlay}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="بستن دسته بندی ها"
+          accessibilityLabel="بستن دسته‌بندی‌ها"
           onPress={close}
           style={[StyleSheet.absoluteFill, { backgroundColor: withAlpha("#000000", "80") }]}
         />
@@ -105,7 +105,7 @@ export function DialogCategoryList({ displayAlert, categoryList, shopId, Close, 
                 {level.Title}
               </Typography>
               {path.length > 0 ? (
-                <Typography variant="caption" color={colors.text.secondary}>{`${shown.length} دستهبندی`}</Typography>
+                <Typography variant="caption" color={colors.text.secondary}>{`${shown.length} دسته‌بندی`}</Typography>
               ) : null}
             </View>
             <IconButton
@@ -113,7 +113,7 @@ export function DialogCategoryList({ displayAlert, categoryList, shopId, Close, 
               type={ICON_SET.AD}
               size={24}
               color={colors.text.secondary}
-              accessibilityLabel="بازگشت به ابتدای دسته بندی ها"
+              accessibilityLabel="بازگشت به ابتدای دسته‌بندی‌ها"
               onPress={goHome}
             />
             <IconButton name="close" type={ICON_SET.AD} size={24} color={colors.text.primary} accessibilityLabel="بستن" onPress={close} />
@@ -132,16 +132,16 @@ export function DialogCategoryList({ displayAlert, categoryList, shopId, Close, 
               <View style={[styles.empty, { gap: spacing.sm }]}>
                 <Icon name="folder-open" type={ICON_SET.FA5} size={48} color={colors.text.disabled} />
                 <Typography variant="body1" style={{ fontWeight: "600" }}>
-                  دستهبندی یافت نشد
+                  دسته‌بندی یافت نشد
                 </Typography>
                 <Typography variant="body2" color={colors.text.secondary}>
-                  هیچ زیرشاخهای وجود ندارد
+                  هیچ زیرشاخه‌ای وجود ندارد
                 </Typography>
               </View>
             )}
           </View>
           <Typography variant="caption" align="center" color={colors.text.secondary}>
-            {shown.length > 0 ? `${shown.length} دستهبندی نمایش داده شد` : "انتخاب کنید یا به بالا بازگردید"}
+            {shown.length > 0 ? `${shown.length} دسته‌بندی نمایش داده شد` : "انتخاب کنید یا به بالا بازگردید"}
           </Typography>
         </Animated.View>
       </ModalSafeArea>
@@ -153,7 +153,7 @@ function Breadcrumb({ path, onHome, onJump }: { path: string[]; onHome: () => vo
   const { colors, spacing, shapes } = useTheme().getTheme();
   const last = path.length - 1;
   return (
-    <View role="navigation" aria-label="مسیر دسته بندی">
+    <View role="navigation" aria-label="مسیر دسته‌بندی">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.row, { gap: spacing.xs }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="خانه" onPress={onHome} hitSlop={8} style={[styles.row, { gap: 2 }]}>
           <Icon name="home" type={ICON_SET.AD} size={16} color={colors.primary} />
@@ -198,7 +198,7 @@ function CategoryRow({ category, onPress }: { category: CategoryView; onPress: (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={category.Title}
-      accessibilityHint={branch ? "نمایش زیرشاخه ها" : undefined}
+      accessibilityHint={branch ? "نمایش زیرشاخه‌ها" : undefined}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,

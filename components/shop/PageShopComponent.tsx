@@ -59,10 +59,10 @@ function CategoryButtons({ shop, categoryList }: { shop: ShopView; categoryList:
     <View style={[styles.buttonsRow, { padding: spacing.sm, backgroundColor: colors.background.paper }]}>
       {categoryList.length > 0 ? (
         <Button
-          title="دسته بندی"
+          title="دسته‌بندی"
           variant="outline"
           size="small"
-          accessibilityLabel="دسته بندی محصولات"
+          accessibilityLabel="دسته‌بندی محصولات"
           leftIcon={<Icon name="category" type={ICON_SET.MT} size={18} color={colors.primary} />}
           onPress={() => setDialogShown(true)}
         />

@@ -148,7 +148,7 @@ export const ProductOrderControl = memo(function ProductOrderControl(props: Prod
               onPress={() => openAddToCart(props)}
             />
             <DialogYesNoOptionMenu
-              Message="مطمئن به حذف کالای موجود در سبد خرید می باشید؟"
+              Message="مطمئن به حذف کالای موجود در سبد خرید می‌باشید؟"
               OkText="بله"
               CancelText="خیر"
               Loading={loading}

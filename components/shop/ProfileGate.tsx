@@ -26,7 +26,7 @@ export function ProfileGate() {
       </Typography>
       <Divider variant="fullWidth" />
       <Typography variant="body1" align="center">
-        مشخصات حساب کاربری شما کامل نمی باشد
+        مشخصات حساب کاربری شما کامل نمی‌باشد
       </Typography>
       <Button
         variant="primary"

@@ -7,7 +7,7 @@ import { useTheme } from "@/core/theme";
 
 const shopsPicture = require("@/assets/images/img_shops.png");
 
-const EMPTY_TEXTS = ["شما در هیچ فروشگاهی عضو نمی باشید", "در خواست عضویت به هیج فروشگاهی نداده اید"];
+const EMPTY_TEXTS = ["شما در هیچ فروشگاهی عضو نمی‌باشید", "درخواست عضویت به هیج فروشگاهی نداده‌اید"];
 
 /** What a tab of the shop list shows when it holds no shop. */
 export function ShopListEmpty({ tab, onRefresh }: { tab: number; onRefresh: () => void }) {

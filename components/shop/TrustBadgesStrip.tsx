@@ -20,7 +20,7 @@ export function TrustBadgesStrip() {
       // A strip that scrolls is reached by keyboard too; it holds nothing focusable of its own.
       focusable
       role="region"
-      aria-label="نشان های اعتماد فروشگاه"
+      aria-label="نشان‌های اعتماد فروشگاه"
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={{ padding: spacing.sm, gap: spacing.sm }}
     >

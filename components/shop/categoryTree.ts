@@ -1,7 +1,7 @@
 import { CategoryView } from "@/core/records/CategoryView";
 
 /** The title of the tree's synthetic root. */
-export const ROOT_TITLE = "دستهبندیها";
+export const ROOT_TITLE = "دسته‌بندی‌ها";
 
 /** The category whose children are listed. */
 export type CategoryLevel = Pick<CategoryView, "ID" | "Title" | "ParentId">;

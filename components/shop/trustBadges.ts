@@ -4,9 +4,9 @@ import { TrustBadgeView } from "@/core/records/TrustBadgeView";
 export const BUILT_IN_BADGES: readonly TrustBadgeView[] = [
   new TrustBadgeView("authentic", "ضمانت اصالت کالا", "کالای اصل و معتبر"),
   new TrustBadgeView("refund", "ضمانت بازگشت وجه", "۷ روز مهلت بازگشت"),
-  new TrustBadgeView("support", "پشتیبانی ۲۴ ساعته", "پاسخگویی سریع"),
+  new TrustBadgeView("support", "پشتیبانی ۲۴ ساعته", "پاسخ‌گویی سریع"),
   new TrustBadgeView("delivery", "تحویل سریع", "ارسال به سراسر کشور"),
-  new TrustBadgeView("payment", "پرداخت امن", "درگاه معتبر زرینپال"),
+  new TrustBadgeView("payment", "پرداخت امن", "درگاه معتبر زرین‌پال"),
 ];
 
 /** Material icons by badge key. */

@@ -76,7 +76,7 @@ export function ShopProfile({ shop, loading, onMemberRequest }: ShopProfileProps
         ) : null}
         {present(shop.Site) ? (
           <ShopInfoRow
-            label="وبسایت:"
+            label="وب‌سایت:"
             value={isolateLeftToRight(shop.Site)}
             leftToRight
             action={
@@ -87,7 +87,7 @@ export function ShopProfile({ shop, loading, onMemberRequest }: ShopProfileProps
                 size={20}
                 color={colors.primary}
                 backgroundColor={tint}
-                accessibilityLabel="باز کردن وبسایت فروشگاه"
+                accessibilityLabel="باز کردن وب‌سایت فروشگاه"
                 onPress={() => void OpenWebUrl(shop.Site)}
               />
             }

@@ -95,7 +95,7 @@ describe("a screen that fails to draw in the market", () => {
 
   test("the tabs and the drawer still move on and back, and the retry draws the screen once it draws", async () => {
     const { view } = await openFailingOrders();
-    fireEvent.press(screen.getByRole("tab", { name: /فروشگاه ها/ }));
+    fireEvent.press(screen.getByRole("tab", { name: /فروشگاه‌ها/ }));
     expect(await screen.findByText("shop list")).toBeTruthy();
     expect(view.getPathname()).toBe("/market/shop");
     fireEvent.press(screen.getByRole("tab", { name: /سفارشات/ }));

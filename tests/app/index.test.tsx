@@ -100,14 +100,14 @@ describe("the version check decides what start-up shows", () => {
     [
       "a script bundle (Code 2)",
       "offer-bundle",
-      ["نسخه جدید موجود می باشد", "شماره نسخه جاری: 0.0.39", "نسخه موجود جهت بروزرسانی: 0.0.40", "بروزرسانی از سایت", "تلاش مجدد"],
+      ["نسخه جدید موجود می‌باشد", "شماره نسخه جاری: 0.0.39", "نسخه موجود جهت بروزرسانی: 0.0.40", "بروزرسانی از سایت", "تلاش مجدد"],
       ["مشاهده و دانلود نسخه جدید"],
     ],
     [
       "a native build (Code 1)",
       "offer-native",
       [
-        "* نسخه جدید موجود می باشد *",
+        "* نسخه جدید موجود می‌باشد *",
         "شماره نسخه جاری: 5.1.0.16",
         "تاریخ نسخه جاری: 1405/06/04",
         "شماره نسخه جدید: 5.1.0.17",
@@ -117,7 +117,7 @@ describe("the version check decides what start-up shows", () => {
       ],
       ["بروزرسانی از سایت"],
     ],
-    ["any other code", "offer-other", ["تلاش مجدد"], ["نسخه جدید موجود می باشد", "* نسخه جدید موجود می باشد *", "بروزرسانی از سایت"]],
+    ["any other code", "offer-other", ["تلاش مجدد"], ["نسخه جدید موجود می‌باشد", "* نسخه جدید موجود می‌باشد *", "بروزرسانی از سایت"]],
   ])("200 offering %s shows the update screen", async (_case, version, shown, absent) => {
     scenario(version);
     await start();
@@ -127,7 +127,7 @@ describe("the version check decides what start-up shows", () => {
   });
 
   test.each<[string, VersionScenario, string]>([
-    ["401", "unauthorized", "اعتبار سنجی ناموفق بود مجددا تلاش کنید"],
+    ["401", "unauthorized", "اعتبار‌سنجی ناموفق بود مجددا تلاش کنید"],
     ["500", "server-error", "در حین انجام عملیات آنلاین اشکالی بوجود آمده است\n مجددا تلاش کنید"],
   ])("%s shows the connection-error card with the transport text", async (_case, version, text) => {
     scenario(version);
@@ -212,7 +212,7 @@ describe("a 200 that is no envelope, or carries no record, is a failed call", ()
     await start({ signedIn: true });
     expect(await screen.findByText(BAD_REPLY_TEXT)).toBeTruthy();
     expect(screen.getByText("تغییر سرور")).toBeTruthy();
-    expect(screen.queryByText("نسخه جدید موجود می باشد")).toBeNull();
+    expect(screen.queryByText("نسخه جدید موجود می‌باشد")).toBeNull();
     expect(requests("/api/v1/User/101")).toHaveLength(0);
     expect(await storedSessionText()).not.toBeNull();
   });
@@ -301,7 +301,7 @@ describe("the stored session at start-up", () => {
     await resetDevice({ server: server.baseUrl, userData: seedUserData });
     jest.spyOn(secureStorage, "getItem").mockRejectedValue(new Error("keystore locked"));
     renderStartup(AppIndex);
-    expect(await screen.findByText("اطلاعات ذخیره شده در دستگاه خوانده نشد")).toBeTruthy();
+    expect(await screen.findByText("اطلاعات ذخیره‌شده در دستگاه خوانده نشد")).toBeTruthy();
     expect(screen.getByText("تغییر سرور")).toBeTruthy();
   });
 
@@ -396,7 +396,7 @@ describe("the update screen", () => {
       expect(logText()).toBe("1️⃣شروع\n2️⃣ بررسی شد\n3️⃣ نسخه جدید موجود است\n🔥 خطای بروزرسانی:\ncode signing verification failed"),
     );
     expect(Updates.reloadAsync).not.toHaveBeenCalled();
-    expect(screen.getByText("نسخه جدید موجود می باشد")).toBeTruthy();
+    expect(screen.getByText("نسخه جدید موجود می‌باشد")).toBeTruthy();
   });
 
   test("a build without the update service says so in Persian and asks the service nothing", async () => {

@@ -71,7 +71,7 @@ test("a deep route still has the start-up route beneath it", async () => {
 test("a font failure shows the retry card, never the stack, and its button restarts", async () => {
   useFonts.mockReturnValue([false, new Error("no font")]);
   renderRouter("./app", { initialUrl: "/" });
-  expect(screen.getByText("فونتهای برنامه بارگذاری نشد")).toBeTruthy();
+  expect(screen.getByText("فونت‌های برنامه بارگذاری نشد")).toBeTruthy();
   expect(screen.queryByTestId("startup-screen")).toBeNull();
   fireEvent.press(screen.getByText("بارگذاری مجدد"));
   expect(restartApp).toHaveBeenCalledTimes(1);

@@ -65,7 +65,7 @@ test("a named route wins over the shop id parameter", async () => {
     jest.useRealTimers();
     await waitFor(
       () => {
-        expect(screen.getByText("فروشگاه ها")).toBeTruthy();
+        expect(screen.getByText("فروشگاه‌ها")).toBeTruthy();
         expect(view.getSegments()).toEqual(["market", "(tabs)", "shop", "products"]);
       },
       { timeout: 5000 },

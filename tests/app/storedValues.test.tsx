@@ -115,7 +115,7 @@ describe('any other "appTheme" text starts in the light theme', () => {
 test("all three damaged at once: the app starts and goes to sign-in against the built-in address", async () => {
   const view = await startWith({ userData: whole.slice(0, 40), server: "%%%", appTheme: "bright" });
   await waitFor(() => expect(view.getPathname()).toBe("/auth"));
-  expect(screen.queryByText("اطلاعات ذخیره شده در دستگاه خوانده نشد")).toBeNull();
+  expect(screen.queryByText("اطلاعات ذخیره‌شده در دستگاه خوانده نشد")).toBeNull();
   expect(await storedSessionText()).toBeNull();
   expect(await AsyncStorage.getItem("Server")).toBe(server.baseUrl);
   expect(theme.table).toBe(lightTheme);

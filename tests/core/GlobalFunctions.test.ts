@@ -256,7 +256,7 @@ describe("removeProperties", () => {
 describe("EnumToTitleList", () => {
   test("gives one record per code, codes rising, ID as text", () => {
     expect(EnumToTitleList(USER_GENDER_TITLE)).toEqual([
-      { ID: "0", Name: "تعیین نشده" },
+      { ID: "0", Name: "تعیین‌نشده" },
       { ID: "1", Name: "خانم" },
       { ID: "2", Name: "آقا" },
     ]);

@@ -28,7 +28,7 @@ describe("showUnreadNotification", () => {
     expect(notification.identifier).toBe("unread_counts");
     expect(notification.trigger).toEqual({ channelId: "default" });
     expect(notification.content).toMatchObject({
-      title: "شما اعلانات ناخواندهای دارید",
+      title: "شما اعلانات ناخوانده‌ای دارید",
       body: "تعداد 5 اعلان جدید برای شما ثبت شده است.",
       priority: "high",
     });

@@ -242,7 +242,7 @@ async function retriedBack(server: RunningFakeServer, shownText: string) {
   expect(await screen.findByText(shownText, {}, { timeout: 8000 })).toBeTruthy();
 }
 
-const MARK_AS_READ = "علامت به عنوان خوانده شده";
+const MARK_AS_READ = "علامت به‌عنوان خوانده‌شده";
 
 async function openNotifications(server: RunningFakeServer) {
   await openRoutes(server, { "market/notification": NotificationScreen }, "/market/notification");
@@ -295,7 +295,7 @@ async function openSignOutQuestion(server: RunningFakeServer) {
   fireEvent.press(trigger!);
   await waitFor(() => {
     layOutEverything();
-    expect(screen.getByText("مطمئن به خروج از حساب کاربری می باشید؟")).toBeTruthy();
+    expect(screen.getByText("مطمئن به خروج از حساب کاربری می‌باشید؟")).toBeTruthy();
   });
   layOutEverything();
 }
@@ -535,7 +535,7 @@ export const FAMILIES: readonly Family[] = [
         fault,
         ({ status }) =>
           ({
-            404: "کد ارسال نشد شماره را مورد بررسی دقیق تر قرار دهید",
+            404: "کد ارسال نشد شماره را مورد بررسی دقیق‌تر قرار دهید",
             409: "کد ارسال نشد مجددا تلاش کنید",
             500: "ورود با مشکل مواجه شد مجددا تلاش کنید",
           })[status] ?? "وضعیت اتصال به اینترنت را بررسی کنید",
@@ -556,7 +556,7 @@ export const FAMILIES: readonly Family[] = [
     says: (fault) =>
       signInSays(
         fault,
-        (f) => ({ 404: "کد مورد نظر پیدا نشد،مجددا تلاش کنید", 409: "کد وارد شده تطابق ندارد" })[f.status] ?? clientMessage(f),
+        (f) => ({ 404: "کد مورد نظر پیدا نشد،مجددا تلاش کنید", 409: "کد وارد‌شده تطابق ندارد" })[f.status] ?? clientMessage(f),
       ),
     kept: codeStepKept,
   },
@@ -574,7 +574,7 @@ export const FAMILIES: readonly Family[] = [
     name: "shop list",
     method: "GET",
     path: "/api/client/v1/shop/list",
-    payload: { schema: v.array(ShopViewSchema), shows: [SHOP_TITLE, "پوشاک آرین", "عطاری و خشکبار گلستان", "شما در هیچ فروشگاهی عضو نمی باشید"] },
+    payload: { schema: v.array(ShopViewSchema), shows: [SHOP_TITLE, "پوشاک آرین", "عطاری و خشکبار گلستان", "شما در هیچ فروشگاهی عضو نمی‌باشید"] },
     open: async (server) => {
       await openRoutes(server, marketRoutes({ "market/(tabs)/shop/index": withShopProbe(ShopListIndex) }), "/market/shop");
       await screen.findByText(SHOP_TITLE, {}, { timeout: 8000 });
@@ -767,7 +767,7 @@ export const FAMILIES: readonly Family[] = [
       pressLabel("حذف از سبد خرید");
       await waitFor(() => {
         layOutEverything();
-        expect(screen.getByText("مطمئن به حذف کالای موجود در سبد خرید می باشید؟")).toBeTruthy();
+        expect(screen.getByText("مطمئن به حذف کالای موجود در سبد خرید می‌باشید؟")).toBeTruthy();
       });
       layOutEverything();
     },
@@ -845,7 +845,7 @@ export const FAMILIES: readonly Family[] = [
     payload: { schema: CartRowResultViewSchema, shows: [RICE, CART_EMPTY] },
     open: async (server) => {
       await openCartList(server);
-      await askByTrigger(`حذف ${RICE} از سبد خرید`, `مطمئن به حذف تمام ویژگیهای "${RICE}" از سبد خرید می باشید؟`);
+      await askByTrigger(`حذف ${RICE} از سبد خرید`, `مطمئن به حذف تمام ویژگی‌های "${RICE}" از سبد خرید می‌باشید؟`);
     },
     before: cartBefore,
     send: async () => press("بله"),
@@ -859,7 +859,7 @@ export const FAMILIES: readonly Family[] = [
     payload: { plain: "FetchData is null: the delete is the answer", shows: [RICE, CART_EMPTY] },
     open: async (server) => {
       await openCartList(server);
-      await askByTrigger("حذف سبد خرید", "مطمئن به حذف سفارش می باشید؟");
+      await askByTrigger("حذف سبد خرید", "مطمئن به حذف سفارش می‌باشید؟");
     },
     before: cartBefore,
     send: async () => press("بله"),
@@ -938,12 +938,12 @@ export const FAMILIES: readonly Family[] = [
     path: "/api/client/v1/Product/Favorite",
     payload: { shows: [MILK] },
     open: openProductList,
-    before: () => ({ mark: screen.getAllByLabelText(/^ذخیره (نشده|شده)، .*: شیر کم چرب یک لیتری$/)[0].props.accessibilityLabel }),
-    send: async () => fireEvent.press(screen.getAllByLabelText(/^ذخیره (نشده|شده)، .*: شیر کم چرب یک لیتری$/)[0]),
+    before: () => ({ mark: screen.getAllByLabelText(/^ذخیره‌(نشده|شده)، .*: شیر کم چرب یک لیتری$/)[0].props.accessibilityLabel }),
+    send: async () => fireEvent.press(screen.getAllByLabelText(/^ذخیره‌(نشده|شده)، .*: شیر کم چرب یک لیتری$/)[0]),
     // A failed favourite leaves the mark as it was, without a word.
     says: () => ({ silent: true }),
     kept: async (before) => {
-      await waitFor(() => expect(screen.getAllByLabelText(/^ذخیره (نشده|شده)، .*: شیر کم چرب یک لیتری$/)[0].props.accessibilityLabel).toBe(before.mark));
+      await waitFor(() => expect(screen.getAllByLabelText(/^ذخیره‌(نشده|شده)، .*: شیر کم چرب یک لیتری$/)[0].props.accessibilityLabel).toBe(before.mark));
       expectTextsKept(before);
     },
   },
@@ -996,7 +996,7 @@ export const FAMILIES: readonly Family[] = [
     },
     // With no shop to show, the unavailable view and its retry stand for the failure.
     says: () => ({ text: "اطلاعات فروشگاه در دسترس نیست" }),
-    kept: async (_before, server) => retriedBack(server, "وضعیت فعلی: عضو می باشید"),
+    kept: async (_before, server) => retriedBack(server, "وضعیت فعلی: عضو می‌باشید"),
   },
   {
     name: "shop profile: a membership request",
@@ -1004,13 +1004,13 @@ export const FAMILIES: readonly Family[] = [
     path: "/api/client/v1/shop/member",
     payload: {
       plain: "FetchData is the new membership status",
-      shows: [/^وضعیت فعلی: /, "در خواست عضویت", "لغو در خواست"],
+      shows: [/^وضعیت فعلی: /, "درخواست عضویت", "لغو درخواست"],
     },
     open: async (server) => {
       await openShopInfo(server, 5);
-      await screen.findByRole("button", { name: "در خواست عضویت" }, { timeout: 8000 });
+      await screen.findByRole("button", { name: "درخواست عضویت" }, { timeout: 8000 });
     },
-    send: async () => fireEvent.press(screen.getByRole("button", { name: "در خواست عضویت" })),
+    send: async () => fireEvent.press(screen.getByRole("button", { name: "درخواست عضویت" })),
     says: (fault) => {
       if (fault.kind === "has-error") return { text: REFUSAL_MESSAGE };
       if (isBadBody(fault)) return { text: "خطا در عملیات عضویت" };
@@ -1019,7 +1019,7 @@ export const FAMILIES: readonly Family[] = [
     kept: async (_before, server) => {
       // The alert stands over the profile; the status is unchanged here and on the server.
       expect(screen.getByText("توجه")).toBeTruthy();
-      expect(screen.getByText("وضعیت فعلی: عضو نمی باشید")).toBeTruthy();
+      expect(screen.getByText("وضعیت فعلی: عضو نمی‌باشید")).toBeTruthy();
       expect(server.app.fake.state.catalog.memberships.some((m) => m.ShopId === 5 && m.UserId === 101)).toBe(false);
     },
   },
@@ -1052,7 +1052,7 @@ export const FAMILIES: readonly Family[] = [
     name: "order details: the reorder's writes",
     method: "POST",
     path: "/api/client/v1/cartrow/row/",
-    payload: { schema: CartRowResultViewSchema, shows: ["نتیجهی سفارش مجدد", "cart list", ...ORDER_SHOWN] },
+    payload: { schema: CartRowResultViewSchema, shows: ["نتیجه‌ی سفارش مجدد", "cart list", ...ORDER_SHOWN] },
     open: async (server) => {
       await openOrder(server, DELIVERED);
       await screen.findByRole("button", { name: "سفارش مجدد" }, { timeout: 8000 });
@@ -1065,7 +1065,7 @@ export const FAMILIES: readonly Family[] = [
       expect(server.app.fake.state.carts.heads.filter((cart) => cart.ShopId === 3 && cart.CartRows.length > 0)).toEqual([]);
       // Nothing was added: the dialog only closes.
       press("بسیار خب");
-      await waitFor(() => expect(screen.queryByText("نتیجهی سفارش مجدد")).toBeNull());
+      await waitFor(() => expect(screen.queryByText("نتیجه‌ی سفارش مجدد")).toBeNull());
       expect(screen.getByTestId("order-info-card")).toBeTruthy();
       expect(screen.queryByText("cart list")).toBeNull();
     },

@@ -71,7 +71,7 @@ export const FAULT_CASES: readonly FaultCase[] = [
 
 /** The web-service call's Persian transport texts, by status. */
 export const TRANSPORT_TEXT: Readonly<Record<number, string>> = {
-  401: "اعتبار سنجی ناموفق بود مجددا تلاش کنید",
+  401: "اعتبار‌سنجی ناموفق بود مجددا تلاش کنید",
   404: "درخواست مورد نظر پیدا نشد",
   409: "عملیات انجام نشد",
   500: "در حین انجام عملیات آنلاین اشکالی بوجود آمده است\n مجددا تلاش کنید",

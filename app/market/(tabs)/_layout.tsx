@@ -32,9 +32,9 @@ export default function TabsLayoutThemed() {
       }}
     >
       <Tabs.Screen name="index" options={{ href: null }} />
-      <Tabs.Screen name="shop" options={{ title: "فروشگاه ها", tabBarIcon: tabIcon("home") }} />
+      <Tabs.Screen name="shop" options={{ title: "فروشگاه‌ها", tabBarIcon: tabIcon("home") }} />
       <Tabs.Screen name="order" options={{ title: "سفارشات", tabBarIcon: tabIcon("list") }} />
-      <Tabs.Screen name="retail" options={{ title: "خرده فروشی", tabBarIcon: tabIcon("hammer") }} />
+      <Tabs.Screen name="retail" options={{ title: "خرده‌فروشی", tabBarIcon: tabIcon("hammer") }} />
     </Tabs>
   );
 }

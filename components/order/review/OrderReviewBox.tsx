@@ -85,7 +85,7 @@ export function OrderReviewBox({ orderId }: OrderReviewBoxProps) {
     <Card variant="outlined" testID="order-review-box" contentStyle={{ gap: spacing.sm }}>
       <Typography variant="subtitle1">دیدگاه و امتیاز شما</Typography>
       <Typography variant="caption" color={colors.text.secondary}>
-        نظر شما پس از تأیید فروشگاه روی صفحهی کالا نمایش داده میشود.
+        نظر شما پس از تأیید فروشگاه روی صفحه‌ی کالا نمایش داده می‌شود.
       </Typography>
       <View style={{ gap: spacing.md }}>
         {view.Items.map((item, index) => (

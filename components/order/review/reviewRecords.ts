@@ -42,8 +42,8 @@ export interface ReviewPost {
 /** The text shown for a saved review's moderation status; any other status shows none. */
 export const REVIEW_STATUS_TITLE: Readonly<Partial<Record<number, string>>> = {
   0: "در انتظار تأیید فروشگاه",
-  1: "منتشر شده",
-  2: "رد شده",
+  1: "منتشر‌شده",
+  2: "رد‌شده",
 };
 
 /** The reply's payload when it is a review view with products to show, else null. */

@@ -28,7 +28,7 @@ const secureStore = jest.requireMock("expo-secure-store") as { __reset: () => vo
 configure({ asyncUtilTimeout: 10000 });
 
 const MOBILE_ERROR = "شماره موبایل باید ده رقمی باشد";
-const REFERRAL_ERROR = "کد معرف نمی تواند خالی باشد";
+const REFERRAL_ERROR = "کد معرف نمی‌تواند خالی باشد";
 const CODE_STEP_TITLE = "تایید شماره موبایل";
 
 let server: RunningFakeServer;
@@ -168,7 +168,7 @@ describe("number step", () => {
       ReferralCode: "",
     });
     expect(request.headers).toMatchObject({ authorization: "Bearer NaN", userid: "0", sessionid: "0", token: "NaN", hashcode: "NaN" });
-    expect(screen.getByText("کد ۶ رقمی ارسالشده به " + mobile + " را وارد کنید")).toBeTruthy();
+    expect(screen.getByText("کد ۶ رقمی ارسال‌شده به " + mobile + " را وارد کنید")).toBeTruthy();
     expect(screen.getByText("ویرایش شماره " + mobile)).toBeTruthy();
   });
 
@@ -187,10 +187,10 @@ describe("number step", () => {
     fireEvent.changeText(screen.getByPlaceholderText("کد معرف را وارد کنید"), "MRY101");
     toggle();
     expect(screen.queryByPlaceholderText("کد معرف را وارد کنید")).toBeNull();
-    expect(screen.getByText("ثبت نام با کد معرف")).toBeTruthy();
+    expect(screen.getByText("ثبت‌نام با کد معرف")).toBeTruthy();
     toggle();
     expect(screen.getByPlaceholderText("کد معرف را وارد کنید").props.value).toBe("");
-    expect(screen.queryByText("ثبت نام با کد معرف")).toBeNull();
+    expect(screen.queryByText("ثبت‌نام با کد معرف")).toBeNull();
     fireEvent.changeText(screen.getByPlaceholderText("کد معرف را وارد کنید"), "MRY101");
     await toCodeStep();
     expect(callsTo("/api/v1/User/CreateAuthCode")[0].body).toMatchObject({ ReferralCode: "MRY101" });
@@ -265,7 +265,7 @@ describe("code entry", () => {
     await toCodeStep();
     const dismiss = jest.spyOn(Keyboard, "dismiss");
     await typeCode("012345");
-    await alertShows("کد وارد شده تطابق ندارد");
+    await alertShows("کد وارد‌شده تطابق ندارد");
     expect(dismiss).toHaveBeenCalled();
     expect(callsTo("/api/v1/User/CheckAuthCode")[0].body).toMatchObject({ Code: 12345 });
     // The code step stays with the typed digits.
@@ -312,7 +312,7 @@ describe("code entry", () => {
       return;
     }
     // Not the issued code: the check refuses it and the boxes keep what the SMS brought.
-    await alertShows("کد وارد شده تطابق ندارد");
+    await alertShows("کد وارد‌شده تطابق ندارد");
     expect(callsTo("/api/v1/User/CheckAuthCode")[0].body).toMatchObject({ Code: Number(code) });
     expect(boxDigits()).toEqual(boxes);
   });
@@ -384,7 +384,7 @@ describe("signing in", () => {
     await openSignIn();
     await toCodeStep();
     await act(async () => otp.__emit("<#> کد ورود: 999999 FA+9qCX9VSu"));
-    expect(await screen.findByText("کد وارد شده تطابق ندارد")).toBeTruthy();
+    expect(await screen.findByText("کد وارد‌شده تطابق ندارد")).toBeTruthy();
     press("بستن");
     press("ویرایش شماره 09120000001");
     await screen.findByText("ارسال کد");
@@ -440,7 +440,7 @@ describe("signing in", () => {
 
 describe("failures", () => {
   test.each<[string, Parameters<typeof setScenario>[0], string]>([
-    ["404", { createAuthCode: "not-found" }, "کد ارسال نشد شماره را مورد بررسی دقیق تر قرار دهید"],
+    ["404", { createAuthCode: "not-found" }, "کد ارسال نشد شماره را مورد بررسی دقیق‌تر قرار دهید"],
     ["409", { createAuthCode: "conflict" }, "کد ارسال نشد مجددا تلاش کنید"],
     ["500", { createAuthCode: "server-error" }, "ورود با مشکل مواجه شد مجددا تلاش کنید"],
     ["405", { createAuthCode: "not-allowed" }, "وضعیت اتصال به اینترنت را بررسی کنید"],
@@ -465,7 +465,7 @@ describe("failures", () => {
 
   test.each<[string, Parameters<typeof setScenario>[0], string]>([
     ["404", { checkAuthCode: "not-found" }, "کد مورد نظر پیدا نشد،مجددا تلاش کنید"],
-    ["409", { checkAuthCode: "conflict" }, "کد وارد شده تطابق ندارد"],
+    ["409", { checkAuthCode: "conflict" }, "کد وارد‌شده تطابق ندارد"],
     ["500", { checkAuthCode: "server-error" }, "Request failed with status code 500"],
     ["HasError", { checkAuthCode: "has-error" }, SCENARIO_ERROR_MESSAGE],
     ["no HasError", { checkAuthCode: "no-has-error" }, "Unknown error"],
@@ -530,7 +530,7 @@ describe("failures", () => {
     await openSignIn();
     await toCodeStep();
     await typeCode("111111");
-    await alertShows("کد وارد شده تطابق ندارد");
+    await alertShows("کد وارد‌شده تطابق ندارد");
     press("بستن");
     await typeCode("12345");
     await typeCode(DEFAULT_SMS_CODE);

@@ -111,7 +111,7 @@ describe("back and the active tab", () => {
 
     act(() => router.push("/market/shop/cart/list?sid=1&shopTitle=x"));
     await waitFor(() => expect(view.getPathname()).toBe("/market/shop/cart/list"));
-    fireEvent.press(tab("فروشگاه ها"));
+    fireEvent.press(tab("فروشگاه‌ها"));
     await waitFor(() => expect(view.getPathname()).toBe("/market/shop"));
   });
 });

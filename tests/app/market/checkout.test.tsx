@@ -172,7 +172,7 @@ test("ten quick presses place one order; the cart leaves the store and the order
   fireEvent.press(byRole("radio", /^کارت به کارت/));
   fireEvent.press(byRole("button", "انتخاب بازاریاب"));
   fireEvent.press(await screen.findByRole("button", { name: "زهرا کریمی" }));
-  expect(await screen.findByText("بازاریاب انتخاب شده : زهرا کریمی")).toBeTruthy();
+  expect(await screen.findByText("بازاریاب انتخاب‌شده : زهرا کریمی")).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText("توضیحات"), "زنگ دوم");
 
   const button = screen.getByText("ثبت سفارش", { exact: true }).parent!;
@@ -287,7 +287,7 @@ test("with no payment methods and payment first, the settlement choices write th
 
   fireEvent.press(byRole("checkbox", "نقدی/کارت"));
   fireEvent.press(byRole("checkbox", "چک"));
-  fireEvent.press(byRole("checkbox", "پرداخت آنلاین (زرینپال)"));
+  fireEvent.press(byRole("checkbox", "پرداخت آنلاین (زرین‌پال)"));
   fireEvent.press(byRole("checkbox", "نقدی/کارت"));
   expect(checked("checkbox", "نقدی/کارت")).toBe(false);
   expect(checked("checkbox", "چک")).toBe(true);

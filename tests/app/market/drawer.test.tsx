@@ -63,7 +63,7 @@ async function openSignOutQuestion() {
   fireEvent.press(trigger!);
   await waitFor(() => {
     layOutEverything();
-    expect(screen.getByText("مطمئن به خروج از حساب کاربری می باشید؟")).toBeTruthy();
+    expect(screen.getByText("مطمئن به خروج از حساب کاربری می‌باشید؟")).toBeTruthy();
   });
 }
 
@@ -211,7 +211,7 @@ describe("sign-out", () => {
     await openMarket();
     await openSignOutQuestion();
     await answer("خیر");
-    await waitFor(() => expect(screen.queryByText("مطمئن به خروج از حساب کاربری می باشید؟")).toBeNull());
+    await waitFor(() => expect(screen.queryByText("مطمئن به خروج از حساب کاربری می‌باشید؟")).toBeNull());
     expect(logoutCalls()).toEqual([]);
     expect(store.current!.state.userId).toBe(101);
   });

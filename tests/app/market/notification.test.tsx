@@ -12,7 +12,7 @@ import { startFakeServer, type RunningFakeServer } from "../../fake-server/start
 import { probe, renderMarketPage, seedUser, signedInDevice } from "./accountHarness";
 
 const LIST_PATH = "/api/v1/user/notify/list";
-const MARK = "علامت به عنوان خوانده شده";
+const MARK = "علامت به‌عنوان خوانده‌شده";
 const EMPTY = "هیچ اعلانی وجود ندارد";
 
 let server: RunningFakeServer;
@@ -82,7 +82,7 @@ function fail(fault: object) {
 test.each([
   ["opens on unread", [], 1],
   ["all", ["همه"], 0],
-  ["read", ["خوانده شده"], 2],
+  ["read", ["خوانده‌شده"], 2],
 ])("the list query of the filter %s", async (_case, presses, isRead) => {
   await open();
   for (const title of presses) fireEvent.press(screen.getByText(title));
@@ -142,7 +142,7 @@ test("read leaves the count alone; all sets it from the whole list", async () =>
   await open();
   await waitFor(() => expect(notifyCount()).toBe(2));
   act(() => probe.store!.dispatch({ type: AC_USER_NOTIFY, NotifyCount: 7 }));
-  fireEvent.press(screen.getByText("خوانده شده"));
+  fireEvent.press(screen.getByText("خوانده‌شده"));
   expect(await screen.findByText("خوش آمدید")).toBeTruthy();
   expect(screen.queryByText(MARK)).toBeNull();
   expect(notifyCount()).toBe(7);
@@ -155,7 +155,7 @@ test("read leaves the count alone; all sets it from the whole list", async () =>
 test("pressing the filter already chosen sends nothing", async () => {
   await open();
   await screen.findByText("عضویت تایید شد");
-  fireEvent.press(screen.getByText("خوانده نشده"));
+  fireEvent.press(screen.getByText("خوانده‌نشده"));
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   expect(loggedLists()).toHaveLength(1);
 });
@@ -189,7 +189,7 @@ test("a slow reply for the filter left behind does not overwrite the list", asyn
   await signedInDevice(server.baseUrl);
   renderMarketPage("notification", NotificationScreen);
   await waitFor(() => expect(listUrls).toHaveLength(1));
-  fireEvent.press(screen.getByText("خوانده شده"));
+  fireEvent.press(screen.getByText("خوانده‌شده"));
   expect(await screen.findByText("خوش آمدید")).toBeTruthy();
   await act(() => Promise.allSettled(listReplies));
   expect(listUrls).toHaveLength(2);

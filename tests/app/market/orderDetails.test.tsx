@@ -90,13 +90,13 @@ const badges = () => screen.queryAllByTestId("pay-method-badge").map((badge) => 
 test.each([
   ["awaiting payment (current)", 1008, { timer: true, reorder: false, review: false, badges: ["پرداخت آنلاین", "کارت به کارت"] }],
   ["sent (current)", 1003, { timer: false, reorder: false, review: false, badges: ["کارت به کارت"] }],
-  ["delivered (completed)", 1006, { timer: false, reorder: true, review: true, badges: ["کارتخوان"] }],
+  ["delivered (completed)", 1006, { timer: false, reorder: true, review: true, badges: ["کارت‌خوان"] }],
   ["cancelled (completed)", 1005, { timer: false, reorder: true, review: false, badges: ["پرداخت آنلاین"] }],
 ])("an order %s: its cards, badges and rows; the deadline, reorder and review as its status has them", async (_case, id, shown) => {
   await openOrder(String(id));
   expect(await screen.findByTestId("order-info-card")).toBeTruthy();
   const order = orderOf(id);
-  for (const text of ["فروشگاه", order.ShopTitle, "کد سفارش", "وضعیت", order.StatusTitle, "سفارش دهنده", "مریم احمدی", "زمان ثبت", order.CreatedShamsi]) {
+  for (const text of ["فروشگاه", order.ShopTitle, "کد سفارش", "وضعیت", order.StatusTitle, "سفارش‌دهنده", "مریم احمدی", "زمان ثبت", order.CreatedShamsi]) {
     expect(infoCard().getAllByText(text).length).toBeGreaterThan(0);
   }
   expect(infoCard().getByText(new RegExp(`BZ-${id}`))).toBeTruthy();
@@ -182,7 +182,7 @@ test("the reorder writes the rows still to be had at today's prices, names the c
   await openOrder("1003");
   fireEvent.press(await screen.findByRole("button", { name: "سفارش مجدد" }));
 
-  expect(await screen.findByText("نتیجهی سفارش مجدد")).toBeTruthy();
+  expect(await screen.findByText("نتیجه‌ی سفارش مجدد")).toBeTruthy();
   expect(
     screen.getByText("1 کالا به سبد اضافه شد\nقیمت یا موجودی این کالاها تغییر کرده بود: تی شرت نخی\nاین کالاها دیگر موجود نیستند: شلوار جین"),
   ).toBeTruthy();
@@ -205,7 +205,7 @@ test("a reorder that adds nothing offers بسیار خب, which only closes the 
   fireEvent.press(await screen.findByRole("button", { name: "سفارش مجدد" }));
   expect(await screen.findByText("این کالاها دیگر موجود نیستند: زعفران سرگل")).toBeTruthy();
   fireEvent.press(screen.getByRole("button", { name: "بسیار خب" }));
-  await waitFor(() => expect(screen.queryByText("نتیجهی سفارش مجدد")).toBeNull());
+  await waitFor(() => expect(screen.queryByText("نتیجه‌ی سفارش مجدد")).toBeNull());
   expect(screen.getByTestId("order-info-card")).toBeTruthy();
   expect(server.app.fake.requestLog.list().filter((entry) => entry.method === "POST")).toEqual([]);
 });
@@ -260,7 +260,7 @@ test("nulls among an order's rows and total lines leave its sound rows and total
   await openOrder("1003");
   expect(await screen.findByTestId("order-info-card")).toBeTruthy();
   expect(screen.getAllByTestId("order-details-item")).toHaveLength(orderOf(1003).OrderRows.length);
-  expect(screen.getByText("هزینهها")).toBeTruthy();
+  expect(screen.getByText("هزینه‌ها")).toBeTruthy();
   const withNulls = shownTexts();
 
   // The same order without the nulls draws the same screen.
@@ -313,7 +313,7 @@ test("a reorder in a shop that is not the current one leaves the current shop's 
   act(() => shopStore?.shopDispatch({ type: AC_SHOP_INFO, shop: { ID: 1, Title: "سوپرمارکت برکت", Settings: [] } as unknown as ShopView }));
   const before = shopStore!.shopState.shopHeadId;
   fireEvent.press(screen.getByRole("button", { name: "سفارش مجدد" }));
-  expect(await screen.findByText("نتیجهی سفارش مجدد")).toBeTruthy();
+  expect(await screen.findByText("نتیجه‌ی سفارش مجدد")).toBeTruthy();
   expect(shopStore!.shopState.shopHeadId).toBe(before);
   expect(shopStore!.shopState.rowsCard).toEqual(expect.arrayContaining([expect.objectContaining({ PId: 301 })]));
 });

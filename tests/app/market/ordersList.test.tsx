@@ -60,7 +60,7 @@ test("opens on جاری / همه and asks for every current status, one Status i
   await openOrders();
   await waitFor(() => expect(cards().length).toBe(8));
   expect(listUrls).toEqual([query(CURRENT)]);
-  for (const title of ["همه", "منتظر پردازش", "در حال پردازش", "منتظر  پرداخت", "پرداخت شده", "منتظر تایید", "آماده ارسال"]) {
+  for (const title of ["همه", "منتظر پردازش", "در حال پردازش", "منتظر پرداخت", "پرداخت‌شده", "منتظر تایید", "آماده ارسال"]) {
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
   }
 });
@@ -78,20 +78,20 @@ test("a card shows the shop, the last change, the status and the total, and its 
   expect(await screen.findByText("order details 1001")).toBeTruthy();
 });
 
-test("choosing تمام شده from the fourth current sub-tab shows همه of the completed group and asks for 7, 6, 8 and 5", async () => {
+test("choosing تمام‌شده from the fourth current sub-tab shows همه of the completed group and asks for 7, 6, 8 and 5", async () => {
   await openOrders();
   await waitFor(() => expect(cards().length).toBe(8));
-  fireEvent.press(pill("پرداخت شده"));
+  fireEvent.press(pill("پرداخت‌شده"));
   await waitFor(() => expect(cards().length).toBe(1));
   expect(listUrls.at(-1)).toBe(query("Status=12"));
 
-  fireEvent.press(screen.getByText("تمام شده"));
+  fireEvent.press(screen.getByText("تمام‌شده"));
   await waitFor(() => expect(cards().length).toBe(4));
   expect(listUrls.at(-1)).toBe(query(COMPLETED));
-  for (const title of ["تحویل شده", "لغو شده", "مرجوع شده", "تعلیق شده"]) expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+  for (const title of ["تحویل‌شده", "لغو‌شده", "مرجوع‌شده", "تعلیق‌شده"]) expect(screen.getAllByText(title).length).toBeGreaterThan(0);
   expect(screen.queryByText("منتظر پردازش")).toBeNull();
   expect(screen.getByRole("tab", { name: "همه", selected: true })).toBeTruthy();
-  expect(screen.getByRole("tab", { name: "تمام شده", selected: true })).toBeTruthy();
+  expect(screen.getByRole("tab", { name: "تمام‌شده", selected: true })).toBeTruthy();
 });
 
 test("a late reply for an earlier filter does not replace the list of the current one", async () => {
@@ -99,7 +99,7 @@ test("a late reply for an earlier filter does not replace the list of the curren
   await openOrders();
   await waitFor(() => expect(listUrls).toEqual([query(CURRENT)]));
 
-  fireEvent.press(screen.getByText("تمام شده"));
+  fireEvent.press(screen.getByText("تمام‌شده"));
   await waitFor(() => expect(cards().length).toBe(4));
 
   hold.release();

@@ -87,7 +87,7 @@ test("opening sends the one product read and shows the loading card, then every 
   expect(apiUrls).toEqual([SHOP_READ, `GET ${PRODUCT}101/101/1/N/N`]);
   expect(screen.getAllByText("جزئیات محصول").length).toBeGreaterThan(0);
   for (const [label, value] of [
-    ["دسته بندی محصول", "شیر"],
+    ["دسته‌بندی محصول", "شیر"],
     ["کد", "P101"],
     ["نام لاتین", "Low fat milk 1L"],
     ["قیمت در سفارش", "500,000"],
@@ -103,7 +103,7 @@ test("opening sends the one product read and shows the loading card, then every 
   }
   expect(fieldValue("قیمت در سفارش").getByText("ریال")).toBeTruthy();
   expect(fieldValue("تخفیف").getByText("درصد")).toBeTruthy();
-  for (const text of ["مشخصات محصول", "اطلاعات قیمت", "موجودی و سفارش", "اطلاعات مالیاتی", "واحد اندازه گیری", "ویژگی ها و توضیحات", "ویژگی ها", "چربی ۱.۵ درصد", "توضیحات", "شیر پاستوریزه"]) {
+  for (const text of ["مشخصات محصول", "اطلاعات قیمت", "موجودی و سفارش", "اطلاعات مالیاتی", "واحد اندازه‌گیری", "ویژگی‌ها و توضیحات", "ویژگی‌ها", "چربی ۱.۵ درصد", "توضیحات", "شیر پاستوریزه"]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
 });
@@ -155,8 +155,8 @@ test.each([
   ["no order limit", () => ({ MaxInOrder: 0 }), ["تعداد مجاز در سفارش"], ["موجودی و سفارش"]],
   ["no sub-unit", () => ({ Equal: 0 }), ["واحد فرعی", "مقدار فرعی"], ["واحد اصلی"]],
   ["no Latin name", () => ({ LatinName: "" }), ["نام لاتین"], ["کد"]],
-  ["no features text nor description", () => ({ Features: "", Des: "" }), ["ویژگی ها و توضیحات", "ویژگی ها", "توضیحات"], ["واحد اندازه گیری"]],
-  ["a description alone", () => ({ Features: "" }), ["ویژگی ها"], ["ویژگی ها و توضیحات", "توضیحات", "شیر پاستوریزه"]],
+  ["no features text nor description", () => ({ Features: "", Des: "" }), ["ویژگی‌ها و توضیحات", "ویژگی‌ها", "توضیحات"], ["واحد اندازه‌گیری"]],
+  ["a description alone", () => ({ Features: "" }), ["ویژگی‌ها"], ["ویژگی‌ها و توضیحات", "توضیحات", "شیر پاستوریزه"]],
 ])("%s", async (_case, change: (product: ProductRecord) => Partial<ProductRecord>, hidden, kept) => {
   milk(change(milk()));
   await openDetails();

@@ -284,7 +284,7 @@ test("a product without a price says so and has no add-to-cart control", async (
 
 describe("the bookmark", () => {
   const bookmark = () => screen.getByTestId("product-bookmark-101");
-  const isOn = () => bookmark().props.accessibilityLabel.startsWith("ذخیره شده،");
+  const isOn = () => bookmark().props.accessibilityLabel.startsWith("ذخیره‌شده،");
 
   test("turns on after a 200 reply that says it is saved, and off again", async () => {
     await openList();

@@ -112,7 +112,7 @@ test("fields missing altogether, or a birth date in another form, pass the check
   await waitFor(() => expect(view.getPathname()).toBe("/"));
 });
 
-test("closing the gender list keeps the gender; choosing «تعیین نشده» sets 0, which the save refuses", async () => {
+test("closing the gender list keeps the gender; choosing «تعیین‌نشده» sets 0, which the save refuses", async () => {
   await open();
   fireEvent.press(screen.getByLabelText("جنسیت"));
   expect(screen.getByText("جنسیت را انتخاب کنید")).toBeTruthy();
@@ -121,9 +121,9 @@ test("closing the gender list keeps the gender; choosing «تعیین نشده»
   expect(screen.getByText("خانم")).toBeTruthy();
 
   fireEvent.press(screen.getByLabelText("جنسیت"));
-  fireEvent.press(screen.getByText("تعیین نشده"));
+  fireEvent.press(screen.getByText("تعیین‌نشده"));
   expect(screen.queryByText("جنسیت را انتخاب کنید")).toBeNull();
-  expect(screen.getByText("تعیین نشده")).toBeTruthy();
+  expect(screen.getByText("تعیین‌نشده")).toBeTruthy();
   fireEvent.press(screen.getByText("ثبت تغییرات"));
   expect(await takeAlert()).toBe(HEADING + "\nجنسیت را تعیین کنید\n");
 });

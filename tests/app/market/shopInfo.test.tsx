@@ -71,7 +71,7 @@ function setMembership(shopId: number, status: number) {
 test("opening a shop's profile: the loading text, one request, then the whole public record from the store", async () => {
   await openInfo(1);
   expect(await screen.findByText("در حال بارگذاری...")).toBeTruthy();
-  expect(await screen.findByText("وضعیت فعلی: عضو می باشید")).toBeTruthy();
+  expect(await screen.findByText("وضعیت فعلی: عضو می‌باشید")).toBeTruthy();
   expect(calls.map((c) => `${c.method} ${c.url}`)).toEqual([`GET ${SHOP}1`]);
   expect(state().shop).toMatchObject({ ID: 1, Title: "سوپرمارکت برکت" });
   for (const text of [
@@ -87,7 +87,7 @@ test("opening a shop's profile: the loading text, one request, then the whole pu
     "اطلاعات تماس",
     "تلفن:",
     "02188776655",
-    "وبسایت:",
+    "وب‌سایت:",
     "آدرس و موقعیت",
     "تهران، خیابان ولیعصر، پلاک ۱۲",
     "توضیحات",
@@ -108,7 +108,7 @@ test("a shop without a site, policy or contacts: those rows and sections are lef
   Object.assign(shop, { Tel: "", Address: "", GeoLocation: "", Logo: "" });
   await openInfo(5);
   expect(await screen.findByText("اطلاعات تماس")).toBeTruthy();
-  for (const gone of ["تلفن:", "وبسایت:", "لوگو:", "آدرس و موقعیت", "مشاهده روی نقشه", "قوانین و مقررات", "اطلاعات تماس تکمیلی"]) {
+  for (const gone of ["تلفن:", "وب‌سایت:", "لوگو:", "آدرس و موقعیت", "مشاهده روی نقشه", "قوانین و مقررات", "اطلاعات تماس تکمیلی"]) {
     expect(screen.queryByText(gone)).toBeNull();
   }
   expect(screen.getByText("توضیحات")).toBeTruthy();
@@ -116,12 +116,12 @@ test("a shop without a site, policy or contacts: those rows and sections are lef
 
 test.each([
   // status, its text, the button, the status asked for, then the text and button after the server's answer
-  [0, "عضو نمی باشید", "در خواست عضویت", 3, "درخواست شده", "لغو در خواست"],
-  [1, "درخواست شده", "لغو در خواست", 5, "انصراف از درخواست", "درخواست مجدد"],
-  [2, "درخواست رد شده", "در خواست بررسی", 3, "درخواست شده", "لغو در خواست"],
-  [3, "عضو می باشید", "انصراف از عضویت", 6, "انصراف از عضویت", "درخواست عضویت مجدد"],
-  [5, "انصراف از درخواست", "درخواست مجدد", 3, "درخواست شده", "لغو در خواست"],
-  [6, "انصراف از عضویت", "درخواست عضویت مجدد", 3, "درخواست شده", "لغو در خواست"],
+  [0, "عضو نمی‌باشید", "درخواست عضویت", 3, "درخواست‌شده", "لغو درخواست"],
+  [1, "درخواست‌شده", "لغو درخواست", 5, "انصراف از درخواست", "درخواست مجدد"],
+  [2, "درخواست رد‌شده", "درخواست بررسی", 3, "درخواست‌شده", "لغو درخواست"],
+  [3, "عضو می‌باشید", "انصراف از عضویت", 6, "انصراف از عضویت", "درخواست عضویت مجدد"],
+  [5, "انصراف از درخواست", "درخواست مجدد", 3, "درخواست‌شده", "لغو درخواست"],
+  [6, "انصراف از عضویت", "درخواست عضویت مجدد", 3, "درخواست‌شده", "لغو درخواست"],
 ])("status %s: \"%s\" with \"%s\" asks for %s; then \"%s\" with \"%s\"", async (status, text, title, asked, after, next) => {
   setMembership(5, status);
   await openInfo(5);
@@ -139,8 +139,8 @@ test.each([
 test("a blocked membership shows its status and a disabled button", async () => {
   setMembership(3, 4);
   await openInfo(3);
-  expect(await screen.findByText("وضعیت فعلی: عضویت مسدود شده")).toBeTruthy();
-  expect(memberButton("درخواست مسدود شده")).toBeDisabled();
+  expect(await screen.findByText("وضعیت فعلی: عضویت مسدود‌شده")).toBeTruthy();
+  expect(memberButton("درخواست مسدود‌شده")).toBeDisabled();
 });
 
 test("a status the tables lack: \"نامشخص\" and \"اقدام\"; the request carries no status and the server's refusal is shown", async () => {
@@ -155,8 +155,8 @@ test("a status the tables lack: \"نامشخص\" and \"اقدام\"; the request
 
 test("asking to join a shop not in the store's list adds it there as awaiting approval, with no open carts", async () => {
   await openInfo(5, (store) => store.shopDispatch({ type: AC_SHOP_LIST, shops: [{ ID: 1, MemberStatus: 3 } as ShopView] }));
-  fireEvent.press(await screen.findByRole("button", { name: "در خواست عضویت" }));
-  expect(await screen.findByText("وضعیت فعلی: درخواست شده")).toBeTruthy();
+  fireEvent.press(await screen.findByRole("button", { name: "درخواست عضویت" }));
+  expect(await screen.findByText("وضعیت فعلی: درخواست‌شده")).toBeTruthy();
   expect(state().shops.map((s) => [s.ID, s.MemberStatus, s.CartsCount])).toEqual([
     [1, 3, undefined],
     [5, 1, 0],
@@ -167,7 +167,7 @@ test("leaving, answered with 0, takes the shop out of the store's list", async (
   server.app.fake.faults.add({ method: "POST", path: MEMBER, status: 200, body: { HasError: false, ErrorMessage: "", Code: 0, FetchData: 0 } });
   await openInfo(2, (store) => store.shopDispatch({ type: AC_SHOP_LIST, shops: [{ ID: 1 } as ShopView, { ID: 2, MemberStatus: 3 } as ShopView] }));
   fireEvent.press(await screen.findByRole("button", { name: "انصراف از عضویت" }));
-  expect(await screen.findByText("وضعیت فعلی: عضو نمی باشید")).toBeTruthy();
+  expect(await screen.findByText("وضعیت فعلی: عضو نمی‌باشید")).toBeTruthy();
   expect(state().shops.map((s) => s.ID)).toEqual([1]);
 });
 
@@ -181,10 +181,10 @@ test.each([
 ])("a membership request that fails with %s: the alert, and the status stays", async (_case, fault, text) => {
   server.app.fake.faults.add({ method: "POST", path: MEMBER, times: 1, ...fault });
   await openInfo(5);
-  fireEvent.press(await screen.findByRole("button", { name: "در خواست عضویت" }));
+  fireEvent.press(await screen.findByRole("button", { name: "درخواست عضویت" }));
   expect(await screen.findByText(text)).toBeTruthy();
   expect(screen.getByText("توجه")).toBeTruthy();
-  expect(screen.getByText("وضعیت فعلی: عضو نمی باشید")).toBeTruthy();
+  expect(screen.getByText("وضعیت فعلی: عضو نمی‌باشید")).toBeTruthy();
   fireEvent.press(screen.getByRole("button", { name: "بسیار خب" }));
   await waitFor(() => expect(screen.queryByText(text)).toBeNull());
   expect(server.app.fake.state.catalog.memberships.some((m) => m.ShopId === 5 && m.UserId === 101)).toBe(false);
@@ -200,7 +200,7 @@ test.each([
   await openInfo(1);
   expect(await screen.findByText(UNAVAILABLE)).toBeTruthy();
   fireEvent.press(screen.getByRole("button", { name: "تلاش مجدد" }));
-  expect(await screen.findByText("وضعیت فعلی: عضو می باشید")).toBeTruthy();
+  expect(await screen.findByText("وضعیت فعلی: عضو می‌باشید")).toBeTruthy();
   expect(screen.queryByText("توجه")).toBeNull();
 });
 
@@ -222,7 +222,7 @@ describe("the profile's links", () => {
   test("the phone, the site and the map open through the system", async () => {
     await openInfo(2);
     fireEvent.press(await screen.findByRole("button", { name: "تماس با فروشگاه" }));
-    fireEvent.press(screen.getByRole("button", { name: "باز کردن وبسایت فروشگاه" }));
+    fireEvent.press(screen.getByRole("button", { name: "باز کردن وب‌سایت فروشگاه" }));
     fireEvent.press(screen.getByRole("button", { name: "مشاهده روی نقشه" }));
     await waitFor(() => expect(openAddress).toHaveBeenCalledTimes(3));
     expect(jest.mocked(openAddress).mock.calls.map(([address]) => address)).toEqual([
@@ -248,7 +248,7 @@ describe("the profile's links", () => {
   test.each(["javascript:alert(1)", "file:///etc/passwd", "tel:123"])("a site %s is never opened", async (site) => {
     server.app.fake.state.catalog.shops.find((s) => s.ID === 2)!.Site = site;
     await openInfo(2);
-    fireEvent.press(await screen.findByRole("button", { name: "باز کردن وبسایت فروشگاه" }));
+    fireEvent.press(await screen.findByRole("button", { name: "باز کردن وب‌سایت فروشگاه" }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(openAddress).not.toHaveBeenCalled();
   });

@@ -89,14 +89,14 @@ const headerTitles = () =>
   screen.UNSAFE_root.findAll((node: Node) => node.type === "RNSScreenStackHeaderConfig").map((node: Node) => node.props.title);
 const tab = (title: string) => screen.getByRole("tab", { name: title });
 
-test("opens on عضو شده with one request of the list query, and shows the member shops with their chips and buttons", async () => {
+test("opens on عضو‌شده with one request of the list query, and shows the member shops with their chips and buttons", async () => {
   await openShopList();
   await waitFor(() => expect(titlesShown()).toEqual(["سوپرمارکت برکت", "عطاری و خشکبار گلستان", "پوشاک آرین"]));
   expect(listUrls).toEqual([QUERY]);
-  expect(headerTitles()).toContain("فروشگاه ها");
-  expect(tab("عضو شده").props.accessibilityState).toMatchObject({ selected: true });
+  expect(headerTitles()).toContain("فروشگاه‌ها");
+  expect(tab("عضو‌شده").props.accessibilityState).toMatchObject({ selected: true });
   for (const text of ["سوپرمارکت", "تهران-تهران", "خشکبار", "اصفهان-اصفهان"]) expect(screen.getByText(text)).toBeTruthy();
-  expect(screen.getAllByText("عضو می باشید")).toHaveLength(3);
+  expect(screen.getAllByText("عضو می‌باشید")).toHaveLength(3);
   // Shop 1 holds an open cart.
   expect(screen.getByRole("button", { name: "ادامه خرید: سوپرمارکت برکت" })).toBeTruthy();
   expect(screen.getByRole("button", { name: "ورود به فروشگاه: پوشاک آرین" })).toBeTruthy();
@@ -109,23 +109,23 @@ test("منتظر تایید shows the shops awaiting approval from the same quer
   fireEvent.press(tab("منتظر تایید"));
   await waitForAnswers(2);
   await waitFor(() => expect(titlesShown()).toEqual(["کتاب فروشی دانش"]));
-  expect(screen.getByText("درخواست شده")).toBeTruthy();
+  expect(screen.getByText("درخواست‌شده")).toBeTruthy();
   const waiting = screen.getByRole("button", { name: "در انتظار تایید: کتاب فروشی دانش" });
   expect(waiting.props.accessibilityState).toMatchObject({ disabled: true });
 
   fireEvent.press(tab("منتظر تایید"));
-  fireEvent.press(tab("عضو شده"));
+  fireEvent.press(tab("عضو‌شده"));
   await waitForAnswers(3);
   expect(listUrls).toEqual([QUERY, QUERY, QUERY]);
 });
 
-test("a list of members only: the members on عضو شده and the empty text on منتظر تایید, whose buttons load and search", async () => {
+test("a list of members only: the members on عضو‌شده and the empty text on منتظر تایید, whose buttons load and search", async () => {
   const { catalog } = server.app.fake.state;
   catalog.memberships = catalog.memberships.filter((m) => m.MemberStatus === 3);
   await openShopList();
   await waitFor(() => expect(cardTitles()).toHaveLength(3));
   fireEvent.press(tab("منتظر تایید"));
-  expect(await screen.findByText("در خواست عضویت به هیج فروشگاهی نداده اید")).toBeTruthy();
+  expect(await screen.findByText("درخواست عضویت به هیج فروشگاهی نداده‌اید")).toBeTruthy();
   expect(cardTitles()).toHaveLength(0);
 
   fireEvent.press(screen.getByLabelText("بارگذاری دوباره"));
@@ -143,7 +143,7 @@ test("a change of membership or of open carts in the store shows at once, on the
   act(() => shopStore.current!.shopDispatch({ type: AC_SHOP_MEMBER, shop: danesh, newMemberStatus: 3 }));
   expect(titlesShown()).toEqual(["سوپرمارکت برکت", "عطاری و خشکبار گلستان", "پوشاک آرین", "کتاب فروشی دانش"]);
   expect(screen.getByRole("button", { name: "ورود به فروشگاه: کتاب فروشی دانش" })).toBeTruthy();
-  expect(screen.getAllByText("عضو می باشید")).toHaveLength(4);
+  expect(screen.getAllByText("عضو می‌باشید")).toHaveLength(4);
 
   // The shop page of shop 1 found its cart empty.
   act(() =>
@@ -208,8 +208,8 @@ test.each([
 ])("a profile score of %s: the gate shown is %s, and the list is loaded either way", async (score, gated) => {
   await openShopList({ ProfileScore: score });
   await waitForAnswers(1);
-  expect(screen.queryByText("مشخصات حساب کاربری شما کامل نمی باشد") !== null).toBe(gated);
-  expect(screen.queryByRole("tab", { name: "عضو شده" }) !== null).toBe(!gated);
+  expect(screen.queryByText("مشخصات حساب کاربری شما کامل نمی‌باشد") !== null).toBe(gated);
+  expect(screen.queryByRole("tab", { name: "عضو‌شده" }) !== null).toBe(!gated);
   if (gated) {
     expect(screen.getByText("با سلام و درود \n به برنامه مروالنت خوش آمدید")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "تکمیل پروفایل" }));
@@ -225,9 +225,9 @@ test.each([
   server.app.fake.faults.add({ method: "GET", path: LIST, times: 1, ...fault });
   await openShopList({ ProfileScore: 10 });
   expect(await screen.findByText(message)).toBeTruthy();
-  expect(screen.queryByText("مشخصات حساب کاربری شما کامل نمی باشد")).toBeNull();
+  expect(screen.queryByText("مشخصات حساب کاربری شما کامل نمی‌باشد")).toBeNull();
   fireEvent.press(screen.getByText("تلاش مجدد"));
-  expect(await screen.findByText("مشخصات حساب کاربری شما کامل نمی باشد")).toBeTruthy();
+  expect(await screen.findByText("مشخصات حساب کاربری شما کامل نمی‌باشد")).toBeTruthy();
   await waitFor(() => expect(listUrls).toEqual([QUERY, QUERY]));
 });
 

@@ -82,7 +82,7 @@ test("opening shop 1 sends the one page request and fills the store: groups, cat
     expect(screen.getByText(text)).toBeTruthy();
   }
   expect(screen.queryByText("به زودی")).toBeNull();
-  expect(screen.getByRole("button", { name: "دسته بندی محصولات" })).toBeTruthy();
+  expect(screen.getByRole("button", { name: "دسته‌بندی محصولات" })).toBeTruthy();
   expect(screen.getByRole("button", { name: "مشاهده لیست کامل محصولات" })).toBeTruthy();
   expect(screen.getByRole("button", { name: "مشاهده اطلاعات و مشخصات فروشگاه" })).toBeTruthy();
   // One row in the open cart: the badge counts rows.
@@ -95,7 +95,7 @@ test("a shop without an open cart and without categories: no badge, no category 
   expect(await screen.findByText("خشکبار ممتاز")).toBeTruthy();
   expect(state()).toMatchObject({ rowsCard: [], shopHeadId: 0, categoryList: [] });
   expect(screen.queryByTestId("shop-cart-badge")).toBeNull();
-  expect(screen.queryByRole("button", { name: "دسته بندی محصولات" })).toBeNull();
+  expect(screen.queryByRole("button", { name: "دسته‌بندی محصولات" })).toBeNull();
   expect(screen.getByRole("button", { name: "مشاهده لیست کامل محصولات" })).toBeTruthy();
 });
 
@@ -157,7 +157,7 @@ test.each([
 
 test("a category chosen in the tree opens the product list for it", async () => {
   await openPage("/market/shop/1?shopTitle=x");
-  fireEvent.press(await screen.findByLabelText("دسته بندی محصولات"));
+  fireEvent.press(await screen.findByLabelText("دسته‌بندی محصولات"));
   fireEvent.press(await screen.findByLabelText("لبنیات"));
   fireEvent.press(await screen.findByLabelText("پنیر"));
   expect(await screen.findByText('products {"shopId":"1","shopTitle":"سوپرمارکت برکت","Categories":"13"}')).toBeTruthy();
@@ -202,7 +202,7 @@ describe("a null inside the page's lists leaves out that element alone", () => {
       () => {
         expect(state().shop!.Medias.map((media) => media.ID)).toEqual([1101, 1102]);
         // The slider counts the shop's two pictures, and nothing else.
-        expect(screen.getByLabelText("تصویر ۱ از ۲، بزرگنمایی")).toBeTruthy();
+        expect(screen.getByLabelText("تصویر ۱ از ۲، بزرگ‌نمایی")).toBeTruthy();
       },
     ],
     [

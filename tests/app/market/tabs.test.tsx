@@ -22,14 +22,14 @@ test("the market opens on the shop tab, and the bar holds its three tabs only", 
   expect(await screen.findByText("shop list")).toBeTruthy();
   expect(view.getPathname()).toBe("/market/shop");
   expect(screen.getAllByRole("tab").length).toBe(3);
-  for (const title of ["فروشگاه ها", "سفارشات", "خرده فروشی"]) expect(screen.getByText(title)).toBeTruthy();
+  for (const title of ["فروشگاه‌ها", "سفارشات", "خرده‌فروشی"]) expect(screen.getByText(title)).toBeTruthy();
 });
 
 test("the labels use the app's font and the active tab takes the primary colour", async () => {
   await openMarket();
   await screen.findByText("shop list");
   const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
-  expect(flat(screen.getByText("فروشگاه ها").props.style)).toEqual(
+  expect(flat(screen.getByText("فروشگاه‌ها").props.style)).toEqual(
     expect.objectContaining({ fontFamily: "Benyamin", color: lightTheme.colors.primary }),
   );
   expect(flat(screen.getByText("سفارشات").props.style).color).not.toBe(lightTheme.colors.primary);
@@ -38,10 +38,10 @@ test("the labels use the app's font and the active tab takes the primary colour"
 test("the retail tab shows its one card under the header ورتاسو", async () => {
   const view = await openMarket();
   await screen.findByText("shop list");
-  fireEvent.press(screen.getByText("خرده فروشی"));
-  expect(await screen.findByText("بزودی...")).toBeTruthy();
+  fireEvent.press(screen.getByText("خرده‌فروشی"));
+  expect(await screen.findByText("به‌زودی...")).toBeTruthy();
   expect(view.getPathname()).toBe("/market/retail");
-  expect(screen.getByText("ورتاسو بازارچهای کوچک برای رفع نیازهای ضروری شما")).toBeTruthy();
+  expect(screen.getByText("ورتاسو بازارچه‌ای کوچک برای رفع نیازهای ضروری شما")).toBeTruthy();
   // The header title and the card's title.
   expect(screen.getAllByText("ورتاسو").length).toBeGreaterThanOrEqual(2);
 });

@@ -124,7 +124,7 @@ test("a read finds the chosen address for the card; its long details are cut unt
   server.app.fake.state.addresses.list[0].Details = "خیابان چهارباغ عباسی، کوچه بهار، پلاک ۸";
   await renderBox(31);
   await openWindow("تغییر آدرس");
-  expect(await screen.findByText("لیست آدرس ها")).toBeTruthy();
+  expect(await screen.findByText("لیست آدرس‌ها")).toBeTruthy();
   expect(screen.getByText("اصفهان-اصفهان - خیابان چهارباغ عباسی، کوچه بهار، پلاک ۸")).toBeTruthy();
   fireEvent.press(screen.getByRole("button", { name: "بستن" }));
   expect(screen.getByText("محل کار\nاصفهان-اصفهان")).toBeTruthy();

@@ -96,7 +96,7 @@ test("the sub-unit line: a caption while ordering by sub-unit, else this row's c
   const product = Object.assign(new ProductView(9), { Equal: 12, UnitSub: "کارتن", UnitMain: "عدد" });
   const first = renderRow({ product, orderStep: 12 });
   await first.view;
-  expect(screen.getByText("سفارش بهصورت کارتن (هر کارتن 12 عدد)")).toBeTruthy();
+  expect(screen.getByText("سفارش به‌صورت کارتن (هر کارتن 12 عدد)")).toBeTruthy();
   expect(screen.queryByRole("checkbox")).toBeNull();
   screen.unmount();
 

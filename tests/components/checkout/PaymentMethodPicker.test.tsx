@@ -21,8 +21,8 @@ const METHODS = [
   method({ TerminalId: 3, Title: "اقساطی", Gateway: "snapppay", Online: true, Available: false }),
 ];
 
-const CARD_HINT = "بعد از ثبت سفارش، شماره کارت نمایش داده میشود و کد پیگیری واریز را ثبت میکنید.";
-const ONLINE_HINT = "بعد از ثبت سفارش، صفحهی پرداخت فروشگاه باز میشود.";
+const CARD_HINT = "بعد از ثبت سفارش، شماره کارت نمایش داده می‌شود و کد پیگیری واریز را ثبت می‌کنید.";
+const ONLINE_HINT = "بعد از ثبت سفارش، صفحه‌ی پرداخت فروشگاه باز می‌شود.";
 
 test("one radio per method in order; the chosen one is checked by exact id, an unavailable one cannot be pressed", async () => {
   const onSelect = jest.fn();

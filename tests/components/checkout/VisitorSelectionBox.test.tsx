@@ -35,8 +35,8 @@ test.each([
     SHOP_1,
   );
   expect(screen.getByRole("button", { name: buttonTitle })).toBeTruthy();
-  expect(screen.queryByText("بازاریاب انتخاب شده : علی رضایی") !== null).toBe(rowShown);
-  expect(screen.queryByRole("button", { name: "حذف بازاریاب انتخابشده" }) !== null).toBe(rowShown);
+  expect(screen.queryByText("بازاریاب انتخاب‌شده : علی رضایی") !== null).toBe(rowShown);
+  expect(screen.queryByRole("button", { name: "حذف بازاریاب انتخاب‌شده" }) !== null).toBe(rowShown);
   expect(requests).toEqual([]);
 });
 
@@ -61,7 +61,7 @@ test("the remove button calls onRemove; the close button leaves without a choice
     server.baseUrl,
     SHOP_1,
   );
-  fireEvent.press(screen.getByRole("button", { name: "حذف بازاریاب انتخابشده" }));
+  fireEvent.press(screen.getByRole("button", { name: "حذف بازاریاب انتخاب‌شده" }));
   expect(onRemove).toHaveBeenCalledTimes(1);
 
   fireEvent.press(screen.getByRole("button", { name: "تغییر بازاریاب" }));

@@ -103,7 +103,7 @@ test("the stepper moves by the smallest decimal and never below 0", async () => 
 
 test("sub-units only: the stepper moves by whole sub-units from the start", async () => {
   await openDialog({ equal: 12, subUnitOnly: true });
-  expect(screen.getByText("سفارش فقط بهصورت کارتن (هر کارتن 12 عدد)")).toBeTruthy();
+  expect(screen.getByText("سفارش فقط به‌صورت کارتن (هر کارتن 12 عدد)")).toBeTruthy();
   expect(screen.queryByRole("checkbox")).toBeNull();
   press("افزایش");
   press("افزایش");
@@ -114,7 +114,7 @@ test("sub-units only: the stepper moves by whole sub-units from the start", asyn
 
 test("sub-units as a choice: the checkbox switches the step and leaves the checks alone", async () => {
   await openDialog({ equal: 6, unitMain: "قوطی", unitSub: "بسته" });
-  const box = screen.getByRole("checkbox", { name: "بهصورت بسته (هر بسته 6 قوطی)" });
+  const box = screen.getByRole("checkbox", { name: "به‌صورت بسته (هر بسته 6 قوطی)" });
   expect(box).not.toBeChecked();
   press("افزایش");
   expect(field().props.value).toBe("1");
@@ -127,7 +127,7 @@ test("sub-units as a choice: the checkbox switches the step and leaves the check
 test("without a sub-unit there is neither the line nor the checkbox, nor a conversion", async () => {
   await openDialog({ equal: 1, subUnitOnly: true });
   type("5");
-  expect(screen.queryByText(/بهصورت/)).toBeNull();
+  expect(screen.queryByText(/به‌صورت/)).toBeNull();
   expect(screen.queryByRole("checkbox")).toBeNull();
   expect(screen.queryByText(/معادل/)).toBeNull();
 });

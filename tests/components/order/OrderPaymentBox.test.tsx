@@ -70,7 +70,7 @@ test("an order awaiting payment lists its online options as primary buttons and 
   expect(screen.getByText(CARD_1008)).toBeTruthy();
   expect(screen.getByText("حسن گلستانی")).toBeTruthy();
   const sum = fakeOrder(1008).Sum;
-  expect(screen.getByText(`مبلغ ${new Intl.NumberFormat("fa-IR").format(sum)} ریال را به کارت زیر واریز کنید و کد پیگیری را ثبت کنید. سفارش پس از تأیید فروشگاه پردازش میشود.`)).toBeTruthy();
+  expect(screen.getByText(`مبلغ ${new Intl.NumberFormat("fa-IR").format(sum)} ریال را به کارت زیر واریز کنید و کد پیگیری را ثبت کنید. سفارش پس از تأیید فروشگاه پردازش می‌شود.`)).toBeTruthy();
 
   const texts = screen.getAllByText(/پرداخت سفارش|^پرداخت آنلاین$|^خرید اقساطی$|^کارت به کارت$/).map((node) => node.props.children);
   expect(texts).toEqual([HEADING, "پرداخت آنلاین", "خرید اقساطی", "کارت به کارت"]);
@@ -102,7 +102,7 @@ test.each([
   ["is paid", 12, false],
 ])("an order that %s asks nothing", async (_, status, note) => {
   await renderBox(1008, status);
-  expect(screen.queryByText("اطلاعات واریز شما ثبت شد و منتظر تأیید فروشگاه است. پس از تأیید، سفارش پردازش میشود.") !== null).toBe(note);
+  expect(screen.queryByText("اطلاعات واریز شما ثبت شد و منتظر تأیید فروشگاه است. پس از تأیید، سفارش پردازش می‌شود.") !== null).toBe(note);
   expect(screen.queryByText(HEADING)).toBeNull();
   expect(requests).toEqual([]);
 });
@@ -127,7 +127,7 @@ test("a late options reply for an earlier status is dropped", async () => {
   await act(async () => release());
   await waitFor(() => expect(requests).toHaveLength(1));
   await act(async () => {});
-  expect(screen.getByText("اطلاعات واریز شما ثبت شد و منتظر تأیید فروشگاه است. پس از تأیید، سفارش پردازش میشود.")).toBeTruthy();
+  expect(screen.getByText("اطلاعات واریز شما ثبت شد و منتظر تأیید فروشگاه است. پس از تأیید، سفارش پردازش می‌شود.")).toBeTruthy();
   expect(screen.queryByText(HEADING)).toBeNull();
 });
 
@@ -164,7 +164,7 @@ describe("the online button", () => {
     await waitFor(() => expect(isDisabled("ثبت اطلاعات واریز")).toBe(true));
     expect(button("پرداخت آنلاین").props.accessibilityState?.busy).toBe(true);
     await act(async () => release());
-    expect(await screen.findByText("صفحهی پرداخت باز نشد")).toBeTruthy();
+    expect(await screen.findByText("صفحه‌ی پرداخت باز نشد")).toBeTruthy();
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(requests.filter((r) => r.includes("handoff"))).toHaveLength(1);
   });

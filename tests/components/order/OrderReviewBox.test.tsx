@@ -87,7 +87,7 @@ test("a product without a review: an empty form, no cancel, save enabled by a st
   deliver(1003);
   await renderBox(1003);
   expect(await screen.findByText("دیدگاه و امتیاز شما")).toBeTruthy();
-  expect(screen.getByText("نظر شما پس از تأیید فروشگاه روی صفحهی کالا نمایش داده میشود.")).toBeTruthy();
+  expect(screen.getByText("نظر شما پس از تأیید فروشگاه روی صفحه‌ی کالا نمایش داده می‌شود.")).toBeTruthy();
   expect(screen.getByText("تی شرت نخی")).toBeTruthy();
   expect(screen.getByText("شلوار جین")).toBeTruthy();
 
@@ -119,7 +119,7 @@ test("a product without a review: an empty form, no cancel, save enabled by a st
 test("a rejected review with the shop's reply; editing then cancelling keeps what was typed", async () => {
   await renderBox(1006);
   const shirt = () => part(301);
-  expect(await screen.findByText("رد شده")).toBeTruthy();
+  expect(await screen.findByText("رد‌شده")).toBeTruthy();
   expect(shirt().getByText("پاسخ فروشگاه:")).toBeTruthy();
   expect(shirt().getByText("عکس کالا اصلاح شد؛ برای تعویض با پشتیبانی تماس بگیرید")).toBeTruthy();
   expect(shirt().getByText("رنگ متفاوت")).toBeTruthy();

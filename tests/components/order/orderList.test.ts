@@ -13,18 +13,18 @@ test("the status groups hold their sub-tab titles and codes in tab order", () =>
   expect(CURRENT_STATUS_OPTIONS.map((option) => [option.title, option.code])).toEqual([
     ["منتظر پردازش", 2],
     ["در حال پردازش", 3],
-    ["منتظر  پرداخت", 9],
-    ["پرداخت شده", 12],
+    ["منتظر پرداخت", 9],
+    ["پرداخت‌شده", 12],
     ["منتظر تایید", 13],
     ["آماده ارسال", 11],
-    ["ارسال شده", 4],
+    ["ارسال‌شده", 4],
     ["تحویل حضوری", 10],
   ]);
   expect(COMPLETED_STATUS_OPTIONS.map((option) => [option.title, option.code])).toEqual([
-    ["تحویل شده", 7],
-    ["لغو شده", 6],
-    ["مرجوع شده", 8],
-    ["تعلیق شده", 5],
+    ["تحویل‌شده", 7],
+    ["لغو‌شده", 6],
+    ["مرجوع‌شده", 8],
+    ["تعلیق‌شده", 5],
   ]);
   expect(CURRENT_STATUS_CODES).toEqual([2, 3, 9, 12, 13, 11, 4, 10]);
   expect(COMPLETED_STATUS_CODES).toEqual([7, 6, 8, 5]);

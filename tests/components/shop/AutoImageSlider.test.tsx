@@ -121,7 +121,7 @@ test("the banner's height follows the window width at the design ratio, under th
 test("a tap opens the gallery at the picture shown; back closes it, and the slider keeps its own picture", async () => {
   await renderSlider({ images: pictures(3) });
   fireEvent.press(screen.getByRole("tab", { name: "تصویر ۲" }));
-  fireEvent.press(screen.getByRole("button", { name: /بزرگنمایی$/ }));
+  fireEvent.press(screen.getByRole("button", { name: /بزرگ‌نمایی$/ }));
   await galleryLoaded();
   expect(galleryPicture()).toHaveAccessibleName("تصویر ۲ از ۳");
   expect(galleryPicture().props.source).toEqual({ uri: "https://cdn.example/p2.jpg" });

@@ -34,13 +34,13 @@ const title = () => screen.getByRole("header").props.children;
 const press = (name: string) => fireEvent.press(screen.getAllByRole("button", { name }).at(-1)!);
 const back = () => press("بازگشت به دسته بالاتر");
 const breadcrumbNames = () =>
-  screen.queryByLabelText("مسیر دسته بندی") === null ? [] : screen.getByLabelText("مسیر دسته بندی").findAll((n: TreeNode) => n.props.variant === "caption").map((n: TreeNode) => n.props.children);
+  screen.queryByLabelText("مسیر دسته‌بندی") === null ? [] : screen.getByLabelText("مسیر دسته‌بندی").findAll((n: TreeNode) => n.props.variant === "caption").map((n: TreeNode) => n.props.children);
 
 test("at the root: the top-level categories, compared to the root's id exactly, and no back button or breadcrumb", async () => {
   await renderWithTheme(<DialogCategoryList {...props()} />);
-  expect(title()).toBe("دستهبندیها");
+  expect(title()).toBe("دسته‌بندی‌ها");
   expect(rows()).toEqual(["A", "D", "E"]);
-  expect(screen.getByText("3 دستهبندی نمایش داده شد")).toBeTruthy();
+  expect(screen.getByText("3 دسته‌بندی نمایش داده شد")).toBeTruthy();
   expect(screen.queryByLabelText("بازگشت به دسته بالاتر")).toBeNull();
   expect(breadcrumbNames()).toEqual([]);
 });
@@ -49,14 +49,14 @@ test("three levels down and back: the path grows and shrinks by one title, the b
   await renderWithTheme(<DialogCategoryList {...props()} />);
   press("A");
   expect([title(), rows(), breadcrumbNames()]).toEqual(["A", ["B", "A-leaf"], ["خانه", "A"]]);
-  expect(screen.getByText("2 دستهبندی")).toBeTruthy();
+  expect(screen.getByText("2 دسته‌بندی")).toBeTruthy();
   // A branch that has products of its own is entered, never chosen.
   press("B");
   expect([title(), rows(), breadcrumbNames()]).toEqual(["B", ["C"], ["خانه", "A", "B"]]);
   press("C");
   expect([title(), rows(), breadcrumbNames()]).toEqual(["C", [], ["خانه", "A", "B", "C"]]);
   // C says it has a sub-category, but none lists it as parent.
-  for (const text of ["دستهبندی یافت نشد", "هیچ زیرشاخهای وجود ندارد", "انتخاب کنید یا به بالا بازگردید", "0 دستهبندی"]) {
+  for (const text of ["دسته‌بندی یافت نشد", "هیچ زیرشاخه‌ای وجود ندارد", "انتخاب کنید یا به بالا بازگردید", "0 دسته‌بندی"]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
 
@@ -65,22 +65,22 @@ test("three levels down and back: the path grows and shrinks by one title, the b
   back();
   expect([title(), rows(), breadcrumbNames()]).toEqual(["A", ["B", "A-leaf"], ["خانه", "A"]]);
   back();
-  expect([title(), rows(), breadcrumbNames()]).toEqual(["دستهبندیها", ["A", "D", "E"], []]);
+  expect([title(), rows(), breadcrumbNames()]).toEqual(["دسته‌بندی‌ها", ["A", "D", "E"], []]);
   expect(screen.queryByLabelText("بازگشت به دسته بالاتر")).toBeNull();
 });
 
 test.each([
   ["A", "A", ["B", "A-leaf"], ["خانه", "A"]],
   ["B", "B", ["C"], ["خانه", "A", "B"]],
-  ["خانه", "دستهبندیها", ["A", "D", "E"], []],
+  ["خانه", "دسته‌بندی‌ها", ["A", "D", "E"], []],
 ])("at C, the breadcrumb's %s shows that level and cuts the path after it", async (crumb, level, shown, path) => {
   await renderWithTheme(<DialogCategoryList {...props()} />);
   press("A");
   press("B");
   press("C");
   // The last title is not a button: it does nothing.
-  expect(screen.getByLabelText("مسیر دسته بندی").findAll((n: TreeNode) => n.props.accessibilityLabel === "C")).toHaveLength(0);
-  fireEvent.press(screen.getByLabelText("مسیر دسته بندی").find((n: TreeNode) => n.props.accessibilityLabel === crumb && n.props.onClick !== undefined));
+  expect(screen.getByLabelText("مسیر دسته‌بندی").findAll((n: TreeNode) => n.props.accessibilityLabel === "C")).toHaveLength(0);
+  fireEvent.press(screen.getByLabelText("مسیر دسته‌بندی").find((n: TreeNode) => n.props.accessibilityLabel === crumb && n.props.onClick !== undefined));
   expect([title(), rows(), breadcrumbNames()]).toEqual([level, shown, path]);
 });
 
@@ -88,8 +88,8 @@ test("the header's home goes back to the root from any level", async () => {
   await renderWithTheme(<DialogCategoryList {...props()} />);
   press("A");
   press("B");
-  press("بازگشت به ابتدای دسته بندی ها");
-  expect([title(), rows(), breadcrumbNames()]).toEqual(["دستهبندیها", ["A", "D", "E"], []]);
+  press("بازگشت به ابتدای دسته‌بندی‌ها");
+  expect([title(), rows(), breadcrumbNames()]).toEqual(["دسته‌بندی‌ها", ["A", "D", "E"], []]);
 });
 
 test("a leaf with products is handed back and the dialog stays; a leaf without products does nothing", async () => {
@@ -109,7 +109,7 @@ test("a leaf with products is handed back and the dialog stays; a leaf without p
 test.each([
   ["the close button", () => press("بستن")],
   // The dimmed area is left out of the screen reader's view, which the dialog box holds alone.
-  ["a tap outside the box", () => fireEvent.press(screen.getByLabelText("بستن دسته بندی ها", { includeHiddenElements: true }))],
+  ["a tap outside the box", () => fireEvent.press(screen.getByLabelText("بستن دسته‌بندی‌ها", { includeHiddenElements: true }))],
   ["the system back", () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
 ])("%s closes after the closing animation; opened again, the dialog is at the level it was left", async (_case, close) => {
   const shown = props();

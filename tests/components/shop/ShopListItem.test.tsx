@@ -19,9 +19,9 @@ async function drawCard(shop: ShopView) {
 }
 
 test.each([
-  ["a member without a cart", { MemberStatus: 3, CartsCount: 0 }, "ورود به فروشگاه", "عضو می باشید", lightTheme.colors.success],
-  ["a member with an open cart", { MemberStatus: 3, CartsCount: 1 }, "ادامه خرید", "عضو می باشید", lightTheme.colors.success],
-  ["a customer awaiting approval", { MemberStatus: 1, CartsCount: 0 }, "در انتظار تایید", "درخواست شده", lightTheme.colors.warning],
+  ["a member without a cart", { MemberStatus: 3, CartsCount: 0 }, "ورود به فروشگاه", "عضو می‌باشید", lightTheme.colors.success],
+  ["a member with an open cart", { MemberStatus: 3, CartsCount: 1 }, "ادامه خرید", "عضو می‌باشید", lightTheme.colors.success],
+  ["a customer awaiting approval", { MemberStatus: 1, CartsCount: 0 }, "در انتظار تایید", "درخواست‌شده", lightTheme.colors.warning],
   ["a status without a title", { MemberStatus: 101, CartsCount: 0 }, "در انتظار تایید", "", lightTheme.colors.warning],
 ])("%s: the enter button and the membership chip", async (_case, over, enterTitle, chipTitle, colour) => {
   const handlers = await drawCard(makeShop(over));

@@ -226,7 +226,7 @@ export default function OrderDetails() {
       <DialogAlert
         displayAlert={reorderResult !== null}
         displayAlertIcon
-        alertTitleText="نتیجهی سفارش مجدد"
+        alertTitleText="نتیجه‌ی سفارش مجدد"
         alertMessageText={reorderResult ? reorderResultMessage(reorderResult) : ""}
         displayOkButton
         okButtonText={added ? "رفتن به سبد خرید" : "بسیار خب"}

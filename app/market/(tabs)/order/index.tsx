@@ -20,7 +20,7 @@ import { useLiveSession } from "@/core/session";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
 
-const MAIN_TABS = ["جاری", "تمام شده"];
+const MAIN_TABS = ["جاری", "تمام‌شده"];
 const GROUPS = [CURRENT_STATUS_OPTIONS, COMPLETED_STATUS_OPTIONS];
 const GROUP_CODES = [CURRENT_STATUS_CODES, COMPLETED_STATUS_CODES];
 

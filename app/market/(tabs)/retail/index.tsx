@@ -17,10 +17,10 @@ export default function RetailIndex() {
       <Card variant="elevated" style={styles.card} contentStyle={{ alignItems: "center", gap: spacing.sm }}>
         <Typography variant="h6">ورتاسو</Typography>
         <Typography variant="body1" align="center">
-          ورتاسو بازارچهای کوچک برای رفع نیازهای ضروری شما
+          ورتاسو بازارچه‌ای کوچک برای رفع نیازهای ضروری شما
         </Typography>
         <Typography variant="subtitle1" color={colors.text.secondary}>
-          بزودی...
+          به‌زودی...
         </Typography>
       </Card>
     </View>

@@ -21,7 +21,7 @@ export default function ShopLayout() {
     <Stack initialRouteName="index" screenOptions={screenOptions}>
       <Stack.Screen
         name="index"
-        options={{ headerShown: true, title: "فروشگاه ها", headerLeft: drawerToggle, headerRight: shopListButtons }}
+        options={{ headerShown: true, title: "فروشگاه‌ها", headerLeft: drawerToggle, headerRight: shopListButtons }}
       />
       <Stack.Screen name="[shopId]" options={routeShopTitle} />
       <Stack.Screen name="products" options={{ headerShown: true, title: "لیست محصولات" }} />

@@ -21,7 +21,7 @@ import { useShop } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
 
-const TABS = ["عضو شده", "منتظر تایید"];
+const TABS = ["عضو‌شده", "منتظر تایید"];
 const TAB_STATUS = [MEMBER_STATUS.IsMember, MEMBER_STATUS.Requested];
 
 const doNothing = () => {};

@@ -126,7 +126,7 @@ export default function CartRows() {
       ),
       headerRight: () => (
         <DialogYesNoOptionMenu
-          Message="مطمئن به حذف سفارش می باشید؟"
+          Message="مطمئن به حذف سفارش می‌باشید؟"
           OkText="بله"
           CancelText="خیر"
           Loading={deleting || cardsWriting}
