@@ -210,7 +210,7 @@ describe("code entry", () => {
     await pasteCode(pasted);
     expect(boxDigits()).toEqual(["6", "5", "4", "3", "2", "1"]);
     expect(codeInput().props.value).toBe("654321");
-    await alertShows("کد وارد شده تطابق ندارد");
+    await alertShows("کد وارد‌شده تطابق ندارد");
     expect(callsTo("/api/v1/User/CheckAuthCode").map((call) => (call.body as { Code: number }).Code)).toEqual([654321]);
   });
 
@@ -218,7 +218,7 @@ describe("code entry", () => {
     await openSignIn();
     await toCodeStep();
     await typeCode("654321");
-    await alertShows("کد وارد شده تطابق ندارد");
+    await alertShows("کد وارد‌شده تطابق ندارد");
     press("بستن");
     await typeCode("6543217");
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));

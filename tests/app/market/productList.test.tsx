@@ -324,14 +324,14 @@ describe("the bookmark", () => {
     const last = () => screen.getByTestId("product-bookmark-124");
     await scrollTo(0, false);
     await scrollTo(39200, true);
-    expect(last().props.accessibilityLabel.startsWith("ذخیره نشده،")).toBe(true);
+    expect(last().props.accessibilityLabel.startsWith("ذخیره‌نشده،")).toBe(true);
     fireEvent.press(last());
-    await waitFor(() => expect(last().props.accessibilityLabel.startsWith("ذخیره شده،")).toBe(true));
+    await waitFor(() => expect(last().props.accessibilityLabel.startsWith("ذخیره‌شده،")).toBe(true));
     expect(shopStore.current!.shopState.products.find((product) => product.ID === 124)?.Saved).toBe(true);
 
     await scrollTo(0, false);
     await scrollTo(39200, true);
-    expect(last().props.accessibilityLabel.startsWith("ذخیره شده،")).toBe(true);
+    expect(last().props.accessibilityLabel.startsWith("ذخیره‌شده،")).toBe(true);
     expect(apiUrls.filter((url) => url.startsWith("PUT"))).toEqual([`PUT ${FAVORITE}`]);
   });
 
