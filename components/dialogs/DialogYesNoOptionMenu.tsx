@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
-import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from "react-native-popup-menu";
 
 import { Divider, Icon, Typography } from "@/components/kit";
+import { marketPackages } from "@/components/market/access";
 import { ICON_SET } from "@/core/constants";
 import { useTheme } from "@/core/theme";
 
@@ -35,6 +35,7 @@ export function DialogYesNoOptionMenu({
   onNoPress,
 }: DialogYesNoOptionMenuProps) {
   const { colors, spacing, shapes } = useTheme().getTheme();
+  const { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } = marketPackages();
   const panel = {
     backgroundColor: colors.background.popupmenu,
     borderTopStartRadius: shapes.borderRadius.md,
