@@ -120,6 +120,7 @@ function MarketDrawer() {
     </ShopProvider>
   );
 }
+
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";
