@@ -3,6 +3,8 @@
 import "@expo/metro-runtime";
 // Before the router: it reads the address the page was opened on.
 import "./platform/launchRoute";
+// Before the router's and React's code runs, long before any route's chunk: start-up takes the reply.
+import "./core/startVersionCheck";
 import { renderRootComponent } from "expo-router/build/renderRootComponent";
 
 import { App } from "./core/RouterRoot";

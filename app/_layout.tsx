@@ -1,16 +1,13 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
+import { DefaultTheme, ThemeProvider as NavigationThemeProvider } from "@react-navigation/native";
 import { useFonts } from "expo-font";
 import { Stack } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
-import { useEffect } from "react";
-import { Image, LogBox, StyleSheet, View } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
-import { MenuProvider } from "react-native-popup-menu";
+import { useEffect, type ReactNode } from "react";
+import { Image, LogBox, Platform, StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
-import Toast from "react-native-toast-message";
 
 import { StartLoad } from "@/components/StartLoad";
-import { toastConfig } from "@/components/widgets/toastConfig";
 import { GlobalContextProvider } from "@/core/globalStore";
 import { LAYOUT_SETTINGS } from "@/core/routeSettings";
 import { ThemedStatusBar, ThemeProvider } from "@/core/theme";
@@ -43,6 +40,9 @@ export default function RootLayout() {
 
   if (error) return <StartLoad message="فونت‌های برنامه بارگذاری نشد" />;
   if (!loaded) {
+    // The phone's splash picture until the fonts are in. The page has no splash: it draws start-up's
+    // background and logo itself (scripts/webBuildSteps.js), and this lets them show through.
+    if (Platform.OS === "web") return <View style={styles.fill} testID="splash-view" />;
     return (
       <View style={styles.splash} testID="splash-view">
         <Image source={require("@/assets/images/splash.png")} style={styles.splashPicture} resizeMode="cover" />
@@ -56,29 +56,39 @@ export default function RootLayout() {
   );
 }
 
+// Only what start-up and sign-in draw with: the gesture root, the popup menus' host and the toasts' host
+// live in the market's layout, so the sign-in path loads none of their packages.
 function RootLayoutNav() {
   return (
     <ThemeProvider>
-      <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
-          <ThemedStatusBar />
-          <MenuProvider>
-            <GlobalContextProvider>
-              <View style={styles.fill}>
-                <Stack initialRouteName="index">
-                  <Stack.Screen name="auth" options={{ headerShown: false }} />
-                  <Stack.Screen name="index" options={{ headerShown: false }} />
-                  <Stack.Screen name="market" options={{ headerShown: false }} />
-                  <Stack.Screen name="shop/[shopname]" />
-                </Stack>
-                <Toast config={toastConfig} />
-              </View>
-            </GlobalContextProvider>
-          </MenuProvider>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
+      <SafeAreaProvider>
+        <ThemedStatusBar />
+        <GlobalContextProvider>
+          <View style={styles.fill}>
+            <RouteCards>
+              <Stack initialRouteName="index">
+                <Stack.Screen name="auth" options={{ headerShown: false }} />
+                <Stack.Screen name="index" options={{ headerShown: false }} />
+                <Stack.Screen name="market" options={{ headerShown: false }} />
+                <Stack.Screen name="shop/[shopname]" />
+              </Stack>
+            </RouteCards>
+          </View>
+        </GlobalContextProvider>
+      </SafeAreaProvider>
     </ThemeProvider>
   );
+}
+
+// In the browser a screen whose chunk is still loading shows the page's own start-up background and logo
+// (scripts/webBuildSteps.js) rather than an empty grey card: the navigators' cards here are see-through.
+// Every screen of these stacks draws its own background; the market's layout gives its own navigators
+// the usual theme back.
+const SEE_THROUGH_CARDS = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: "transparent" } };
+
+function RouteCards({ children }: { children: ReactNode }) {
+  if (Platform.OS !== "web") return <>{children}</>;
+  return <NavigationThemeProvider value={SEE_THROUGH_CARDS}>{children}</NavigationThemeProvider>;
 }
 
 const styles = StyleSheet.create({

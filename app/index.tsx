@@ -6,17 +6,11 @@ import { InternetConnection } from "@/components/account/InternetConnection";
 import { runOverTheAirUpdate } from "@/components/account/overTheAirUpdate";
 import { UpdateScreen, type UpdateOffer } from "@/components/account/UpdateScreen";
 import { Button, Icon, Typography } from "@/components/kit";
-import { LoadingServer } from "@/components/widgets";
+import { LoadingServer } from "@/components/widgets/LoadingServer";
 import { AC_USER_LOGIN, AC_USER_LOGOUT, SET_SERVER_ADDRESS } from "@/core/actionTypes";
 import { BAD_REPLY_TEXT, isEnvelope, isReplySuccess, replyErrorMessage } from "@/core/apiResult";
 import { API_BASE_URL } from "@/core/config";
-import {
-  GET_APP_NAME,
-  GET_APP_VERSION_CODE,
-  GLOBAL_CONSTANTS,
-  ICON_SET,
-  NATIVE_VERSION_TEXT,
-} from "@/core/constants";
+import { ICON_SET } from "@/core/constants";
 import { GetAPIHeaders } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
 import { GraphQLProvider, makeGraphQLClient, type GraphQLClient } from "@/core/graphqlClient";
@@ -27,23 +21,12 @@ import { UserViewSchema } from "@/core/records/UserView";
 import { ReadUserData, takeLaunchMarketRoute, useSessionLife } from "@/core/session";
 import { isServerAddress, ReadSettingsData, removeStoredSession, SERVER_KEY, WriteSettingsData } from "@/core/storage";
 import { useTheme } from "@/core/theme";
+import { VERSION_CHECK_PATH, versionCheckHeaders, versionCheckReply } from "@/core/versionCheck";
 import { ApiCallError, useWebService } from "@/core/webService";
 import { debugLog } from "@/platform/debugLog";
 
 /** What the screen shows: 1 waiting, 2 an update offer, 100 a failed call, 103 a refused user load, 500 signed in, 502 to sign-in. */
 type ScreenState = 1 | 2 | 100 | 103 | 500 | 502;
-
-const dashed = (version: string) => version.replace(/\./g, "-");
-
-const VERSION_CHECK_PATH =
-  "api/v1/Utils/checkVersion/" +
-  GET_APP_NAME.android +
-  "/" +
-  dashed(GET_APP_VERSION_CODE.android) +
-  "/" +
-  dashed(NATIVE_VERSION_TEXT) +
-  "/" +
-  GLOBAL_CONSTANTS.APP_PUBLISH_DATE;
 
 /** What the connection card says and which status it acts on. */
 interface Failure {
@@ -163,12 +146,11 @@ export default function AppIndex() {
       hashCode: store.userHashCode,
       sessionId: store.sessionId,
     };
+    const identity = { userId: store.userId, sessionId: store.sessionId, token: store.token, hashCode: store.userHashCode };
     try {
-      const [reply, replyStatus] = await onApiCall(
-        "GET",
-        VERSION_CHECK_PATH,
-        null,
-        GetAPIHeaders(store.userId, store.sessionId, store.token, store.userHashCode),
+      // The first check may find its reply already on the way: the app's entry sent it.
+      const [reply, replyStatus] = await versionCheckReply(store.serverAddress, identity, () =>
+        onApiCall("GET", VERSION_CHECK_PATH, null, versionCheckHeaders(identity)),
       );
       if (replyStatus === 202) {
         const stored = await ReadUserData();

@@ -35,25 +35,72 @@ const exactly = (wanted) => (value) => value === wanted;
  */
 const FIGURES = [
   {
+    bench: "bench:start",
+    name: "JavaScript before the first screen (gzip, bytes)",
+    read: (out) => pair(out, /first-screen JS gzip: ours ([\d,]+), baseline ([\d,]+)/, (ours, bare) => ({
+      value: ours / bare,
+      text: `ours ${grouped(ours)}, bare app ${grouped(bare)} (ratio ${(ours / bare).toFixed(2)})`,
+    })),
+    target: "at most 1.00x the bare app's",
+    met: atMost(1),
+  },
+  {
+    bench: "bench:start",
+    name: "start to the first screen, 4x CPU, median of 7",
+    read: (out) => pair(out, /time to first screen at 4x CPU: ours ([\d,]+) ms, baseline ([\d,]+) ms/, (ours, bare) => ({
+      value: ours / bare,
+      text: `ours ${seconds(ours)}, bare app ${seconds(bare)} (ratio ${(ours / bare).toFixed(2)})`,
+    })),
+    target: "at most 1.10x the bare app's",
+    met: atMost(1.1),
+  },
+  {
+    bench: "bench:start",
+    name: "the same on the mobile network, median of 5",
+    read: (out) =>
+      pair(out, /time to first screen on the mobile network: ours ([\d,]+) ms, baseline ([\d,]+) ms/, (ours, bare) => ({
+        value: ours - bare,
+        text: `ours ${seconds(ours)}, bare app ${seconds(bare)} (${ours >= bare ? "+" : "-"}${grouped(Math.abs(ours - bare))} ms)`,
+      })),
+    // The version check's round trip.
+    target: "at most the bare app's + 300 ms",
+    met: atMost(300),
+  },
+  {
+    bench: "bench:start",
+    name: "Lighthouse 12 mobile: performance",
+    read: (out) =>
+      pair(out, /Lighthouse performance: ours ([\d.]+), baseline ([\d.]+)/, (ours, bare) => ({
+        value: ours - bare,
+        text: `ours ${ours.toFixed(2)}, bare app ${bare.toFixed(2)}`,
+      })),
+    target: "at least the bare app's",
+    met: (value) => value >= 0,
+  },
+  {
+    bench: "bench:start",
+    name: "Lighthouse 12 mobile: largest contentful paint",
+    read: (out) =>
+      pair(out, /Lighthouse largest contentful paint: ours ([\d,]+) ms, baseline ([\d,]+) ms/, (ours, bare) => ({
+        value: ours - bare,
+        text: `ours ${seconds(ours)}, bare app ${seconds(bare)}`,
+      })),
+    target: "(reported)",
+    met: null,
+  },
+  {
     bench: "bench:bundle",
     name: "first-screen JavaScript, ours / bare app (gzip)",
     read: (out) => number(out, /ratio ours\/baseline, first-screen JS: raw [\d.]+, gzip ([\d.]+)/),
-    target: "at most 1.30",
-    met: atMost(1.3),
+    target: "at most 1.00",
+    met: atMost(1),
   },
   {
     bench: "bench:bundle",
     name: "first-screen JavaScript, ours / bare app (raw)",
     read: (out) => number(out, /ratio ours\/baseline, first-screen JS: raw ([\d.]+)/),
-    target: "at most 1.30",
-    met: atMost(1.3),
-  },
-  {
-    bench: "bench:start",
-    name: "time to first screen, ours / bare app",
-    read: (out) => number(out, /ratio ours\/baseline: time to first screen ([\d.]+)/),
-    target: "at most 1.20",
-    met: atMost(1.2),
+    target: "at most 1.00",
+    met: atMost(1),
   },
   {
     bench: "bench:renders",
@@ -101,6 +148,15 @@ function number(out, pattern) {
   return match ? { value: Number(match[1]), text: match[1] } : null;
 }
 
+/** Two figures of one line (ours, the bare app's), as `figure(ours, bare)` puts them together; null when the line is missing. */
+function pair(out, pattern, figure) {
+  const match = pattern.exec(out);
+  return match ? figure(Number(match[1].replace(/,/g, "")), Number(match[2].replace(/,/g, ""))) : null;
+}
+
+const grouped = (n) => Math.round(n).toLocaleString("en-US");
+const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+
 const benches = [...new Set(FIGURES.map((figure) => figure.bench))];
 const results = new Map();
 for (const bench of benches) {
@@ -116,7 +172,7 @@ const rows = FIGURES.map((figure) => {
   if (result.missing) return [figure.name, "(no such bench yet)", figure.target, "not measured"];
   const read = result.code === 0 ? figure.read(result.output) : null;
   if (read == null) return [figure.name, result.code === 0 ? "(no figure printed)" : `(failed, exit ${result.code})`, figure.target, "not measured"];
-  const verdict = figure.met == null ? "see its output" : figure.met(read.value) ? "met" : "NOT MET";
+  const verdict = figure.met == null ? "" : figure.met(read.value) ? "met" : "NOT MET";
   return [figure.name, read.text, read.target ?? figure.target, verdict];
 });
 

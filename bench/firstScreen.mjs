@@ -1,17 +1,21 @@
 // What the benches share: both web builds exported and served by the fake server (the same static host,
-// compressing as it does), and a headless Chromium that opens each app's first screen.
+// compressing as it does), a headless Chromium that opens each app's first screen, on the loopback or on
+// an emulated mobile network, and Lighthouse's report of each.
 // Ours is the sign-in screen after the version check (the fake server holds no stored session).
-// Ports: BENCH_PORT and BENCH_PORT + 1 (8101 and 8102 unless set).
+// Ports: BENCH_PORT and BENCH_PORT + 1 (8101 and 8102 unless set); a port already in use is refused
+// before anything is built, so that a bench never measures another server.
 import { Buffer } from "node:buffer";
 import { spawn } from "node:child_process";
-import { accessSync, constants } from "node:fs";
+import { accessSync, constants, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
 import { chromium } from "@playwright/test";
 
 import { copyWasm } from "../scripts/copy-wasm.mjs";
-import { exportWeb, projectRoot } from "../scripts/webExport.mjs";
+import { isPortInUse } from "../scripts/portCheck.js";
+import { exportWeb, projectRoot, run } from "../scripts/webExport.mjs";
 import { exportBaseline } from "./baseline.mjs";
 
 export const HOST = "127.0.0.1";
@@ -45,6 +49,9 @@ export const apps = [
     selector: 'a[href="/home/detail"]',
   },
 ];
+
+/** Lighthouse's mobile network, as Chromium emulates it per request: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up (bytes per second). */
+export const MOBILE_NETWORK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 
 function findChromium() {
   for (const candidate of [process.env.CHROME_PATH, "/usr/bin/chromium"]) {
@@ -107,13 +114,20 @@ function watchForScreen(selector) {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-/** One start of `app` in a fresh browser context, at `cpuSlowdown`: the time to its screen and the scripts by then. */
-export async function coldStart(browser, app, cpuSlowdown = 1) {
+/**
+ * One start of `app` in a fresh browser context, at `cpuSlowdown` and, when given, on `network` (as
+ * MOBILE_NETWORK): the time to its screen and the scripts by then.
+ */
+export async function coldStart(browser, app, cpuSlowdown = 1, network = null) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: "fa-IR" });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+    if (network) {
+      await cdp.send("Network.enable");
+      await cdp.send("Network.emulateNetworkConditions", { offline: false, ...network });
+    }
     await page.addInitScript(watchForScreen, app.selector);
     await page.goto(`http://${HOST}:${app.port}${app.path}`);
     await page.waitForFunction(() => window.__screenShownAt !== undefined, null, { timeout: 60_000, polling: 100 });
@@ -133,8 +147,41 @@ export async function gzipBytes(urls) {
   return total;
 }
 
+/**
+ * Lighthouse's report of `app`'s first screen (its mobile preset: simulated slow 4G and 4x CPU), from the
+ * Lighthouse of devDependencies in a Chromium of its own: the performance score (0 to 1) and the largest
+ * contentful paint in ms.
+ */
+export async function lighthouse(app) {
+  const dir = mkdtempSync(path.join(tmpdir(), "lighthouse-"));
+  const report = path.join(dir, "report.json");
+  try {
+    await run(
+      path.join(projectRoot, "node_modules", ".bin", "lighthouse"),
+      [
+        `http://${HOST}:${app.port}${app.path}`,
+        "--only-categories=performance",
+        "--output=json",
+        `--output-path=${report}`,
+        "--quiet",
+        "--chrome-flags=--headless=new --no-sandbox --disable-gpu",
+      ],
+      { cwd: projectRoot, env: { ...process.env, CHROME_PATH: findChromium() }, stdio: ["ignore", "ignore", "inherit"] },
+    );
+    const { categories, audits } = JSON.parse(readFileSync(report, "utf8"));
+    return { score: categories.performance.score, lcpMs: audits["largest-contentful-paint"].numericValue };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 /** Exports both builds (ours pointed at its fake server), serves them, and runs `measure(browser)`. */
 export async function withBothApps(measure, { exportArgs = [] } = {}) {
+  for (const app of apps) {
+    if (await isPortInUse(HOST, app.port)) {
+      throw new Error(`Port ${app.port} on ${HOST} is already in use: set BENCH_PORT to a free pair of ports.`);
+    }
+  }
   copyWasm();
   console.log("== exporting our web build");
   await exportWeb({ env: { EXPO_PUBLIC_API_BASE_URL: `http://${HOST}:${apps[0].port}/` }, args: exportArgs });

@@ -19,6 +19,11 @@ export async function readStoredSessionText(): Promise<string | null> {
   return legacy;
 }
 
+/** The stored session text as it lies, protected storage first: nothing is moved or written. */
+export async function peekStoredSessionText(): Promise<string | null> {
+  return (await secureStorage.getItem(USER_DATA_KEY)) ?? (await keyValueStorage.getItem(USER_DATA_KEY));
+}
+
 export function writeStoredSessionText(text: string): Promise<void> {
   return secureStorage.setItem(USER_DATA_KEY, text);
 }

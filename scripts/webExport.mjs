@@ -4,7 +4,7 @@ import { spawn } from "node:child_process";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
-import { precompress, preloadFonts } from "./webBuildSteps.js";
+import { precompress, preloadFonts, prepareFirstScreen } from "./webBuildSteps.js";
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -25,14 +25,22 @@ export const APP_FONTS = ["benyamin", "bnazanin", "Ionicons"];
 
 /**
  * Exports the web build of the app in `cwd` into `cwd/dist`; `env` is added to the environment. Then
- * the page preloads `fonts` (ours by default) and every compressible file gets its .br and .gz twins.
+ * the page preloads `fonts` (ours by default), for our app announces the first screen's chunks and
+ * pictures and draws its boot screen, and every compressible file gets its .br and .gz twins.
  */
-export async function exportWeb({ cwd = projectRoot, env = {}, fonts = cwd === projectRoot ? APP_FONTS : [], args = [] } = {}) {
+export async function exportWeb({
+  cwd = projectRoot,
+  env = {},
+  fonts = cwd === projectRoot ? APP_FONTS : [],
+  firstScreen = cwd === projectRoot,
+  args = [],
+} = {}) {
   await run("npx", ["expo", "export", "-p", "web", ...args], {
     cwd,
     env: { ...process.env, CI: "1", ...env },
   });
   const dist = path.join(cwd, "dist");
   if (fonts.length > 0) preloadFonts(dist, fonts);
+  if (firstScreen) prepareFirstScreen(dist);
   await precompress(dist);
 }

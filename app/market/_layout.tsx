@@ -1,11 +1,19 @@
+import { DefaultTheme, ThemeProvider as NavigationThemeProvider } from "@react-navigation/native";
 import { useRouter } from "expo-router";
 import { Drawer } from "expo-router/drawer";
 import { useEffect } from "react";
+import { StyleSheet, View } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { MenuProvider } from "react-native-popup-menu";
+import Toast from "react-native-toast-message";
 
 import { DrawerContent } from "@/components/account/DrawerContent";
 import { DrawerHeaderToggle } from "@/components/account/tabStackOptions";
 import { DrawerNotifyIcon } from "@/components/account/DrawerNotifyIcon";
 import { Icon } from "@/components/kit";
+import { provideMarketPackages } from "@/components/market/access";
+import { MARKET_PACKAGES } from "@/components/market/packages";
+import { toastConfig } from "@/components/widgets/toastConfig";
 import { ICON_SET } from "@/core/constants";
 import { shopSearchHref, takePendingShop } from "@/core/pendingShop";
 import { MarketGate } from "@/core/session";
@@ -15,6 +23,9 @@ import { addNotificationPressListener, takeLaunchNotificationPress } from "@/pla
 
 const PENDING_SHOP_DELAY_MS = 300;
 
+// Before any market screen draws: they reach the drawer toggle, popup menus, toasts and the gallery through it.
+provideMarketPackages(MARKET_PACKAGES);
+
 function tintedIcon(name: string) {
   return function DrawerIcon({ color, size }: { color: string; size: number }) {
     return <Icon name={name} type={ICON_SET.IC} size={size} color={color} />;
@@ -23,11 +34,24 @@ function tintedIcon(name: string) {
 
 const notifyIcon = () => <DrawerNotifyIcon />;
 
-/** The signed-in part of the app, shown only with a session start-up has loaded. */
+/**
+ * The signed-in part of the app, shown only with a session start-up has loaded. Its gestures, popup menus
+ * and toasts have their hosts here: nothing before sign-in uses them.
+ */
 export default function MarketDrawerLayout() {
   return (
     <MarketGate>
-      <MarketDrawer />
+      {/* The root's cards are see-through in the browser; the market's are the usual. */}
+      <NavigationThemeProvider value={DefaultTheme}>
+        <GestureHandlerRootView style={styles.fill}>
+          <MenuProvider>
+            <View style={styles.fill}>
+              <MarketDrawer />
+              <Toast config={toastConfig} />
+            </View>
+          </MenuProvider>
+        </GestureHandlerRootView>
+      </NavigationThemeProvider>
     </MarketGate>
   );
 }
@@ -96,4 +120,7 @@ function MarketDrawer() {
     </ShopProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
 export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

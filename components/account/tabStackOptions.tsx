@@ -1,7 +1,7 @@
-import { DrawerToggleButton } from "@react-navigation/drawer";
 import { Platform } from "react-native";
 
 import { IconButton } from "@/components/kit";
+import { marketPackages } from "@/components/market/access";
 import { ICON_SET } from "@/core/constants";
 import { useTheme } from "@/core/theme";
 
@@ -51,5 +51,6 @@ export function useTabStackScreenOptions() {
 /** The drawer's toggle for a header's left slot. */
 export function DrawerHeaderToggle() {
   const { colors } = useTheme().getTheme();
+  const { DrawerToggleButton } = marketPackages();
   return <DrawerToggleButton tintColor={colors.text.primary} accessibilityLabel={DRAWER_TOGGLE_LABEL} />;
 }

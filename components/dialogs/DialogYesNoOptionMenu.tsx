@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
-import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from "react-native-popup-menu";
 
 import { Divider, Icon, Typography } from "@/components/kit";
+import { marketPackages } from "@/components/market/access";
 import { useInsets } from "@/components/widgets/ModalSafeArea";
 import { ICON_SET } from "@/core/constants";
 import { useTheme } from "@/core/theme";
@@ -36,6 +36,7 @@ export function DialogYesNoOptionMenu({
   onNoPress,
 }: DialogYesNoOptionMenuProps) {
   const { colors, spacing, shapes } = useTheme().getTheme();
+  const { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } = marketPackages();
   const insets = useInsets();
   // The panel rises from the screen's bottom edge: its last option stays above the navigation bar.
   const panel = {

@@ -90,7 +90,8 @@ export function TextInput({
     flex: 1,
     fontFamily: typography.fontFamily.primary,
     fontSize: pick(size, typography.fontSize.sm, typography.fontSize.md, typography.fontSize.lg),
-    color: hasError ? colors.error : colors.text.primary,
+    // The typed text keeps the text colour: the error colour on the field's error tint is too faint to read.
+    color: colors.text.primary,
     textAlign: "right",
     paddingVertical: 0,
     paddingHorizontal: hasIcon ? spacing.sm : undefined,

@@ -1,7 +1,8 @@
 import { useCallback, useId } from "react";
 import { Image } from "react-native";
-import { GestureViewer, type GestureViewerRenderItemInfo } from "react-native-gesture-image-viewer";
+import type { GestureViewerRenderItemInfo } from "react-native-gesture-image-viewer";
 
+import { marketPackages } from "@/components/market/access";
 import type { MediaView } from "@/core/records/MediaView";
 import { GALLERY_BACKDROP } from "./ImageZoomViewer";
 
@@ -17,6 +18,7 @@ export interface ZoomGalleryProps {
 export default function ZoomGallery({ images, initialIndex, width, height, onClose }: ZoomGalleryProps) {
   // Each open viewer keeps its own state in the library's registry.
   const id = useId();
+  const { GestureViewer } = marketPackages();
   const renderItem = useCallback(
     (item: MediaView, index: number, { isActive }: GestureViewerRenderItemInfo) => (
       <Image

@@ -1,6 +1,6 @@
-import Toast from "react-native-toast-message";
+import { marketPackages } from "@/components/market/access";
 
-/** Asks the root layout's toast host for a toast of `type` ("error", "info") and returns at once. */
+/** Asks the market layout's toast host for a toast of `type` ("error", "info") and returns at once. */
 export function ShowToast(type: string, text1: string, text2: string): void {
-  Toast.show({ type, text1, text2 });
+  marketPackages().Toast.show({ type, text1, text2 });
 }

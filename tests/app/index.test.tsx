@@ -13,6 +13,7 @@ import { SET_SERVER_ADDRESS } from "@/core/actionTypes";
 import { parseFault } from "@/fake-server/faults";
 import { SEED_SESSION, USER_LOAD_ERROR_MESSAGE, type VersionScenario, type UserScenario } from "@/fake-server/seed/startup";
 import { writeStoredSessionText } from "@/core/storage";
+import { startVersionCheck } from "@/core/versionCheck";
 import { keyValueStorage } from "@/platform/keyValueStorage";
 import { takeLaunchRoute } from "@/platform/launchRoute";
 import { secureStorage } from "@/platform/secureStorage";
@@ -164,6 +165,60 @@ describe("the version check decides what start-up shows", () => {
     jest.spyOn(axios, "request").mockImplementation((options) => request({ ...options, timeout: 200 }));
     await start();
     expect(await screen.findByText("درخواست بیش از حد طول کشید")).toBeTruthy();
+  });
+});
+
+describe("the check the app's entry sent", () => {
+  test.each<[string, boolean, string, Record<string, string>]>([
+    ["without a stored session it goes to sign-in", false, "/auth", { userid: "0", sessionid: "0", token: "NaN", hashcode: "NaN" }],
+    [
+      "with a stored session it loads the user and goes to the market",
+      true,
+      "/market",
+      { userid: "101", sessionid: "501", token: SEED_SESSION.token, hashcode: seedUser.HashCode },
+    ],
+  ])("start-up takes its reply and sends none: %s", async (_case, signedIn, path, headers) => {
+    await resetDevice({ server: server.baseUrl, userData: signedIn ? seedUserData : undefined });
+    startVersionCheck();
+    const view = renderStartup(AppIndex);
+    await waitFor(() => expect(view.getPathname()).toBe(path));
+    const checks = requests(CHECK_PATH);
+    expect(checks).toHaveLength(1);
+    expect(checks[0].headers).toMatchObject(headers);
+    expect(requests("/api/v1/User/101")).toHaveLength(signedIn ? 1 : 0);
+  });
+
+  test("its failure is what start-up shows", async () => {
+    scenario("server-error");
+    await resetDevice({ server: server.baseUrl });
+    startVersionCheck();
+    renderStartup(AppIndex);
+    expect(await screen.findByText("در حین انجام عملیات آنلاین اشکالی بوجود آمده است\n مجددا تلاش کنید")).toBeTruthy();
+    expect(requests(CHECK_PATH)).toHaveLength(1);
+  });
+
+  test("sent with another session than start-up checks with, its reply is not used: start-up sends its own", async () => {
+    await resetDevice({ server: server.baseUrl });
+    startVersionCheck();
+    await waitFor(() => expect(requests(CHECK_PATH)).toHaveLength(1));
+    // Signed in elsewhere before start-up ran: the reply sent without a session would decide nothing for this one.
+    await writeStoredSessionText(JSON.stringify(seedUserData));
+    const view = renderStartup(AppIndex);
+    await waitFor(() => expect(view.getPathname()).toBe("/market"));
+    const checks = requests(CHECK_PATH);
+    expect(checks).toHaveLength(2);
+    expect(checks[1].headers).toMatchObject({ userid: "101", sessionid: "501" });
+  });
+
+  test("only the first check takes it: a retry sends again", async () => {
+    scenario("server-error");
+    await resetDevice({ server: server.baseUrl });
+    startVersionCheck();
+    renderStartup(AppIndex);
+    await screen.findByText("تلاش مجدد");
+    scenario("run");
+    fireEvent.press(screen.getByText("تلاش مجدد"));
+    await waitFor(() => expect(requests(CHECK_PATH)).toHaveLength(2));
   });
 });
 

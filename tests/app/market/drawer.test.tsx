@@ -4,6 +4,7 @@ import * as Notifications from "expo-notifications";
 import * as SecureStore from "expo-secure-store";
 import { Image, Text, TouchableNativeFeedback } from "react-native";
 
+import { ShowToast } from "@/components/widgets/ShowToast";
 import { lightTheme } from "@/core/theme";
 import { setPendingShop } from "@/core/pendingShop";
 import { readStoredSessionText } from "@/core/storage";
@@ -215,6 +216,13 @@ describe("sign-out", () => {
     expect(logoutCalls()).toEqual([]);
     expect(store.current!.state.userId).toBe(101);
   });
+});
+
+test("the market's layout holds the toasts' host: a toast asked for on a market screen is drawn", async () => {
+  await openMarket();
+  act(() => ShowToast("error", "توجه", "سبد خرید به روز نشد"));
+  expect(await screen.findByTestId("toast-error")).toBeTruthy();
+  expect(screen.getByText("سبد خرید به روز نشد")).toBeTruthy();
 });
 
 test("a long press on the product's name reloads from the stored server", async () => {

@@ -4,7 +4,6 @@ import { renderRouter } from "expo-router/testing-library";
 import * as SecureStore from "expo-secure-store";
 import { useEffect, type ReactNode } from "react";
 import { Text } from "react-native";
-import { MenuProvider } from "react-native-popup-menu";
 
 import * as MarketTabsIndex from "@/app/market/(tabs)/index";
 import * as TabsLayoutThemed from "@/app/market/(tabs)/_layout";
@@ -46,17 +45,16 @@ function ServerAddress({ children }: { children: ReactNode }) {
   return state.serverAddress === "NaN" ? null : <>{children}</>;
 }
 
-// The root layout's providers and stack, without fonts and the right-to-left restart.
+// The root layout's providers and stack, without fonts and the right-to-left restart; the market's own
+// (gestures, popup menus, toasts) come with its real layout.
 function TestLayout() {
   return (
     <ThemeProvider>
-      <MenuProvider>
-        <GlobalContextProvider>
-          <ServerAddress>
-            <Stack screenOptions={{ headerShown: false }} />
-          </ServerAddress>
-        </GlobalContextProvider>
-      </MenuProvider>
+      <GlobalContextProvider>
+        <ServerAddress>
+          <Stack screenOptions={{ headerShown: false }} />
+        </ServerAddress>
+      </GlobalContextProvider>
     </ThemeProvider>
   );
 }

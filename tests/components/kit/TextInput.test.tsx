@@ -57,13 +57,13 @@ test.each([
   expect(row()).toHaveStyle(expected);
 });
 
-test("an error beats the helper text, turning label, border and text to the error colour", async () => {
+test("an error beats the helper text, turning label and border to the error colour; the typed text keeps the text colour", async () => {
   await renderThemed(<TextInput placeholder="نام" label="نام" error="الزامی است" helperText="راهنما" />);
   expect(await screen.findByText("الزامی است")).toHaveStyle({ color: colors.error, fontSize: 12, marginTop: 4 });
   expect(screen.queryByText("راهنما")).toBeNull();
   expect(screen.getByText("نام")).toHaveStyle({ color: colors.error, marginBottom: 4 });
   expect(row()).toHaveStyle({ borderColor: colors.error });
-  expect(field()).toHaveStyle({ color: colors.error });
+  expect(field()).toHaveStyle({ color: colors.text.primary });
 });
 
 test("a helper text shows under the field when there is no error", async () => {

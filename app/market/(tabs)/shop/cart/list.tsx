@@ -1,14 +1,13 @@
 import { useLocalSearchParams, useNavigation, useRouter } from "expo-router";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
-import Toast from "react-native-toast-message";
 
 import { CartItem } from "@/components/cart/CartItem";
 import { groupCartRows } from "@/components/cart/groupCartRows";
 import { CartCheckoutSummary } from "@/components/cart/CartCheckoutSummary";
 import { DialogYesNoOptionMenu } from "@/components/dialogs/DialogYesNoOptionMenu";
 import { Divider, Icon, IconButton, Typography } from "@/components/kit";
-import { CountdownTimer, LoadingServer } from "@/components/widgets";
+import { CountdownTimer, LoadingServer, ShowToast } from "@/components/widgets";
 import { AC_SHOP_CLEAR_CART } from "@/core/actionTypes";
 import { isEnvelope, isReplySuccess, replyErrorMessage } from "@/core/apiResult";
 import { ICON_SET, SettingCode } from "@/core/constants";
@@ -29,7 +28,7 @@ const settingNumber = (settings: readonly ShopSettingView[] | undefined, code: n
   Number(GetSettings(settings, code)?.IValue) || 0;
 
 // The screen's own toasts carry their own title, unlike the write call's.
-const showToast = (type: string, text: string) => Toast.show({ type, text1: "توجه 👋", text2: text });
+const showToast = (type: string, text: string) => ShowToast(type, "توجه 👋", text);
 
 /** The cart list: the open cart of the route's shop, a card per product, the countdown and the checkout bar. */
 export default function CartRows() {
