@@ -141,17 +141,16 @@ const SCREENS: readonly ScreenOpening[] = [
     ],
   },
   {
-    // Opened by its address, the store holds neither the shop nor its open cart: the draft of no cart
-    // is refused, and the alert says so.
-    name: "checkout (no open cart in the store)",
+    // Opened by its address, the store holds neither the shop nor its open cart: the route's shop is read
+    // first, then the draft of the cart the address names.
+    name: "checkout (opened by its address)",
     url: "/market/shop/cart/checkout?shopId=1&cartId=7001",
     signedIn: true,
-    ready: "سبد خرید یافت نشد",
+    ready: "نحوه تحویل",
     expected: [
       ...SIGNED_IN_START,
-      // The route's shop first: the store's shop is not it.
       ["GET", "/api/client/v1/shop/1"],
-      ["GET", `/api/client/v1/carthead/checkout/0/${SEED_SESSION.userId}/1/1`],
+      ["GET", `/api/client/v1/carthead/checkout/7001/${SEED_SESSION.userId}/1/1`],
       ["GET", "/api/client/v1/payment/methods/1"],
     ],
   },
