@@ -10,6 +10,28 @@ interface ContrastData {
 }
 
 /**
+ * Waits until no element's opacity or transform has moved for half a second (at most a few seconds): an
+ * entrance still fading in, as the sign-in form's does, would be judged by a colour halfway there.
+ */
+async function untilStill(page: Page): Promise<void> {
+  const snapshot = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>("#root *"), (element) => {
+        const style = getComputedStyle(element);
+        return `${style.opacity} ${style.transform}`;
+      }).join("|"),
+    );
+  let last = await snapshot();
+  let still = 0;
+  for (let round = 0; round < 30 && still < 3; round += 1) {
+    await page.waitForTimeout(170);
+    const now = await snapshot();
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+}
+
+/**
  * Fails the journey when axe (WCAG 2 A and AA) finds a serious or critical violation on the page as it is now.
  * Every rule of those tags is on, colour contrast included, for every element.
  */
@@ -19,6 +41,7 @@ export async function expectAccessible(page: Page): Promise<void> {
   await page
     .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), undefined, { timeout: 5_000 })
     .catch(() => undefined);
+  await untilStill(page);
   const results = await new AxeBuilder({ page }).withTags(WCAG_A_AA).analyze();
   const failing = results.violations
     .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ""))
