@@ -4,7 +4,7 @@
 import { API_BASE_URL } from "./config";
 import { GET_APP_NAME, GET_APP_VERSION_CODE, GLOBAL_CONSTANTS, NATIVE_VERSION_TEXT } from "./constants";
 import { GetAPIHeaders } from "./GlobalFunctions";
-import { NO_IDENTITY, parseStoredSession, type StoredIdentity } from "./session/storedSession";
+import { parseStoredSession, sessionIdentity, type StoredIdentity } from "./session/storedSession";
 import { isServerAddress, peekStoredSessionText, ReadSettingsData, SERVER_KEY } from "./storage";
 import { resolveAddress, sendRequest, type ApiReply } from "./webService";
 
@@ -37,10 +37,7 @@ let started: Promise<StartedCheck | null> | null = null;
 async function sendCheck(): Promise<StartedCheck> {
   const [storedAddress, sessionText] = await Promise.all([ReadSettingsData(SERVER_KEY), peekStoredSessionText()]);
   const serverAddress = isServerAddress(storedAddress) ? storedAddress : API_BASE_URL;
-  const session = sessionText == null ? null : parseStoredSession(sessionText);
-  const identity: StoredIdentity = session
-    ? { userId: session.userId, sessionId: session.sessionId, token: session.token, hashCode: session.hashCode }
-    : { ...NO_IDENTITY };
+  const identity = sessionIdentity(sessionText == null ? null : parseStoredSession(sessionText));
   const reply = sendRequest("GET", resolveAddress(serverAddress, VERSION_CHECK_PATH), null, versionCheckHeaders(identity));
   // Taken or not, a failed check is start-up's to show, never an unhandled rejection.
   reply.catch(() => undefined);

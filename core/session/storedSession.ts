@@ -65,12 +65,16 @@ export async function readStoredSession(): Promise<StoredSession | null> {
   return session;
 }
 
-/** The stored session's ids, token and hash code; the empty values when none is stored. */
-export async function ReadUserData(): Promise<StoredIdentity> {
-  const session = await readStoredSession();
+/** A session's ids, token and hash code; the empty values for none. */
+export function sessionIdentity(session: StoredSession | null): StoredIdentity {
   if (session == null) return { ...NO_IDENTITY };
   const { userId, sessionId, token, hashCode } = session;
   return { userId, sessionId, token, hashCode };
+}
+
+/** The stored session's ids, token and hash code; the empty values when none is stored. */
+export async function ReadUserData(): Promise<StoredIdentity> {
+  return sessionIdentity(await readStoredSession());
 }
 
 /** Writes the signed-in session under "userData"; refuses a record start-up could not sign in with. */
