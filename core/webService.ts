@@ -155,9 +155,19 @@ interface WebServiceState {
 const IDLE: WebServiceState = { loading: false, status: 0, errorText: "", data: null };
 const BUSY: WebServiceState = { loading: true, status: 0, errorText: "", data: null };
 
+/** The call to the server address in use, without a screen state of its own (the request modules' door). */
+export function useApiCall(): OnApiCall {
+  const { serverAddress } = useGlobal().state;
+  return useCallback<OnApiCall>(
+    (method: ApiMethod, path: string, body: unknown = {}, headers: ApiHeaders = "N") =>
+      sendRequest(method, resolveAddress(serverAddress, path), body, headers),
+    [serverAddress],
+  );
+}
+
 /** The screen's web-service: `[loading, status, errorText, data, onApiCall]`. */
 export function useWebService(): WebService {
-  const { serverAddress } = useGlobal().state;
+  const apiCall = useApiCall();
   const [state, setState] = useState<WebServiceState>(IDLE);
   const mounted = useRef(true);
 
@@ -175,7 +185,7 @@ export function useWebService(): WebService {
       };
       update(BUSY);
       try {
-        const reply = await sendRequest(method, resolveAddress(serverAddress, path), body, headers);
+        const reply = await apiCall(method, path, body, headers);
         update({ loading: false, status: reply[1], errorText: "", data: reply[0] });
         return reply;
       } catch (error) {
@@ -184,7 +194,7 @@ export function useWebService(): WebService {
         throw failure;
       }
     },
-    [serverAddress],
+    [apiCall],
   );
 
   return [state.loading, state.status, state.errorText, state.data, onApiCall];
