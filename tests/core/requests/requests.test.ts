@@ -1,10 +1,11 @@
 import { startFakeServer, type RunningFakeServer } from "../../fake-server/startFakeServer";
 
+import { productCases } from "./cases/products";
 import { shopCases } from "./cases/shops";
 import { addFault, seedCaller, type EndpointCase } from "./requestTable";
 
 // Every endpoint of every request module, against the four kinds of answer.
-const endpoints: EndpointCase[] = [...shopCases];
+const endpoints: EndpointCase[] = [...shopCases, ...productCases];
 
 let server: RunningFakeServer;
 
