@@ -1,5 +1,7 @@
 import * as v from "valibot";
 
+import { spelledNumber } from "./numericText";
+
 /**
  * The one boundary between a reply and the app: every record the server sends is read through its schema
  * here. A field that is missing or of another type takes the record's default, a list at any depth keeps
@@ -13,6 +15,52 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 
 /** A number field; anything else counts as its default. */
 export const num = (fallback = 0) => v.fallback(v.number(), fallback);
+
+/**
+ * Marks the fields that some servers write as numeric text, so that a reading of the schemas (the payload
+ * tests) can find them. Every such field is read by `numeric`, `optNumeric` or `priceSwitch`:
+ *
+ * - `ShopSettingView.IValue` (a price switch: the boolean true is on as well)
+ * - `OrderHeadView.Status`
+ * - `OrderRowView` and `CartRowView`: `Price`, `Discount`, `Count`, `VAT`, `TAX`
+ * - `ProductFeatureView`: `AvailableInventory`, `Inventory`
+ */
+export const NUMERIC_TEXT = { reads: "numeric text" } as const;
+
+/** A number the server may write as its text: "2" reads as 2; anything else counts as its default. */
+export const numeric = (fallback = 0) =>
+  v.fallback(
+    v.pipe(
+      v.union([v.number(), v.string()]),
+      v.metadata(NUMERIC_TEXT),
+      v.transform((value): number => spelledNumber(value) ?? fallback),
+    ),
+    fallback,
+  );
+
+/** An optional `numeric`: absent, or unreadable, leaves it out. */
+export const optNumeric = () =>
+  v.fallback(
+    v.optional(
+      v.pipe(
+        v.union([v.number(), v.string()]),
+        v.metadata(NUMERIC_TEXT),
+        v.transform((value): number | undefined => spelledNumber(value)),
+      ),
+    ),
+    undefined,
+  );
+
+/** A switch the server writes as a number, as its text or as the boolean true; anything else is 0 (off). */
+export const priceSwitch = () =>
+  v.fallback(
+    v.pipe(
+      v.union([v.number(), v.string(), v.boolean()]),
+      v.metadata(NUMERIC_TEXT),
+      v.transform((value): number | true => (value === true ? true : (spelledNumber(value) ?? 0))),
+    ),
+    0,
+  );
 
 /** A text field; anything else counts as its default. */
 export const text = (fallback = "") => v.fallback(v.string(), fallback);
