@@ -4,7 +4,8 @@ import { spelledNumber } from "./numericText";
 
 /**
  * The one boundary between a reply and the app: every record the server sends is read through its schema
- * here. A field that is missing or of another type takes the record's default, a list at any depth keeps
+ * here. A field that is missing or of another type takes the record's default (a field of
+ * `NUMERIC_TEXT_FIELDS` reads a numeric text as its number first), a list at any depth keeps
  * only the elements that are records, and a record that is not one at all is refused. Nothing that reads a
  * parsed record has to check it again.
  */
@@ -17,14 +18,18 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 export const num = (fallback = 0) => v.fallback(v.number(), fallback);
 
 /**
- * Marks the fields that some servers write as numeric text, so that a reading of the schemas (the payload
- * tests) can find them. Every such field is read by `numeric`, `optNumeric` or `priceSwitch`:
- *
- * - `ShopSettingView.IValue` (a price switch: the boolean true is on as well)
- * - `OrderHeadView.Status`
- * - `OrderRowView` and `CartRowView`: `Price`, `Discount`, `Count`, `VAT`, `TAX`
- * - `ProductFeatureView`: `AvailableInventory`, `Inventory`
+ * The fields that servers write as a number or as its numeric text, by record: each is read by `numeric`,
+ * `optNumeric` or (a price switch, where the boolean true is on as well) `priceSwitch`, and nowhere else.
  */
+export const NUMERIC_TEXT_FIELDS = {
+  ShopSettingView: ["IValue"],
+  OrderHeadView: ["Status"],
+  OrderRowView: ["Price", "Discount", "Count", "VAT", "TAX"],
+  CartRowView: ["Price", "Discount", "Count", "VAT", "TAX"],
+  ProductFeatureView: ["AvailableInventory", "Inventory"],
+} as const;
+
+/** Marks those readers, so that a reading of the schemas (the payload tests) can find them. */
 export const NUMERIC_TEXT = { reads: "numeric text" } as const;
 
 /** A number the server may write as its text: "2" reads as 2; anything else counts as its default. */
