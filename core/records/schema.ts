@@ -31,6 +31,7 @@ export const NUMERIC_TEXT_FIELDS = {
 
 /** Marks those readers, so that a reading of the schemas (the payload tests) can find them. */
 export const NUMERIC_TEXT = { reads: "numeric text" } as const;
+export const PRICE_SWITCH = { reads: "numeric text or true" } as const;
 
 /** A number the server may write as its text: "2" reads as 2; anything else counts as its default. */
 export const numeric = (fallback = 0) =>
@@ -61,7 +62,7 @@ export const priceSwitch = () =>
   v.fallback(
     v.pipe(
       v.union([v.number(), v.string(), v.boolean()]),
-      v.metadata(NUMERIC_TEXT),
+      v.metadata(PRICE_SWITCH),
       v.transform((value): number | true => (value === true ? true : (spelledNumber(value) ?? 0))),
     ),
     0,
@@ -127,6 +128,8 @@ export function list<S extends v.GenericSchema>(item: S) {
   return v.fallback(
     v.pipe(
       v.unknown(),
+      // Names the element for a reading of the schema; the transform alone would hide it.
+      v.metadata({ item }),
       v.transform((value): v.InferOutput<S>[] => soundElements(item, value)),
     ),
     (): v.InferOutput<S>[] => [],

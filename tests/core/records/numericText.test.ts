@@ -23,7 +23,7 @@ import * as ShopSettingView from "@/core/records/ShopSettingView";
 import * as ShopView from "@/core/records/ShopView";
 import * as TrustBadgeView from "@/core/records/TrustBadgeView";
 import * as UserView from "@/core/records/UserView";
-import { NUMERIC_TEXT, NUMERIC_TEXT_FIELDS, parseRecord } from "@/core/records/schema";
+import { NUMERIC_TEXT, NUMERIC_TEXT_FIELDS, parseRecord, PRICE_SWITCH } from "@/core/records/schema";
 
 const { CartRowViewSchema } = CartRowView;
 const { CartRowResultViewSchema } = CartRowResultView;
@@ -66,7 +66,7 @@ type Walked = { entries?: Record<string, Walked>; pipe?: Walked[]; wrapped?: Wal
 /** Whether a field's schema is one of the numeric-text readers. */
 function readsNumericText(schema: Walked | undefined): boolean {
   if (!schema) return false;
-  if (schema.pipe?.some((step) => step.type === "metadata" && step.metadata === NUMERIC_TEXT)) return true;
+  if (schema.pipe?.some((step) => step.type === "metadata" && (step.metadata === NUMERIC_TEXT || step.metadata === PRICE_SWITCH))) return true;
   return readsNumericText(schema.wrapped);
 }
 
