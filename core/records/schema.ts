@@ -1,5 +1,6 @@
 import * as v from "valibot";
 
+import { noteAsSent, withKnownKeys } from "./asSent";
 import { spelledNumber } from "./numericText";
 
 /**
@@ -117,7 +118,7 @@ export function soundElements<S extends v.GenericSchema>(item: S, value: unknown
   const kept: v.InferOutput<S>[] = [];
   for (const element of value) {
     const read = v.safeParse(item, element);
-    if (read.success) kept.push(read.output);
+    if (read.success) kept.push(noteAsSent(read.output, element));
   }
   return kept;
 }
@@ -167,8 +168,17 @@ const plainObject = v.custom<Record<string, unknown>>(isPlainRecord);
 /** A record of the wire: a JSON object; its fields as `entries` read them, other keys dropped. */
 export const record = <E extends v.ObjectEntries>(entries: E) => v.pipe(plainObject, v.object(entries));
 
-/** A record the app posts back whole (the order draft, the user): the keys it does not read are kept as they came. */
-export const wholeRecord = <E extends v.ObjectEntries>(entries: E) => v.pipe(plainObject, v.looseObject(entries));
+/**
+ * A record the app posts back whole (the order draft, an address, the user): the keys it does not read are
+ * kept as they came, and a known key it read otherwise (a default for a value it could not read, a number
+ * for a numeric text) goes back as it came unless the app changed it (see `asSent`).
+ */
+export const wholeRecord = <E extends v.ObjectEntries>(entries: E) =>
+  v.pipe(
+    plainObject,
+    v.looseObject(entries),
+    v.transform(<T extends object>(read: T): T => withKnownKeys(read, Object.keys(entries))),
+  );
 
 export type RecordSchema = v.GenericSchema<unknown, object>;
 export type Parsed<S extends v.GenericSchema> = v.InferOutput<S>;
@@ -177,7 +187,7 @@ export type Parsed<S extends v.GenericSchema> = v.InferOutput<S>;
 export function parseRecord<S extends RecordSchema>(schema: S, payload: unknown): v.InferOutput<S> | null {
   if (!isPlainRecord(payload)) return null;
   const read = v.safeParse(schema, payload);
-  return read.success ? read.output : null;
+  return read.success ? noteAsSent(read.output, payload) : null;
 }
 
 /** A list payload read through its element's schema: only the sound records, in their order. */
