@@ -150,7 +150,7 @@ export function mobileNumberValidator(text: string): ValidateErrorModel {
 /** A copy of the record without the named fields, the others in their order. */
 export function removeProperties<T extends object, K extends string>(record: T, ...names: K[]): Omit<T, K> {
   // A spread, so that the copy keeps what a record read from the server notes beside its fields.
-  const copy: Record<string, unknown> = { ...record };
+  const copy = { ...record } as Record<string, unknown>;
   for (const name of names) delete copy[name];
   return copy as Omit<T, K>;
 }
