@@ -149,10 +149,9 @@ export function mobileNumberValidator(text: string): ValidateErrorModel {
 
 /** A copy of the record without the named fields, the others in their order. */
 export function removeProperties<T extends object, K extends string>(record: T, ...names: K[]): Omit<T, K> {
-  const copy: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(record)) {
-    if (!(names as string[]).includes(name)) copy[name] = value;
-  }
+  // A spread, so that the copy keeps what a record read from the server notes beside its fields.
+  const copy = { ...record } as Record<string, unknown>;
+  for (const name of names) delete copy[name];
   return copy as Omit<T, K>;
 }
 

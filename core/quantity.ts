@@ -39,7 +39,8 @@ export interface ManualQuantityEntry {
 /** Whether counts may be typed, and with how many decimals (at most four). */
 export function manualQuantityEntry(settings: Settings): ManualQuantityEntry {
   const record = GetSettings(settings, SettingCode.ShopManualQuantityEntry);
-  const asked = Math.trunc(Number(record?.IValue) || 0);
+  // Only a number counts here; the boolean true switches prices, not decimals.
+  const asked = typeof record?.IValue === "number" ? Math.trunc(record.IValue) : 0;
   return {
     enabled: record?.BValue === true,
     decimals: asked > 0 ? Math.min(asked, MAX_QUANTITY_DECIMALS) : 0,

@@ -1,3 +1,5 @@
+import { spelledNumber } from "./records/numericText";
+
 /** The shop's three switches of the displayed unit price (settings 104, 105 and 106). */
 export interface PriceSwitches {
   calcDiscount?: unknown;
@@ -25,8 +27,6 @@ export interface DisplayPrice {
   discountPercent: number;
 }
 
-const DECIMAL_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
-
 /** A price less its discount amount, never below 0: an amount above the price is no negative price. */
 export function netOfDiscount(price: number, discountAmount: number): number {
   return Math.max(price - discountAmount, 0);
@@ -34,9 +34,7 @@ export function netOfDiscount(price: number, discountAmount: number): number {
 
 /** A number, or a text that spells a decimal number; anything else counts 0. */
 export function readPriceNumber(value: unknown): number {
-  if (typeof value === "number") return Number.isFinite(value) ? value : 0;
-  if (typeof value === "string" && DECIMAL_TEXT.test(value)) return Number(value);
-  return 0;
+  return spelledNumber(value) ?? 0;
 }
 
 /** On for the boolean true or a number (or numeric text) above 0; the text "true" is off. */

@@ -1,6 +1,7 @@
 import axios, { isAxiosError } from "axios";
 import { useCallback, useEffect, useRef, useState } from "react";
 
+import { asSent } from "@/core/records/asSent";
 import { debugLog } from "@/platform/debugLog";
 
 import { useGlobal } from "./globalStore";
@@ -133,7 +134,7 @@ export async function sendRequest(
     const response = await axios.request({
       method,
       url: address,
-      data: method === "GET" ? undefined : body,
+      data: method === "GET" ? undefined : asSent(body),
       headers: buildRequestHeaders(headers),
       timeout: timeoutMs,
       // XHR on Android and in the browser; fetch where there is no XHR (jest).

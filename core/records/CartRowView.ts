@@ -1,4 +1,4 @@
-import { num, numOrText, optKept, optText, record, text } from "./schema";
+import { num, numeric, numOrText, optKept, optText, record, text } from "./schema";
 
 /**
  * One row of a cart. `ID` 0 in a write asks for a new row, `CartId` 0 for a shop without an open cart,
@@ -74,10 +74,10 @@ export const CartRowViewSchema = record({
   FeatureLabel: optText(),
   FeatureType: optKept(),
   FeatureTitle: optText(),
-  Price: num(),
-  Discount: num(),
-  Count: num(),
-  VAT: num(),
-  TAX: num(),
+  Price: numeric(),
+  Discount: numeric(),
+  Count: numeric(),
+  VAT: numeric(),
+  TAX: numeric(),
   Comment: text(),
 });

@@ -1,4 +1,4 @@
-import { kept, num, optText, text, wholeRecord } from "./schema";
+import { kept, num, numeric, optText, text, wholeRecord } from "./schema";
 
 /** One row of an order. Money fields are rials for one unit. */
 export class OrderRowView {
@@ -61,12 +61,12 @@ export const OrderRowViewSchema = wholeRecord({
   HId: num(),
   PId: num(),
   Title: text(),
-  Price: num(),
-  Discount: num(),
-  Count: num(),
+  Price: numeric(),
+  Discount: numeric(),
+  Count: numeric(),
   Comment: text(),
-  VAT: num(),
-  TAX: num(),
+  VAT: numeric(),
+  TAX: numeric(),
   TypeRow: kept(null),
   AccCode: text(),
   FeatureValueId: num(),

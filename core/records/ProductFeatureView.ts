@@ -1,5 +1,5 @@
 import { ProductPriceViewSchema, type ProductPriceView } from "./ProductPriceView";
-import { kept, list, num, optNum, record, text } from "./schema";
+import { kept, list, num, optNumeric, record, text } from "./schema";
 
 /** One sellable variant of a product. Its `ID` is a cart row's `FeatureValueId`, its `FeatureId` a row's `FeatureId`. */
 export class ProductFeatureView {
@@ -51,7 +51,7 @@ export const ProductFeatureViewSchema = record({
   FeatureValue: text(),
   FeatureType: kept(null),
   Prices: list(ProductPriceViewSchema),
-  AvailableInventory: optNum(),
-  Inventory: optNum(),
+  AvailableInventory: optNumeric(),
+  Inventory: optNumeric(),
   Comment: text(),
 });

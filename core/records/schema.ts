@@ -1,8 +1,12 @@
 import * as v from "valibot";
 
+import { noteAsSent, withKnownKeys } from "./asSent";
+import { spelledNumber } from "./numericText";
+
 /**
  * The one boundary between a reply and the app: every record the server sends is read through its schema
- * here. A field that is missing or of another type takes the record's default, a list at any depth keeps
+ * here. A field that is missing or of another type takes the record's default (a field of
+ * `NUMERIC_TEXT_FIELDS` reads a numeric text as its number first), a list at any depth keeps
  * only the elements that are records, and a record that is not one at all is refused. Nothing that reads a
  * parsed record has to check it again.
  */
@@ -13,6 +17,57 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 
 /** A number field; anything else counts as its default. */
 export const num = (fallback = 0) => v.fallback(v.number(), fallback);
+
+/**
+ * The fields that servers write as a number or as its numeric text, by record: each is read by `numeric`,
+ * `optNumeric` or (a price switch, where the boolean true is on as well) `priceSwitch`, and nowhere else.
+ */
+export const NUMERIC_TEXT_FIELDS = {
+  ShopSettingView: ["IValue"],
+  OrderHeadView: ["Status"],
+  OrderRowView: ["Price", "Discount", "Count", "VAT", "TAX"],
+  CartRowView: ["Price", "Discount", "Count", "VAT", "TAX"],
+  ProductFeatureView: ["AvailableInventory", "Inventory"],
+} as const;
+
+/** Marks those readers, so that a reading of the schemas (the payload tests) can find them. */
+export const NUMERIC_TEXT = { reads: "numeric text" } as const;
+export const PRICE_SWITCH = { reads: "numeric text or true" } as const;
+
+/** A number the server may write as its text: "2" reads as 2; anything else counts as its default. */
+export const numeric = (fallback = 0) =>
+  v.fallback(
+    v.pipe(
+      v.union([v.number(), v.string()]),
+      v.metadata(NUMERIC_TEXT),
+      v.transform((value): number => spelledNumber(value) ?? fallback),
+    ),
+    fallback,
+  );
+
+/** An optional `numeric`: absent, or unreadable, leaves it out. */
+export const optNumeric = () =>
+  v.fallback(
+    v.optional(
+      v.pipe(
+        v.union([v.number(), v.string()]),
+        v.metadata(NUMERIC_TEXT),
+        v.transform((value): number | undefined => spelledNumber(value)),
+      ),
+    ),
+    undefined,
+  );
+
+/** A switch the server writes as a number, as its text or as the boolean true; anything else is 0 (off). */
+export const priceSwitch = () =>
+  v.fallback(
+    v.pipe(
+      v.union([v.number(), v.string(), v.boolean()]),
+      v.metadata(PRICE_SWITCH),
+      v.transform((value): number | true => (value === true ? true : (spelledNumber(value) ?? 0))),
+    ),
+    0,
+  );
 
 /** A text field; anything else counts as its default. */
 export const text = (fallback = "") => v.fallback(v.string(), fallback);
@@ -63,7 +118,7 @@ export function soundElements<S extends v.GenericSchema>(item: S, value: unknown
   const kept: v.InferOutput<S>[] = [];
   for (const element of value) {
     const read = v.safeParse(item, element);
-    if (read.success) kept.push(read.output);
+    if (read.success) kept.push(noteAsSent(read.output, element));
   }
   return kept;
 }
@@ -74,6 +129,8 @@ export function list<S extends v.GenericSchema>(item: S) {
   return v.fallback(
     v.pipe(
       v.unknown(),
+      // Names the element for a reading of the schema; the transform alone would hide it.
+      v.metadata({ item }),
       v.transform((value): v.InferOutput<S>[] => soundElements(item, value)),
     ),
     (): v.InferOutput<S>[] => [],
@@ -111,8 +168,17 @@ const plainObject = v.custom<Record<string, unknown>>(isPlainRecord);
 /** A record of the wire: a JSON object; its fields as `entries` read them, other keys dropped. */
 export const record = <E extends v.ObjectEntries>(entries: E) => v.pipe(plainObject, v.object(entries));
 
-/** A record the app posts back whole (the order draft, the user): the keys it does not read are kept as they came. */
-export const wholeRecord = <E extends v.ObjectEntries>(entries: E) => v.pipe(plainObject, v.looseObject(entries));
+/**
+ * A record the app posts back whole (the order draft, an address, the user): the keys it does not read are
+ * kept as they came, and a known key it read otherwise (a default for a value it could not read, a number
+ * for a numeric text) goes back as it came unless the app changed it (see `asSent`).
+ */
+export const wholeRecord = <E extends v.ObjectEntries>(entries: E) =>
+  v.pipe(
+    plainObject,
+    v.looseObject(entries),
+    v.transform(<T extends object>(read: T): T => withKnownKeys(read, Object.keys(entries))),
+  );
 
 export type RecordSchema = v.GenericSchema<unknown, object>;
 export type Parsed<S extends v.GenericSchema> = v.InferOutput<S>;
@@ -121,7 +187,7 @@ export type Parsed<S extends v.GenericSchema> = v.InferOutput<S>;
 export function parseRecord<S extends RecordSchema>(schema: S, payload: unknown): v.InferOutput<S> | null {
   if (!isPlainRecord(payload)) return null;
   const read = v.safeParse(schema, payload);
-  return read.success ? read.output : null;
+  return read.success ? noteAsSent(read.output, payload) : null;
 }
 
 /** A list payload read through its element's schema: only the sound records, in their order. */

@@ -252,7 +252,7 @@ test.each([
   ],
   [
     "a row that is no record beside its variant",
-    { Row: [{ ID: 9002 }], ProductFeature: { ID: 1051, AvailableInventory: "3" } },
+    { Row: [{ ID: 9002 }], ProductFeature: { ID: 1051, AvailableInventory: "three" } },
     { Row: null, ProductFeature: expect.objectContaining({ ID: 1051, AvailableInventory: undefined }) },
   ],
   ["a list", [{ Row: { ID: 9002, CartId: 7001, PId: 105 } }], null],
@@ -270,7 +270,7 @@ test.each([
 });
 
 test("a stored row with fields of the wrong type is merged with their defaults, and a null in the payload's lists is dropped", async () => {
-  const stored = { ID: 9002, CartId: 7001, PId: 105, FeatureValueId: 1051, Count: 2, Price: 900, VAT: "81", Title: null };
+  const stored = { ID: 9002, CartId: 7001, PId: 105, FeatureValueId: 1051, Count: 2, Price: 900, VAT: "81 rials", Title: null };
   addFault({ method: "POST", status: 200, body: { HasError: false, ErrorMessage: "", Code: 0, FetchData: { Row: stored, ProductFeature: { ID: 1051, Prices: [null, { Price: 900, Discount: 0 }] } } } });
   render(<Market ids={[1, 101, 105]} />);
   openShopOne();

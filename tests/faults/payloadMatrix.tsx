@@ -6,7 +6,7 @@ import { startFakeServer, type RunningFakeServer } from "../fake-server/startFak
 import { FAULT_CASES, type FaultCase } from "./faultCases";
 import { FAMILIES, type Family, type Said } from "./families";
 import { BOUNDARY_TEXT, client, probe, settle, settledCalls, textsShown, watchClient } from "./harness";
-import { applyCase, envelopeOf, payloadCases, PLAIN_COUNTS, RECORD_COUNTS } from "./payloadMutations";
+import { applyCase, envelopeOf, payloadCases, PLAIN_COUNTS, RECORD_COUNTS, SAME_AS_SOUND } from "./payloadMutations";
 
 /** The title every payload case runs under; the run's report counts the cases beneath it. */
 export const PAYLOAD_TITLE = "payload faults";
@@ -126,6 +126,29 @@ async function runCase(server: RunningFakeServer, family: Family, envelope: Reco
   if (raw.length > 0) throw new Error(`${applied}: the screen drew a value it could not read: ${JSON.stringify(raw)}`);
 }
 
+/** A countdown moves on between two screens, so its texts are left out when two screens are compared. */
+const TICKING = /[0-9۰-۹]{1,2}\s*:\s*[0-9۰-۹]{2}/;
+const comparable = (texts: string[]) => texts.filter((text) => !TICKING.test(text)).sort();
+
+/** What the screen shows with the sound reply, read once per family and run. */
+const soundTexts = new Map<string, string[]>();
+
+async function textsWithSound(server: RunningFakeServer, family: Family, sound: Record<string, unknown>): Promise<string[]> {
+  const known = soundTexts.get(family.name);
+  if (known) return known;
+  try {
+    await runCase(server, family, sound, "the sound reply");
+    // Let whatever the reply starts (pictures, a second read) draw too.
+    await settle(300);
+    const texts = comparable(textsShown());
+    soundTexts.set(family.name, texts);
+    return texts;
+  } finally {
+    cleanup();
+    freshCase(server, family);
+  }
+}
+
 /**
  * Runs the families whose place in the table falls to this part (`part` of `parts`), each with its sound
  * reply and then with every payload case fast-check drew for it: no case reaches the error boundary or
@@ -167,7 +190,14 @@ export function runPayloadMatrix(part: number, parts: number) {
       test.each(cases.map((drawn) => [drawn.name, drawn] as const))("%s", async (_case, drawn) => {
         const sound = await soundReply(server, family);
         const applied = applyCase(sound.FetchData, schema, drawn.draw, drawn.index, drawn.of);
+        // A number sent as its text, or a switch that is on sent as true, is the same record: the same screen.
+        const expected = SAME_AS_SOUND.includes(drawn.draw.mutation) ? await textsWithSound(server, family, sound) : null;
         await runCase(server, family, envelopeOf(applied, sound), applied.said);
+        if (expected) {
+          await waitFor(() => expect({ applied: applied.said, texts: comparable(textsShown()) }).toEqual({ applied: applied.said, texts: expected }), {
+            timeout: 8000,
+          });
+        }
       }, CASE_TIMEOUT_MS);
     });
   });

@@ -5,7 +5,7 @@ import { ShopPageViewSchema } from "@/core/records/ShopPageView";
 import { nullInEveryList } from "@/fake-server/faults";
 import { ProductViewSchema } from "@/core/records/ProductView";
 
-import { applyCase, envelopeOf, kindOf, MUTATIONS, payloadCases, RECORD_COUNTS, shapeOf, sitesOf, type Path } from "./payloadMutations";
+import { applyCase, envelopeOf, kindOf, MUTATIONS, payloadCases, RECORD_COUNTS, SAME_AS_SOUND, shapeOf, sitesOf, type Path } from "./payloadMutations";
 
 const SEED = { seed: 0x5eed, numRuns: 200 };
 
@@ -24,7 +24,7 @@ const PRODUCT = {
   Name: "شیر کم چرب یک لیتری",
   Saved: false,
   Medias: [{ ID: 1, URL: "http://x/1.png" }],
-  ProductFeatures: [{ ID: 1011, Prices: [{ Price: 500000, Discount: 10 }] }],
+  ProductFeatures: [{ ID: 1011, Prices: [{ Price: 500000, Discount: 10 }], AvailableInventory: 10 }],
   Equal: 12,
 };
 
@@ -59,7 +59,7 @@ describe("reading a schema", () => {
 });
 
 describe("the mutations", () => {
-  test("every mutation leaves the sound value as it was and gives a JSON value that differs from it", () => {
+  test("every mutation leaves the sound value as it was and gives a JSON value that differs from it (or, with no place for it, the sound value)", () => {
     const [draw] = payloadCases("a family", RECORD_COUNTS).map((drawn) => drawn.draw);
     fc.assert(
       fc.property(fc.jsonValue({ maxDepth: 4 }), anyDraw, (sound, { mutation, index, pick }) => {
@@ -68,7 +68,10 @@ describe("the mutations", () => {
         expect(JSON.stringify(sound)).toBe(before);
         const sent = JSON.parse(JSON.stringify(envelopeOf(applied)));
         expect(sent.FetchData === undefined).toBe(applied.missing);
-        if (!applied.missing) expect(JSON.stringify(sent.FetchData)).not.toBe(before);
+        // A mutation that must leave the screen as it was, with no place for it, sends the sound reply.
+        const unplaced = SAME_AS_SOUND.includes(mutation) && applied.said === `${mutation}: no such field (the sound reply)`;
+        if (unplaced) expect(JSON.stringify(sent.FetchData)).toBe(before);
+        else if (!applied.missing) expect(JSON.stringify(sent.FetchData)).not.toBe(before);
       }),
       SEED,
     );
@@ -105,6 +108,11 @@ describe("the mutations", () => {
               now.value.filter((element) => element === null).length === 1 &&
               now.value.length === (was.value as unknown[]).length + 1
             );
+          case "a number as its text":
+            return typeof was.value === "number" && now.value === String(was.value);
+          case "a switch as true":
+            // The product has no switch: the sound value goes as it was.
+            return JSON.stringify(applied.data) === JSON.stringify(PRODUCT);
         }
       }),
       SEED,
@@ -129,6 +137,41 @@ describe("the mutations", () => {
     const applied = applyCase(true, undefined, longText.draw, 0);
     expect(typeof applied.data === "string" && applied.data.length).toBe(5000);
     expect(applied.said).toMatch(/^a very long text: FetchData as a whole/);
+  });
+
+  test("the fields read from numeric text are found at any depth, inside lists too, and changed to the texts they hold", () => {
+    const page = {
+      ShopInfo: { ID: 3, Settings: [{ TCode: 104, IValue: "1" }, { TCode: 105, IValue: 0 }, { TCode: 106, IValue: 1 }] },
+      SGPMember: [{ ID: 1, GroupProductMembers: [{ ProductId: 301, ProductFeatures: [{ ID: 3011, AvailableInventory: 10 }] }] }],
+      CartHead: { ID: 7001, CartRows: [{ ID: 9001, Count: 2, Price: 500 }] },
+    };
+    const reading = sitesOf(page, ShopPageViewSchema)
+      .filter((site) => site.reads)
+      .map((site) => [site.path.join("."), site.reads]);
+    expect(reading).toEqual([
+      ["ShopInfo.Settings.0.IValue", "switch"],
+      ["ShopInfo.Settings.1.IValue", "switch"],
+      ["ShopInfo.Settings.2.IValue", "switch"],
+      ["SGPMember.0.GroupProductMembers.0.ProductFeatures.0.AvailableInventory", "numeric text"],
+      ["CartHead.CartRows.0.Count", "numeric text"],
+      ["CartHead.CartRows.0.Price", "numeric text"],
+    ]);
+    const changed = (mutation: "a number as its text" | "a switch as true") =>
+      payloadCases("shop page", { [mutation]: 8 }).map(({ draw, index, of }) => {
+        const applied = applyCase(page, ShopPageViewSchema, draw, index, of);
+        return [applied.path.join("."), at(applied.data, applied.path).value];
+      });
+    // Numbers only (the text "1" is one already), each as its text.
+    for (const [path, value] of changed("a number as its text")) {
+      expect(typeof value).toBe("string");
+      expect(reading.map(([place]) => place)).toContain(path);
+      expect(path).not.toBe("ShopInfo.Settings.0.IValue");
+    }
+    // Only the switches that are on: true leaves them on.
+    for (const [path, value] of changed("a switch as true")) {
+      expect(["ShopInfo.Settings.0.IValue", "ShopInfo.Settings.2.IValue"]).toContain(path);
+      expect(value).toBe(true);
+    }
   });
 
   test("the cases are the same on every run, and another family's do not move them", () => {

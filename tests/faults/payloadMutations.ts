@@ -1,5 +1,6 @@
 import * as fc from "fast-check";
 
+import { NUMERIC_TEXT, PRICE_SWITCH } from "@/core/records/schema";
 import { nullInEveryList } from "@/fake-server/faults";
 
 /**
@@ -27,6 +28,8 @@ export interface Site {
   holds: Kind[];
   /** A key of a record (so it can go missing); `FetchData` counts, as a key of the envelope. */
   field: boolean;
+  /** A field the record reads from a number or its text; a price switch also from the boolean true. */
+  reads?: "numeric text" | "switch";
 }
 
 /** The parts of a valibot schema this walk reads; everything else about it is left alone. */
@@ -38,6 +41,7 @@ interface SchemaLike {
   wrapped?: SchemaLike;
   options?: readonly SchemaLike[];
   item?: SchemaLike;
+  metadata?: unknown;
 }
 
 /** A schema as the walk reads it: a record's fields, a list's element, or the kinds a leaf takes. */
@@ -94,14 +98,41 @@ export function kindOf(value: unknown): Kind {
   return "record";
 }
 
+/** The steps of a schema and of the schemas it wraps (a fallback, an optional, a nullable). */
+function stepsOf(schema: SchemaLike | undefined): SchemaLike[] {
+  if (!schema) return [];
+  return [schema, ...(schema.pipe ?? []), ...stepsOf(schema.wrapped)];
+}
+
+/** What a field's reader takes besides a number, as its schema is marked. */
+function readsOf(schema: SchemaLike | undefined): Site["reads"] {
+  const marks = stepsOf(schema).filter((step) => step.type === "metadata").map((step) => step.metadata);
+  if (marks.includes(PRICE_SWITCH)) return "switch";
+  return marks.includes(NUMERIC_TEXT) ? "numeric text" : undefined;
+}
+
+/** A record's fields as its schema names them, or a list's element, read past fallbacks and transforms. */
+function entriesOf(schema: SchemaLike | undefined): Readonly<Record<string, SchemaLike>> {
+  return stepsOf(schema).find((step) => step.entries)?.entries ?? {};
+}
+function elementOf(schema: SchemaLike | undefined): SchemaLike | undefined {
+  const steps = stepsOf(schema);
+  const named = steps.find((step) => step.type === "metadata" && isRecord(step.metadata) && "item" in step.metadata);
+  return (named?.metadata as { item?: SchemaLike } | undefined)?.item ?? steps.find((step) => step.item)?.item;
+}
+
 /** Every place of the sound value, and every field its schema names beside them, from `FetchData` down. */
 export function sitesOf(value: unknown, schema?: unknown): Site[] {
   const sites: Site[] = [];
-  const walk = (at: unknown, shape: Shape, path: Path, depth: number, field: boolean) => {
+  // `shape` is what the walk reads of a place's type; `whole` is the place's schema, read into lists as well,
+  // for the marks of the fields that take numeric texts.
+  const walk = (at: unknown, shape: Shape, whole: SchemaLike | undefined, path: Path, depth: number, field: boolean) => {
     const holds = shape.is === "unread" ? [kindOf(at)] : kindsOf(shape);
-    sites.push({ path, depth, value: at, holds, field });
+    const reads = readsOf(whole);
+    sites.push({ path, depth, value: at, holds, field, ...(reads ? { reads } : {}) });
     if (isRecord(at)) {
       const entries = shape.is === "record" ? shape.entries : {};
+      const wholeEntries = entriesOf(whole);
       const keys = [...Object.keys(at), ...Object.keys(entries).filter((key) => !(key in at))];
       for (const key of keys) {
         const child = at[key];
@@ -110,15 +141,17 @@ export function sitesOf(value: unknown, schema?: unknown): Site[] {
           // A field the sound reply leaves out: it can still come in of some type.
           sites.push({ path: [...path, key], depth: depth + 1, value: undefined, holds: kindsOf(childShape), field: true });
         } else {
-          walk(child, childShape, [...path, key], depth + 1, true);
+          walk(child, childShape, wholeEntries[key], [...path, key], depth + 1, true);
         }
       }
     } else if (Array.isArray(at)) {
       const item = shape.is === "list" ? shapeOf(shape.item) : ({ is: "unread" } as Shape);
-      at.forEach((element, index) => walk(element, item, [...path, index], depth + 1, false));
+      const wholeItem = elementOf(whole);
+      at.forEach((element, index) => walk(element, item, wholeItem, [...path, index], depth + 1, false));
     }
   };
-  walk(value, shapeOf(schema as SchemaLike | undefined), [], 0, true);
+  const top = schema as SchemaLike | undefined;
+  walk(value, shapeOf(top), top, [], 0, true);
   return sites;
 }
 
@@ -133,6 +166,8 @@ export const MUTATIONS = [
   "a negative number",
   "a null inside a list",
   "a null inside every list",
+  "a number as its text",
+  "a switch as true",
 ] as const;
 
 export type Mutation = (typeof MUTATIONS)[number];
@@ -203,7 +238,12 @@ export const RECORD_COUNTS: CaseCounts = {
   "a negative number": 2,
   "a null inside a list": 6,
   "a null inside every list": 1,
+  "a number as its text": 3,
+  "a switch as true": 1,
 };
+
+/** The mutations after which the screen must show just what the sound reply shows. */
+export const SAME_AS_SOUND: readonly Mutation[] = ["a number as its text", "a switch as true"];
 
 /** A reply with no record in it: `FetchData` itself is the one place, changed once each way. */
 export const PLAIN_COUNTS: CaseCounts = {
@@ -263,7 +303,18 @@ function fits(mutation: Mutation, site: Site): boolean {
     case "a null inside every list":
       // Every list at once, as the fake server's switch does: `FetchData` as a whole, when it holds one.
       return site.path.length === 0 && JSON.stringify(nullInEveryList(site.value)) !== JSON.stringify(site.value);
+    case "a number as its text":
+      return site.reads !== undefined && typeof site.value === "number";
+    case "a switch as true":
+      // Only a switch that is on: true is on as well, so the screen stays as it was.
+      return site.reads === "switch" && spelledNumber(site.value) > 0;
   }
+}
+
+/** A number or the number a text spells; 0 for anything else. */
+function spelledNumber(value: unknown): number {
+  const read = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
+  return typeof read === "number" && Number.isFinite(read) ? read : 0;
 }
 
 /** A mutation put in place: what it did, in words, and the changed `FetchData` (`missing` when it is left out). */
@@ -312,6 +363,10 @@ function replaced(site: Site, draw: Draw): unknown {
       return nullInEveryList(site.value);
     case "a field missing":
       return undefined;
+    case "a number as its text":
+      return String(site.value);
+    case "a switch as true":
+      return true;
   }
 }
 
@@ -334,6 +389,10 @@ function setAt(root: unknown, path: Path, value: unknown, remove: boolean): unkn
  */
 export function applyCase(sound: unknown, schema: unknown, draw: Draw, index: number, of = 1): Applied {
   const fitting = sitesOf(sound, schema).filter((site) => fits(draw.mutation, site));
+  if (fitting.length === 0 && SAME_AS_SOUND.includes(draw.mutation)) {
+    // No such field in this reply: the sound reply as it is.
+    return { said: `${draw.mutation}: no such field (the sound reply)`, path: [], data: sound, missing: false };
+  }
   if (fitting.length === 0) {
     const root: Site = { path: [], depth: 0, value: sound, holds: [kindOf(sound)], field: true };
     const listless = draw.mutation === "a null inside a list" || draw.mutation === "a null inside every list";

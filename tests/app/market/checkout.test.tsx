@@ -392,6 +392,26 @@ test("a draft with nulls among its rows and total lines shows the sound ones, an
   });
 });
 
+test("a draft whose numbers come as texts is priced as with numbers, and what the checkout did not change goes back as it came", async () => {
+  draftChange = (draft) => {
+    const [row] = draft.OrderRows as Record<string, unknown>[];
+    Object.assign(row, { Count: String(row.Count), Price: String(row.Price), AccCode: 77 });
+    // A cart id as text, and a date the app cannot read: neither may be posted back as a default.
+    Object.assign(draft, { CartId: "7001", Status: "1", Created: 14050604 });
+  };
+  await openCheckout();
+  await waitFor(() => expect(checked("radio", /^پرداخت آنلاین/)).toBe(true));
+  expect(screen.getByText("جمع کالاها (۲ عدد)")).toBeTruthy();
+  expect(screen.getByText("3,600,000")).toBeTruthy();
+
+  fireEvent.press(byRole("radio", "تحویل حضوری"));
+  submit();
+  expect(await screen.findByText(/^order details /, {}, { timeout: 5_000 })).toBeTruthy();
+  const [posted] = posts().map((post) => post.body as Record<string, unknown>);
+  expect(posted).toMatchObject({ CartId: "7001", Status: "1", Created: 14050604, DeliveryMethod: 2 });
+  expect((posted.OrderRows as Record<string, unknown>[])[0]).toMatchObject({ Count: "2", AccCode: 77 });
+});
+
 test("the notes and the order button scroll above the keyboard with the whole draft", async () => {
   await openCheckout();
   const form = holderOfType(await screen.findByLabelText("توضیحات"), KeyboardAwareScrollView);

@@ -188,6 +188,15 @@ test("the saved body lacks every dropped key and keeps the rest in the record's 
   await waitFor(() => expect(view.getPathname()).toBe("/"));
 });
 
+test("fields of the user the profile cannot read go back in the save as they came", async () => {
+  const view = await open({ ...seedUser, Gender: "2", Active: "1", ProvinceCode: 21 });
+  fireEvent.changeText(fullName(), "مریم رضایی");
+  fireEvent.press(screen.getByText("ثبت تغییرات"));
+  await waitFor(() => expect(edits()).toHaveLength(1));
+  expect(edits()[0].body).toMatchObject({ FullName: "مریم رضایی", Gender: "2", Active: "1", ProvinceCode: 21 });
+  await waitFor(() => expect(view.getPathname()).toBe("/"));
+});
+
 test("a saved profile reloads the session with the stored server and restarts through '/'", async () => {
   const view = await open();
   fireEvent.changeText(fullName(), "مریم رضایی");

@@ -178,6 +178,19 @@ test("an edit is sent with PUT holding every key the server listed but the two d
   expect(chosen).toEqual([]);
 });
 
+test("an edit sends the fields the box could not read as the server listed them", async () => {
+  Object.assign(server.app.fake.state.addresses.list[0], { Status: "1", Recivier: null });
+  await renderBox(1);
+  await openWindow("تعیین آدرس");
+  fireEvent.press(await screen.findByRole("button", { name: "ویرایش آدرس محل کار" }));
+  await type("عنوان آدرس", "دفتر مرکزی");
+  fireEvent.press(screen.getByText("ثبت تغییرات"));
+  await screen.findByText("دفتر مرکزی");
+
+  const [, put] = addressCalls();
+  expect(put.body).toMatchObject({ ID: 31, Title: "دفتر مرکزی", Status: "1", Recivier: null });
+});
+
 test("a new address goes with POST and its defaults, in the record's order; the list is read again", async () => {
   await renderBox(1);
   await openWindow("تعیین آدرس");

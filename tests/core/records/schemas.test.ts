@@ -102,7 +102,9 @@ describe("record schemas", () => {
     const read = parseRecord(ProductFeatureViewSchema, { ID: 1, Inventory: 4 });
     expect(read?.AvailableInventory).toBeUndefined();
     expect(read?.Inventory).toBe(4);
-    expect(parseRecord(ProductFeatureViewSchema, { ID: 1, AvailableInventory: "3" })?.AvailableInventory).toBeUndefined();
+    expect(parseRecord(ProductFeatureViewSchema, { ID: 1, AvailableInventory: "three" })?.AvailableInventory).toBeUndefined();
+    // A stock written as its numeric text is that stock, not a missing one.
+    expect(parseRecord(ProductFeatureViewSchema, { ID: 1, AvailableInventory: "3" })?.AvailableInventory).toBe(3);
   });
 
   it("keep the keys of a record that is posted back whole, and of its rows", () => {
