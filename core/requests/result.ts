@@ -1,4 +1,5 @@
 import { BAD_REPLY_TEXT, isEnvelope, isReplySuccess, isSignInSuccess, REFUSED_TEXT, replyErrorMessage } from "@/core/apiResult";
+import { pathId } from "@/core/pathId";
 import { parseList, parseRecord, type Parsed, type RecordSchema } from "@/core/records/schema";
 import type { LiveSession } from "@/core/session";
 import { ApiCallError, type ApiMethod, type OnApiCall, type ReplyHeaders } from "@/core/webService";
@@ -28,6 +29,8 @@ export interface Failed {
   kind: "failed";
   status: number;
   text: string;
+  /** The HTTP client's own words for a transport failure ("Network Error"); absent for any other failure. */
+  clientMessage?: string;
 }
 
 export type Result<T> = Ok<T> | Refused | Failed;
@@ -50,6 +53,17 @@ export type ReplyReader<T> = (envelope: Record<string, unknown>) => T | null;
 
 /** What a call that names no record (an id that is not a whole number, a missing cart) answers. */
 export const NO_RECORD_TEXT = "درخواست مورد نظر پیدا نشد";
+
+/** Whether `value` names a record: a whole number above 0 (0 is the server's "none"). */
+export function namesRecord(value: unknown): boolean {
+  const id = pathId(value);
+  return id !== null && id !== "0";
+}
+
+/** `base` followed by the record's id; null when the id names no record, so that nothing is sent. */
+export function recordPath(base: string, id: unknown): string | null {
+  return namesRecord(id) ? base + pathId(id) : null;
+}
 
 export const noRecord: Failed = { kind: "failed", status: 0, text: NO_RECORD_TEXT };
 
@@ -82,7 +96,7 @@ export async function send<T>(call: OnApiCall, headers: Parameters<OnApiCall>[3]
     const [reply, , replyHeaders] = await call(request.method, request.path, request.body ?? null, headers);
     return readReply(reply, replyHeaders, request.read, request.rule);
   } catch (error) {
-    if (error instanceof ApiCallError) return { kind: "failed", status: error.status, text: error.errorText };
+    if (error instanceof ApiCallError) return { kind: "failed", status: error.status, text: error.errorText, clientMessage: error.message };
     return { kind: "failed", status: -1, text: BAD_REPLY_TEXT };
   }
 }
