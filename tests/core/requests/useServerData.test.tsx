@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 
 import { GlobalContext, initialState, type GlobalState } from "@/core/globalStore";
 import type { Caller, Result } from "@/core/requests/result";
-import { useCaller, useServerData } from "@/core/requests/useServerData";
+import { useCaller, useOpenData, useServerData } from "@/core/requests/useServerData";
 import { createSessionLife, SessionLifeContext, type SessionLife } from "@/core/session/sessionLife";
 
 const signedIn: GlobalState = { ...initialState, userId: 101, sessionId: 501, token: "t", userHashCode: "h", serverAddress: "http://x/" };
@@ -101,6 +101,22 @@ describe("useServerData", () => {
     unmount();
     await act(async () => pending[0].resolve(ok("late")));
     expect(shown.data).toBeNull();
+  });
+});
+
+describe("useOpenData", () => {
+  it("reads with nobody signed in, and keeps only the newest key's reply", async () => {
+    const { pending, load } = controlledLoad<string>();
+    const { result, rerender } = renderHook(({ id }: { id: string }) => useOpenData(id, load(id)), {
+      initialProps: { id: "provinces" },
+      wrapper: wrapperFor(initialState, createSessionLife()),
+    });
+    expect(result.current).toMatchObject({ data: null, loading: true });
+    rerender({ id: "cities" });
+    await act(async () => pending[1].resolve(ok("cities")));
+    await act(async () => pending[0].resolve(ok("provinces")));
+    expect(pending.map((p) => p.key)).toEqual(["provinces", "cities"]);
+    expect(result.current).toMatchObject({ data: "cities", loading: false, failure: null });
   });
 });
 
