@@ -34,20 +34,18 @@ export default function NotificationScreen() {
   const [filter, setFilter] = useState<NotifyReadFilterValue>(NotifyReadFilter.Unread);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Loads follow the filter only: a slow reply for an earlier filter never fills the list.
-  const read = useServerData(String(filter), (caller) => getNotifications(caller, filter));
+  // A list read for the unread or for all sets the count; the newest read is the filter in force.
+  const read = useServerData(
+    String(filter),
+    (caller) => getNotifications(caller, filter),
+    (shown) => {
+      if (filter !== NotifyReadFilter.Read) dispatch({ type: AC_USER_NOTIFY, NotifyCount: shown.filter((n) => n.IsRead === false).length });
+    },
+  );
   const { data: list, replace, reload } = read;
   const loading = read.loading || marking;
-  // The list as the last mark left it: only a list read from the server sets the count.
-  const marked = useRef<NotifyView[] | null>(null);
 
   const { user } = state;
-
-  useEffect(() => {
-    if (list == null || list === marked.current || filter === NotifyReadFilter.Read) return;
-    dispatch({ type: AC_USER_NOTIFY, NotifyCount: list.filter((n) => n.IsRead === false).length });
-    // Only a new list counts; the filter it was read for is the one in force.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list]);
 
   const markAsRead = async (ID: number) => {
     const session = liveSession();
@@ -57,9 +55,7 @@ export default function NotificationScreen() {
     const result = await markNotificationRead({ call: onMarkCall, session }, ID);
     // Silent when it fails: nothing changes.
     if (result.kind !== "ok") return;
-    const shown = list.map((n) => (n.ID === ID ? { ...n, IsRead: true } : n));
-    marked.current = shown;
-    replace(shown);
+    replace(list.map((n) => (n.ID === ID ? { ...n, IsRead: true } : n)));
     dispatch({ type: AC_USER_NOTIFY, NotifyCount: Math.max(0, countBefore - 1) });
   };
 

@@ -71,8 +71,7 @@ export function DialogSelectionLocate({
 
   const read = level === PROVINCES ? provinces : cities;
   const list = read.data ?? [];
-  // Until its first reply a level is loading, never empty.
-  const loading = read.loading || (read.data === null && read.failure === null);
+  const loading = read.loading;
 
   return (
     <Modal transparent animationType="fade" visible={displayAlert} onRequestClose={stayOpen}>

@@ -10,6 +10,8 @@ export interface Ok<T> {
   data: T;
   /** Reply header names in lower case (sign-in reads its token from "mtoken"). */
   headers: ReplyHeaders;
+  /** The reply's HTTP status, a 2xx; absent where no call was made. */
+  status?: number;
 }
 
 /** The server answered with an envelope that says no. */
@@ -81,20 +83,26 @@ function codeOf(envelope: Record<string, unknown>): number {
 }
 
 /** The one reading of a reply into a result: the envelope check, the success rule and the record's parse. */
-export function readReply<T>(reply: unknown, headers: ReplyHeaders, read: ReplyReader<T>, rule: SuccessRule = "reply"): Result<T> {
+export function readReply<T>(
+  reply: unknown,
+  headers: ReplyHeaders,
+  read: ReplyReader<T>,
+  rule: SuccessRule = "reply",
+  status?: number,
+): Result<T> {
   if (!isEnvelope(reply)) return { kind: "failed", status: 200, text: BAD_REPLY_TEXT };
   const success = rule === "signIn" ? isSignInSuccess(reply) : isReplySuccess(reply);
   if (!success) return { kind: "refused", message: replyErrorMessage(reply, ""), code: codeOf(reply) };
   const data = read(reply);
-  return data === null ? { kind: "failed", status: 200, text: BAD_REPLY_TEXT } : { kind: "ok", data, headers };
+  return data === null ? { kind: "failed", status: 200, text: BAD_REPLY_TEXT } : { kind: "ok", data, headers, status };
 }
 
 /** One call through the web-service call; never rejects. */
 export async function send<T>(call: OnApiCall, headers: Parameters<OnApiCall>[3], request: Request<T>): Promise<Result<T>> {
   if (request.path === null) return noRecord;
   try {
-    const [reply, , replyHeaders] = await call(request.method, request.path, request.body ?? null, headers);
-    return readReply(reply, replyHeaders, request.read, request.rule);
+    const [reply, status, replyHeaders] = await call(request.method, request.path, request.body ?? null, headers);
+    return readReply(reply, replyHeaders, request.read, request.rule, status);
   } catch (error) {
     if (error instanceof ApiCallError) return { kind: "failed", status: error.status, text: error.errorText, clientMessage: error.message };
     return { kind: "failed", status: -1, text: BAD_REPLY_TEXT };

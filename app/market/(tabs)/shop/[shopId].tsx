@@ -1,6 +1,6 @@
 import { useIsFocused } from "@react-navigation/native";
 import { Stack, useLocalSearchParams, useRouter } from "expo-router";
-import { useEffect, useLayoutEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { Badge, IconButton, Typography } from "@/components/kit";
@@ -35,14 +35,13 @@ export default function ShopPage() {
   const router = useRouter();
   const { colors, spacing } = useTheme().getTheme();
   const { shopState, shopDispatch } = useShop();
-  // One read when the page opens for a shop; only the newest reply fills the store.
-  const page = useServerData(shopId, (caller) => getShopPage(caller, shopId));
+  // One read when the page opens for a shop; only the newest reply fills the store, in the draw that shows it.
+  const page = useServerData(
+    shopId,
+    (caller) => getShopPage(caller, shopId),
+    (fill) => shopDispatch({ type: AC_SHOP_PAGE_FILL, ...fill }),
+  );
   const { data: read, loading, failure, reload: loadPage } = page;
-
-  // The store is filled before the page is drawn from it.
-  useLayoutEffect(() => {
-    if (read != null) shopDispatch({ type: AC_SHOP_PAGE_FILL, ...read });
-  }, [read, shopDispatch]);
 
   // Back on this page after another shop's page was read into the store (its cart, after a reorder):
   // the page is this shop's again.
