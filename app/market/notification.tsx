@@ -33,8 +33,8 @@ export default function NotificationScreen() {
   const [marking, , , , onMarkCall] = useWebService();
   const [filter, setFilter] = useState<NotifyReadFilterValue>(NotifyReadFilter.Unread);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Loads follow the filter only: a slow reply for an earlier filter never fills the list.
-  // A list read for the unread or for all sets the count; the newest read is the filter in force.
+  // Reads follow the filter only: a slow reply for an earlier filter never fills the list. A list read for
+  // the unread or for all sets the count.
   const read = useServerData(
     String(filter),
     (caller) => getNotifications(caller, filter),

@@ -63,11 +63,13 @@ export function DialogChangeServerAddress({ displayAlert, onSelectChange }: Dial
     setHttpsOnly(refused);
     if (refused) return;
     const result = await testServerAddress(onApiCall, typed);
-    // A failed call: the status line shows the status and the reason. Any envelope, a refusal too, is the server answering.
+    // A failed call, or a 2xx other than 200: the status line shows the status and the reason. Any envelope
+    // of a 200, a refusal too, is the server answering.
     if (result.kind === "failed") {
-      if (result.clientMessage === undefined) setBadReply(true);
+      if (result.clientMessage === undefined && result.status === 200) setBadReply(true);
       return;
     }
+    if (result.kind === "ok" && result.status !== 200) return;
     try {
       await WriteSettingsData(SERVER_KEY, tested);
       showLongToast("اتصال با موفقیت برقرار شد");

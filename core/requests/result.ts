@@ -90,11 +90,12 @@ export function readReply<T>(
   rule: SuccessRule = "reply",
   status?: number,
 ): Result<T> {
-  if (!isEnvelope(reply)) return { kind: "failed", status: 200, text: BAD_REPLY_TEXT };
+  // A bad reply keeps the 2xx it came with.
+  if (!isEnvelope(reply)) return { kind: "failed", status: status ?? 200, text: BAD_REPLY_TEXT };
   const success = rule === "signIn" ? isSignInSuccess(reply) : isReplySuccess(reply);
   if (!success) return { kind: "refused", message: replyErrorMessage(reply, ""), code: codeOf(reply) };
   const data = read(reply);
-  return data === null ? { kind: "failed", status: 200, text: BAD_REPLY_TEXT } : { kind: "ok", data, headers, status };
+  return data === null ? { kind: "failed", status: status ?? 200, text: BAD_REPLY_TEXT } : { kind: "ok", data, headers, status };
 }
 
 /** One call through the web-service call; never rejects. */
