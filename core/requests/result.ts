@@ -79,7 +79,10 @@ export interface Request<T> {
 }
 
 function codeOf(envelope: Record<string, unknown>): number {
-  return typeof envelope.Code === "number" ? envelope.Code : 0;
+  const code = envelope.Code;
+  if (typeof code === "number") return Number.isFinite(code) ? code : 0;
+  // Some replies write the code as its digits ("404").
+  return typeof code === "string" && /^[0-9]+$/.test(code) ? Number(code) : 0;
 }
 
 /** The one reading of a reply into a result: the envelope check, the success rule and the record's parse. */
