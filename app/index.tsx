@@ -8,16 +8,14 @@ import { UpdateScreen, type UpdateOffer } from "@/components/account/UpdateScree
 import { Button, Icon, Typography } from "@/components/kit";
 import { LoadingServer } from "@/components/widgets/LoadingServer";
 import { AC_USER_LOGIN, AC_USER_LOGOUT, SET_SERVER_ADDRESS } from "@/core/actionTypes";
-import { BAD_REPLY_TEXT, isEnvelope, isReplySuccess, replyErrorMessage } from "@/core/apiResult";
+import { BAD_REPLY_TEXT } from "@/core/apiResult";
 import { API_BASE_URL } from "@/core/config";
 import { ICON_SET } from "@/core/constants";
-import { GetAPIHeaders } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
 import { GraphQLProvider, makeGraphQLClient, type GraphQLClient } from "@/core/graphqlClient";
 import { showUnreadNotification } from "@/core/notifications";
-import { AppVersionViewSchema } from "@/core/records/AppVersionView";
-import { parseRecord, replyData } from "@/core/records/schema";
-import { UserViewSchema } from "@/core/records/UserView";
+import { failureText } from "@/core/requests/result";
+import { getStartupUser, versionOffer } from "@/core/requests/startup";
 import { ReadUserData, takeLaunchMarketRoute, useSessionLife } from "@/core/session";
 import { isServerAddress, ReadSettingsData, removeStoredSession, SERVER_KEY, WriteSettingsData } from "@/core/storage";
 import { useTheme } from "@/core/theme";
@@ -93,19 +91,14 @@ export default function AppIndex() {
   const loadUserInfo = useCallback(
     async (userId: number, token: string, hashCode: string, sessionId: number, snapshot: CheckSnapshot) => {
       try {
-        const [reply, replyStatus] = await onApiCall(
-          "GET",
-          "api/v1/User/" + userId,
-          null,
-          GetAPIHeaders(userId, sessionId, token, hashCode),
-        );
-        const user = isEnvelope(reply) && isReplySuccess(reply) ? parseRecord(UserViewSchema, replyData(reply)) : null;
-        if (!isEnvelope(reply) || (isReplySuccess(reply) && !user)) {
-          // No user in it (a broken body, a proxy's page): the card, and the session stays for its retry.
+        const result = await getStartupUser(onApiCall, { userId, sessionId, token, hashCode });
+        if (result.kind === "failed") {
+          // No reply, or no user in it (a broken body, a proxy's page): the card, and the session stays for its retry.
           life.startupRan = true;
-          setFailure({ text: BAD_REPLY_TEXT, code: replyStatus });
+          setFailure({ text: result.text, code: result.status });
           setScreenState(100);
-        } else if (user) {
+        } else if (result.kind === "ok") {
+          const user = result.data;
           dispatch({ type: AC_USER_LOGIN, userId, sessionId, token, user, hashCode });
           void showUnreadNotification(user.NotifyCount);
           setGraphQLClient(
@@ -117,13 +110,13 @@ export default function AppIndex() {
           const launch = takeLaunchMarketRoute();
           setMarketHref(((life.takeRoute() ?? launch) as Href | null) ?? "/market");
           setScreenState(500);
-        } else if (Number(reply.Code) === 404) {
+        } else if (result.code === 404) {
           // The server no longer knows the user: forget the session and sign in again.
           await removeStoredSession();
           toSignIn();
         } else {
           life.startupRan = true;
-          setUserLoadError(replyErrorMessage(reply));
+          setUserLoadError(failureText(result));
           setScreenState(103);
         }
       } catch (error) {
@@ -161,8 +154,9 @@ export default function AppIndex() {
         }
       } else if (replyStatus === 200) {
         life.startupRan = true;
-        if (isEnvelope(reply)) {
-          setUpdateOffer({ Code: Number(reply.Code), FetchData: parseRecord(AppVersionViewSchema, replyData(reply)) });
+        const offer = versionOffer(reply);
+        if (offer) {
+          setUpdateOffer(offer);
           setScreenState(2);
         } else {
           // A proxy's page or a broken body in place of an offer: the card, as for any failed check.

@@ -138,9 +138,9 @@ export function resetParams(shopId: string, userId: number): ProductParams {
   return new ProductParams([], [], PRODUCT_PAGE_SIZE, 0, 0, 0, 0, 0, [], "", shopId, userId, 0, false, 0, 0);
 }
 
-/** The list request's path for a query. */
-export function productListPath(query: ProductParams): string {
-  return "api/client/v1/Product/List?" + paramsToQueryString(query);
+/** The list request's query text for a query, its fields in their order. */
+export function productListQuery(query: ProductParams): string {
+  return paramsToQueryString(query);
 }
 
 const count = (value: unknown) => {

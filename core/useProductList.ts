@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { AC_SHOP_SET_PRODUCTS } from "./actionTypes";
-import { isEnvelope, isReplySuccess } from "./apiResult";
-import { PRODUCT_PAGE_SIZE, productListPath, withParams, type ProductParams } from "./productParams";
-import { ProductViewSchema } from "./records/ProductView";
-import { parseList, replyData } from "./records/schema";
-import { useLiveSession } from "./session";
+import { PRODUCT_PAGE_SIZE, withParams, type ProductParams } from "./productParams";
+import { getProductList } from "./requests/products";
+import { noRecord } from "./requests/result";
+import { useServerData } from "./requests/useServerData";
 import { useShopDispatch } from "./shopStore";
-import { ApiCallError, useWebService } from "./webService";
 
 /** What the list shows for a refused list request. */
 export const PRODUCT_LIST_REFUSED = "خطایی رخ داده است مجددا تلاش کنید";
@@ -37,83 +35,67 @@ export interface ProductList {
  * store's products and each later page is appended to them. Only the reply of the latest request counts.
  */
 export function useProductList(initial: () => ProductParams | null): ProductList {
-  const [query, setQuery] = useState<ProductParams | null>(initial);
-  // The first load starts as the list opens: no empty view is drawn before it.
-  const [loading, setLoading] = useState(query != null);
+  // Each query set is a read of its own, numbered: the same query set again reads again.
+  const [asked, setAsked] = useState<{ query: ProductParams | null; n: number }>(() => ({ query: initial(), n: 0 }));
+  const { query } = asked;
   const [endReached, setEndReached] = useState(false);
-  const [listError, setListError] = useState("");
-  const [, , , , onApiCall] = useWebService();
-  const liveSession = useLiveSession();
   const shopDispatch = useShopDispatch();
-  const latest = useRef(0);
 
-  const load = useCallback(
-    async (sent: ProductParams) => {
-      const ticket = ++latest.current;
-      const session = liveSession();
-      if (session == null) {
-        setLoading(false);
-        return;
+  // A reply for a query that has since changed would show another query's products: only the newest counts.
+  const read = useServerData(
+    query == null ? null : String(asked.n),
+    (caller) => (query == null ? Promise.resolve(noRecord) : getProductList(caller, query)),
+    ({ products, sent }) => {
+      if (query == null) return;
+      if (query.Offset === 0) {
+        shopDispatch({ type: AC_SHOP_SET_PRODUCTS, products });
+      } else if (products.length > 0) {
+        // Onto the store's own list: stock that the cart patched there meanwhile stays.
+        shopDispatch({ type: AC_SHOP_SET_PRODUCTS, products: (current) => [...current, ...products] });
       }
-      setListError("");
-      setLoading(true);
-      try {
-        const [reply] = await onApiCall("GET", productListPath(sent), null, session.headers);
-        // A reply for a query that has since changed would show another query's products.
-        if (ticket !== latest.current) return;
-        // A reply that is no envelope lists nothing: the store keeps its products and the retry box shows.
-        if (!isEnvelope(reply) || !isReplySuccess(reply)) {
-          setListError(PRODUCT_LIST_REFUSED);
-          return;
-        }
-        const data = replyData(reply);
-        const page = parseList(ProductViewSchema, data);
-        if (sent.Offset === 0) {
-          shopDispatch({ type: AC_SHOP_SET_PRODUCTS, products: page });
-        } else if (page.length > 0) {
-          // Onto the store's own list: stock that the cart patched there meanwhile stays.
-          shopDispatch({ type: AC_SHOP_SET_PRODUCTS, products: (current) => [...current, ...page] });
-        }
-        // The server's page size says whether more may follow, the records it holds that were unsound included.
-        setEndReached((Array.isArray(data) ? data.length : 0) < PRODUCT_PAGE_SIZE);
-      } catch (error) {
-        if (ticket !== latest.current) return;
-        setListError(error instanceof ApiCallError ? error.errorText : PRODUCT_LIST_REFUSED);
-      } finally {
-        if (ticket === latest.current) setLoading(false);
-      }
+      // The server's page size says whether more may follow, the records it holds that were unsound included.
+      setEndReached(sent < PRODUCT_PAGE_SIZE);
     },
-    [liveSession, onApiCall, shopDispatch],
   );
+  // The first load starts as the list opens: no empty view is drawn before it.
+  const loading = read.loading;
+  // A reply that is no envelope, or a refusal, lists nothing: the store keeps its products and the retry box
+  // shows; a failed call says the call's own text. A read on its way says nothing yet.
+  let listError = "";
+  if (read.failure != null && !loading) {
+    listError = read.failure.kind === "failed" && read.failure.clientMessage !== undefined ? read.failure.text : PRODUCT_LIST_REFUSED;
+  }
 
-  // One load per query; a change of session alone sends nothing.
-  const loadRef = useRef(load);
-  useEffect(() => {
-    loadRef.current = load;
-  }, [load]);
-  useEffect(() => {
-    if (query) void loadRef.current(query);
-  }, [query]);
-
-  const applyQuery = useCallback((next: ProductParams) => {
-    setEndReached(false);
-    setQuery(withParams(next, { Offset: 0 }));
+  const setQuery = useCallback((next: ProductParams | null | ((current: ProductParams | null) => ProductParams | null)) => {
+    setAsked((before) => {
+      const query = typeof next === "function" ? next(before.query) : next;
+      return query === before.query ? before : { query, n: before.n + 1 };
+    });
   }, []);
 
-  const retry = useCallback(() => {
-    if (query) void load(query);
-  }, [load, query]);
+  const applyQuery = useCallback(
+    (next: ProductParams) => {
+      setEndReached(false);
+      setQuery(withParams(next, { Offset: 0 }));
+    },
+    [setQuery],
+  );
+
+  const retry = read.reload;
 
   const loadMore = useCallback(() => {
     if (endReached || loading || query == null) return;
     setQuery(withParams(query, { Offset: query.Offset + PRODUCT_PAGE_SIZE }));
-  }, [endReached, loading, query]);
+  }, [endReached, loading, query, setQuery]);
 
   // A text that changes nothing keeps the list where it is, its end included; a new query's first page
   // says again whether the end is reached.
-  const searchPaused = useCallback((text: string) => {
-    setQuery((current) => (current == null || current.QueryText === text ? current : withParams(current, { QueryText: text, Offset: 0 })));
-  }, []);
+  const searchPaused = useCallback(
+    (text: string) => {
+      setQuery((current) => (current == null || current.QueryText === text ? current : withParams(current, { QueryText: text, Offset: 0 })));
+    },
+    [setQuery],
+  );
 
   return { query, loading, endReached, listError, applyQuery, retry, loadMore, searchPaused };
 }

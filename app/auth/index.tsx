@@ -23,18 +23,17 @@ import { SignInNumberStep } from "@/components/account/SignInNumberStep";
 import { DialogAlert } from "@/components/dialogs";
 import { Button, Card, Typography } from "@/components/kit";
 import { AC_SET_TOKEN, AC_USER_LOGIN } from "@/core/actionTypes";
-import { isSignInSuccess, replyErrorMessage } from "@/core/apiResult";
 import { GLOBAL_CONSTANTS } from "@/core/constants";
 import { toAsciiDigits } from "@/core/digits";
-import { GetAPIHeaders, GetSession, mobileNumberValidator } from "@/core/GlobalFunctions";
+import { mobileNumberValidator } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
-import { AuthCode, AuthCodeSchema } from "@/core/records/AuthCode";
-import { parseRecord, replyData, type Parsed, type RecordSchema } from "@/core/records/schema";
-import { SessionViewSchema } from "@/core/records/SessionView";
-import { UserViewSchema, type UserView } from "@/core/records/UserView";
+import { AuthCode } from "@/core/records/AuthCode";
+import type { UserView } from "@/core/records/UserView";
+import { checkAuthCode, createAuthCode, putSession } from "@/core/requests/account";
+import type { NotOk } from "@/core/requests/result";
 import { saveDataToStorage } from "@/core/session";
 import { useTheme } from "@/core/theme";
-import { ApiCallError, useWebService } from "@/core/webService";
+import { useWebService } from "@/core/webService";
 import { dismissKeyboardOnTap, KeyboardAvoidingView } from "@/platform/keyboard";
 import { useSmsCode } from "@/platform/smsCode";
 
@@ -63,19 +62,19 @@ const SESSION_FAILURES: Readonly<Partial<Record<number, string>>> = {
 
 type Step = "number" | "code";
 
-/** The message of a sign-in reply that did not succeed. */
-const envelopeMessage = (body: unknown) => replyErrorMessage(body, UNKNOWN_ERROR);
+/**
+ * What a sign-in call that did not succeed says: the refusal's message, the status's own text, the HTTP
+ * client's words (or `otherwise`) for a failed call; a reply that is no envelope or holds no record is unknown.
+ */
+function signInFailure(result: NotOk, byStatus: Readonly<Partial<Record<number, string>>>, otherwise?: string): string {
+  if (result.kind === "refused") return result.message !== "" ? result.message : UNKNOWN_ERROR;
+  if (result.clientMessage === undefined) return UNKNOWN_ERROR;
+  return byStatus[result.status] ?? otherwise ?? result.clientMessage;
+}
 
 const isWholeId = (value: unknown): value is number => typeof value === "number" && Number.isSafeInteger(value) && value > 0;
 const isText = (value: unknown): value is string => typeof value === "string" && value !== "";
 
-/** The record a sign-in reply carries when `HasError` is false; null otherwise, or when it carries none. */
-function replyRecord<S extends RecordSchema>(schema: S, body: unknown): Parsed<S> | null {
-  return isSignInSuccess(body) ? parseRecord(schema, replyData(body)) : null;
-}
-
-const failureStatus = (error: unknown) => (error instanceof ApiCallError ? error.status : -1);
-const failureMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export default function AuthIndex() {
   const { dispatch } = useGlobal();
@@ -134,22 +133,14 @@ export default function AuthIndex() {
     requestRunning.current = true;
     if (issued) spentSmsCode.current = smsCode;
     try {
-      const [body] = await onApiCall(
-        "POST",
-        "api/v1/User/CreateAuthCode",
-        new AuthCode(0, mobileText, 0, 0, APP_ID, "", referralCode),
-        GetAPIHeaders(0, 0, "NaN", "NaN"),
-      );
-      const record = replyRecord(AuthCodeSchema, body);
-      if (!record) {
-        setAlertMessage(envelopeMessage(body));
+      const result = await createAuthCode(onApiCall, new AuthCode(0, mobileText, 0, 0, APP_ID, "", referralCode));
+      if (result.kind !== "ok") {
+        setAlertMessage(signInFailure(result, CODE_REQUEST_FAILURES, GLOBAL_CONSTANTS.ERROR_FETCH_TEXT));
         return;
       }
-      setIssued(record);
+      setIssued(result.data);
       setStep("code");
       fadeIn();
-    } catch (error) {
-      setAlertMessage(CODE_REQUEST_FAILURES[failureStatus(error)] ?? GLOBAL_CONSTANTS.ERROR_FETCH_TEXT);
     } finally {
       requestRunning.current = false;
     }
@@ -163,19 +154,12 @@ export default function AuthIndex() {
       setAlertMessage(NO_SESSION_TEXT);
       return;
     }
-    let body: unknown;
-    try {
-      [body] = await onApiCall("PUT", "api/v1/User/session", GetSession(pushToken, userId), GetAPIHeaders(userId, 0, token, hashCode));
-    } catch (error) {
-      setAlertMessage(SESSION_FAILURES[failureStatus(error)] ?? failureMessage(error));
+    const result = await putSession(onApiCall, { userId, token, hashCode }, pushToken);
+    if (result.kind !== "ok") {
+      setAlertMessage(signInFailure(result, SESSION_FAILURES));
       return;
     }
-    const session = replyRecord(SessionViewSchema, body);
-    if (!session) {
-      setAlertMessage(envelopeMessage(body));
-      return;
-    }
-    const sessionId = session.ID;
+    const sessionId = result.data.ID;
     // Waited for: a session the device could not keep would send the customer back to sign-in unasked.
     try {
       if (!isWholeId(sessionId)) throw new Error("no session id");
@@ -192,26 +176,17 @@ export default function AuthIndex() {
     requestRunning.current = true;
     setAlertMessage(null);
     try {
-      let reply;
-      try {
-        reply = await onApiCall(
-          "POST",
-          "api/v1/User/CheckAuthCode",
-          // Leading zeros vanish: "012345" is sent as 12345.
-          new AuthCode(recordId, mobileText, Number.parseInt(codeText, 10), 0, APP_ID, "", referralCode),
-          GetAPIHeaders(0, 0, "NaN", "NaN"),
-        );
-      } catch (error) {
-        setAlertMessage(CODE_CHECK_FAILURES[failureStatus(error)] ?? failureMessage(error));
+      const result = await checkAuthCode(
+        onApiCall,
+        // Leading zeros vanish: "012345" is sent as 12345.
+        new AuthCode(recordId, mobileText, Number.parseInt(codeText, 10), 0, APP_ID, "", referralCode),
+      );
+      if (result.kind !== "ok") {
+        setAlertMessage(signInFailure(result, CODE_CHECK_FAILURES));
         return;
       }
-      const [body, , headers] = reply;
-      const user = replyRecord(UserViewSchema, body);
-      if (!user) {
-        setAlertMessage(envelopeMessage(body));
-        return;
-      }
-      const token = headers["mtoken"];
+      const user = result.data;
+      const token = result.headers["mtoken"];
       if (!isText(token)) {
         setAlertMessage(NO_SESSION_TEXT);
         return;

@@ -1,24 +1,17 @@
 import { useNavigation } from "expo-router";
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from "react-native";
 
 import { NotificationCard } from "@/components/account/NotificationCard";
-import {
-  NotifyListParameter,
-  NotifyReadFilter,
-  NotifyViewSchema,
-  type NotifyReadFilterValue,
-  type NotifyView,
-} from "@/components/account/notifyRecords";
+import { NotifyReadFilter, type NotifyReadFilterValue, type NotifyView } from "@/components/account/notifyRecords";
 import { Button, Typography } from "@/components/kit";
-import { CustomHeaderButton, HeaderButtons } from "@/components/widgets";
+import { CustomHeaderButton, HeaderButtons, TryAgainBox } from "@/components/widgets";
 import { useInsets } from "@/components/widgets/ModalSafeArea";
 import { AC_USER_NOTIFY } from "@/core/actionTypes";
-import { isEnvelope, isReplySuccess } from "@/core/apiResult";
-import { paramsToQueryString } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
-import { idPath } from "@/core/pathId";
-import { parseList, replyData } from "@/core/records/schema";
+import { getNotifications, markNotificationRead } from "@/core/requests/notifications";
+import { failureText } from "@/core/requests/result";
+import { useServerData } from "@/core/requests/useServerData";
 import { useLiveSession } from "@/core/session";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
@@ -37,54 +30,34 @@ export default function NotificationScreen() {
   const { colors, spacing } = useTheme().getTheme();
   const insets = useInsets();
   const navigation = useNavigation();
-  const [loading, , , , onApiCall] = useWebService();
-  const [list, setList] = useState<NotifyView[]>([]);
+  const [marking, , , , onMarkCall] = useWebService();
   const [filter, setFilter] = useState<NotifyReadFilterValue>(NotifyReadFilter.Unread);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Only the latest load may fill the list: a slow reply for an earlier filter must not overwrite it.
-  const lastLoad = useRef(0);
+  // Reads follow the filter only: a slow reply for an earlier filter never fills the list. A list read for
+  // the unread or for all sets the count.
+  const read = useServerData(
+    String(filter),
+    (caller) => getNotifications(caller, filter),
+    (shown) => {
+      if (filter !== NotifyReadFilter.Read) dispatch({ type: AC_USER_NOTIFY, NotifyCount: shown.filter((n) => n.IsRead === false).length });
+    },
+  );
+  const { data: list, replace, reload } = read;
+  const loading = read.loading || marking;
 
   const { user } = state;
 
-  // Loads follow the filter only; the session is read when a load goes out, and none goes out without one.
-  const loadNotifications = useCallback(async () => {
-    const session = liveSession();
-    if (session == null) return;
-    const load = ++lastLoad.current;
-    const query = paramsToQueryString(new NotifyListParameter(session.user?.ID, 0, " ", filter, 0, 0, 0));
-    try {
-      const [reply] = await onApiCall("GET", "api/v1/user/notify/list?" + query, null, session.headers);
-      // A reply that is no envelope keeps the list, as a refusal does.
-      if (load !== lastLoad.current || !isEnvelope(reply) || !isReplySuccess(reply)) return;
-      const shown = parseList(NotifyViewSchema, replyData(reply));
-      if (filter !== NotifyReadFilter.Read) {
-        dispatch({ type: AC_USER_NOTIFY, NotifyCount: shown.filter((n) => n.IsRead === false).length });
-      }
-      setList(shown);
-    } catch {
-      // A failed load keeps what the list showed.
-    }
-  }, [filter, liveSession, onApiCall, dispatch]);
-
   const markAsRead = async (ID: number) => {
-    const path = ID > 0 ? idPath("api/v1/user/notify/markasread/", ID) : null;
     const session = liveSession();
-    if (path == null || session == null) return;
+    if (session == null || list == null) return;
     // The count as it was at the press; a user record without one counts 0.
     const countBefore = typeof user?.NotifyCount === "number" ? user.NotifyCount : 0;
-    try {
-      const [reply] = await onApiCall("POST", path, null, session.headers);
-      if (!isEnvelope(reply) || !isReplySuccess(reply)) return;
-      setList((shown) => shown.map((n) => (n.ID === ID ? { ...n, IsRead: true } : n)));
-      dispatch({ type: AC_USER_NOTIFY, NotifyCount: Math.max(0, countBefore - 1) });
-    } catch {
-      // Silent: nothing changes.
-    }
+    const result = await markNotificationRead({ call: onMarkCall, session }, ID);
+    // Silent when it fails: nothing changes.
+    if (result.kind !== "ok") return;
+    replace(list.map((n) => (n.ID === ID ? { ...n, IsRead: true } : n)));
+    dispatch({ type: AC_USER_NOTIFY, NotifyCount: Math.max(0, countBefore - 1) });
   };
-
-  useEffect(() => {
-    void loadNotifications();
-  }, [loadNotifications]);
 
   useEffect(
     () => () => {
@@ -93,18 +66,13 @@ export default function NotificationScreen() {
     [],
   );
 
-  // The refresh timer runs the load of the filter current when it fires.
-  const loadRef = useRef(loadNotifications);
-  useEffect(() => {
-    loadRef.current = loadNotifications;
-  }, [loadNotifications]);
-
   useLayoutEffect(() => {
     const refreshLater = () => {
       if (refreshTimer.current) clearTimeout(refreshTimer.current);
       refreshTimer.current = setTimeout(() => {
         refreshTimer.current = null;
-        void loadRef.current();
+        // The read of the filter current when it fires.
+        reload();
       }, REFRESH_DELAY_MS);
     };
     navigation.setOptions({
@@ -117,11 +85,19 @@ export default function NotificationScreen() {
           </HeaderButtons>
         ),
     });
-  }, [navigation, loading, colors.primary, spacing.md, spacing.sm]);
+  }, [navigation, loading, reload, colors.primary, spacing.md, spacing.sm]);
 
   const chooseFilter = (value: NotifyReadFilterValue) => {
     if (value !== filter) setFilter(value);
   };
+
+  if (list == null && read.failure != null) {
+    return (
+      <View style={[styles.root, { backgroundColor: colors.background.main }]}>
+        <TryAgainBox message={failureText(read.failure)} onPress={reload} />
+      </View>
+    );
+  }
 
   const renderNotificationItem = ({ item }: { item: NotifyView }) => (
     <NotificationCard item={item} busy={loading} onMarkAsRead={markAsRead} />
@@ -130,10 +106,10 @@ export default function NotificationScreen() {
   return (
     <View style={[styles.root, { backgroundColor: colors.background.main }]}>
       <FlatList
-        data={list}
+        data={list ?? []}
         keyExtractor={(item) => String(item.ID)}
         renderItem={renderNotificationItem}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadNotifications()} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
         ListHeaderComponent={
           <View style={[styles.filters, { padding: spacing.sm }]}>
             {FILTERS.map(({ title, value }) => (
@@ -149,9 +125,11 @@ export default function NotificationScreen() {
           </View>
         }
         ListEmptyComponent={
+          list == null ? null : (
           <Typography variant="body1" align="center" color={colors.text.secondary} style={{ marginTop: spacing.lg }}>
             هیچ اعلانی وجود ندارد
           </Typography>
+          )
         }
         // The list scrolls under the navigation bar and ends above it.
         contentContainerStyle={{ paddingBottom: spacing.md + insets.bottom }}

@@ -14,11 +14,13 @@ import {
 } from "@/components/dialogs";
 import { Button, Icon, TextInput } from "@/components/kit";
 import { useInsets } from "@/components/widgets/ModalSafeArea";
-import { isEnvelope, isReplySuccess, replyErrorMessage } from "@/core/apiResult";
+import { REFUSED_TEXT } from "@/core/apiResult";
 import { ICON_SET, USER_ACTIVE_TITLE, USER_GENDER_TITLE } from "@/core/constants";
 import { EnumToTitleList, removeProperties } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
 import { USER_SERVER_ONLY_KEYS, UserView } from "@/core/records/UserView";
+import { editProfile } from "@/core/requests/account";
+import { failureText } from "@/core/requests/result";
 import { useLiveSession, useRestartSession } from "@/core/session";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
@@ -87,16 +89,11 @@ export default function ProfileScreen() {
     saving.current = true;
     try {
       const body = removeProperties(copy, ...USER_SERVER_ONLY_KEYS);
-      let reply: unknown;
-      try {
-        [reply] = await onApiCall("PUT", "api/v1/user/edit", body, session.headers);
-      } catch (error) {
-        showAlert(error instanceof Error ? error.message : String(error));
-        return;
-      }
-      // A refusal, or a reply that is no envelope, must not read as a saved profile.
-      if (!isEnvelope(reply) || !isReplySuccess(reply)) showAlert(replyErrorMessage(reply));
-      else await restartSession("reload");
+      const result = await editProfile({ call: onApiCall, session }, body);
+      // A refusal, or a reply that is no envelope, must not read as a saved profile; a failed call says
+      // the HTTP client's own words.
+      if (result.kind === "ok") await restartSession("reload");
+      else showAlert(result.kind === "refused" ? failureText(result) : (result.clientMessage ?? REFUSED_TEXT));
     } finally {
       saving.current = false;
     }

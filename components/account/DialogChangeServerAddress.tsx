@@ -3,10 +3,11 @@ import { Modal, StyleSheet, View } from "react-native";
 
 import { Button, Card, Icon, IconButton, TextInput, Typography } from "@/components/kit";
 import { ModalSafeArea } from "@/components/widgets/ModalSafeArea";
-import { BAD_REPLY_TEXT, isEnvelope } from "@/core/apiResult";
+import { BAD_REPLY_TEXT } from "@/core/apiResult";
 import { allowsCleartextHttp, API_BASE_URL } from "@/core/config";
 import { ICON_SET } from "@/core/constants";
 import { useGlobal } from "@/core/globalStore";
+import { testServerAddress } from "@/core/requests/account";
 import { useRestartSession } from "@/core/session";
 import { ReadSettingsData, SERVER_KEY, WriteSettingsData } from "@/core/storage";
 import { useTheme } from "@/core/theme";
@@ -56,23 +57,19 @@ export function DialogChangeServerAddress({ displayAlert, onSelectChange }: Dial
     // A text without "http" is tested behind the current server; that whole address is what is stored,
     // since the bare text would break every later call.
     const tested = resolveAddress(state.serverAddress, typed);
-    let reply: unknown;
-    let replyStatus: number;
     setBadReply(false);
     // A build that cannot reach an http server would fail every later request to it: it is not tested.
     const refused = CLEARTEXT_ADDRESS.test(tested) && !allowsCleartextHttp();
     setHttpsOnly(refused);
     if (refused) return;
-    try {
-      [reply, replyStatus] = await onApiCall("GET", typed + "api/Home/Test", null, "N");
-    } catch {
-      return; // the status line shows the status and the reason
-    }
-    if (replyStatus !== 200) return;
-    if (!isEnvelope(reply)) {
-      setBadReply(true);
+    const result = await testServerAddress(onApiCall, typed);
+    // A failed call, or a 2xx other than 200: the status line shows the status and the reason. Any envelope
+    // of a 200, a refusal too, is the server answering.
+    if (result.kind === "failed") {
+      if (result.clientMessage === undefined && result.status === 200) setBadReply(true);
       return;
     }
+    if (result.kind === "ok" && result.status !== 200) return;
     try {
       await WriteSettingsData(SERVER_KEY, tested);
       showLongToast("اتصال با موفقیت برقرار شد");

@@ -4,19 +4,20 @@ import { FlatList, Modal, Pressable, RefreshControl, StyleSheet, View } from "re
 import { Card, Divider, IconButton, Typography } from "@/components/kit";
 import { ModalSafeArea } from "@/components/widgets/ModalSafeArea";
 import { ShowToast } from "@/components/widgets/ShowToast";
-import { isEnvelope, isReplySuccess, replyErrorMessage } from "@/core/apiResult";
+import { TryAgainBox } from "@/components/widgets/TryAgainBox";
+import { REFUSED_TEXT } from "@/core/apiResult";
 import { ICON_SET } from "@/core/constants";
 import { useGlobal } from "@/core/globalStore";
-import { idPath } from "@/core/pathId";
 import type { AddressView } from "@/core/records/AddressView";
-import { parseList, replyData } from "@/core/records/schema";
+import { addAddress, editAddress, getAddresses } from "@/core/requests/addresses";
+import { failureText } from "@/core/requests/result";
 import { useLiveSession } from "@/core/session";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
 import { markTopModalOnly } from "@/platform/stackedModal";
 
 import { AddEditAddress } from "./AddEditAddress";
-import { addressBody, addressPlaceholder, ListedAddressSchema, newAddress, NO_ADDRESS_ID, shownDetails } from "./addressForm";
+import { addressPlaceholder, newAddress, NO_ADDRESS_ID, shownDetails } from "./addressForm";
 import { AddressItem } from "./AddressItem";
 
 export interface AddressBoxProps {
@@ -36,6 +37,8 @@ export function AddressBox({ addressID, onSelectAddress }: AddressBoxProps) {
   const [saving, , , , onSaveCall] = useWebService();
   const [shown, setShown] = useState<AddressView>(() => addressPlaceholder(userId));
   const [list, setList] = useState<AddressView[]>([]);
+  // Why the newest read of the list failed: an empty window says so, never that there is nothing.
+  const [listFailure, setListFailure] = useState<string | null>(null);
   const [open, setOpen] = useState(false);
   const [view, setView] = useState<WindowView>("list");
   const [formRecord, setFormRecord] = useState<AddressView>(() => newAddress(userId));
@@ -44,19 +47,18 @@ export function AddressBox({ addressID, onSelectAddress }: AddressBoxProps) {
 
   const loadAddressList = useCallback(async () => {
     const session = liveSession();
-    const path = session ? idPath("api/v1/user/address/all/", session.userId) : null;
-    if (!session || path == null) return;
-    try {
-      const [reply] = await onListCall("GET", path, null, session.headers);
-      // A reply that is no envelope (a broken body, a proxy's page) lists nothing: the rows stay.
-      if (!isEnvelope(reply) || !isReplySuccess(reply)) return;
-      const listed = parseList(ListedAddressSchema, replyData(reply));
-      setList(listed);
-      const chosen = chosenId > NO_ADDRESS_ID ? listed.find((address) => address.ID === chosenId) : undefined;
-      if (chosen) setShown(chosen);
-    } catch {
-      // The list keeps the rows it had.
+    if (!session) return;
+    const result = await getAddresses({ call: onListCall, session });
+    // A failed read (a broken body, a proxy's page, no reply) lists nothing: the rows stay.
+    if (result.kind !== "ok") {
+      setListFailure(failureText(result));
+      return;
     }
+    setListFailure(null);
+    const listed = result.data;
+    setList(listed);
+    const chosen = chosenId > NO_ADDRESS_ID ? listed.find((address) => address.ID === chosenId) : undefined;
+    if (chosen) setShown(chosen);
   }, [liveSession, onListCall, chosenId]);
 
   const openWindow = () => {
@@ -95,23 +97,11 @@ export function AddressBox({ addressID, onSelectAddress }: AddressBoxProps) {
       saveFailed(address, "ارتباط با سرور برقرار نشد");
       return;
     }
-    const editing = Number(address.ID) > 0;
-    try {
-      const [reply] = await onSaveCall(
-        editing ? "PUT" : "POST",
-        editing ? "api/v1/user/address/edit" : "api/v1/user/address/add",
-        addressBody(address),
-        session.headers,
-      );
-      // A reply that is no envelope does not say the address was stored.
-      if (!isEnvelope(reply) || !isReplySuccess(reply)) {
-        saveFailed(address, replyErrorMessage(reply));
-        return;
-      }
-      void loadAddressList();
-    } catch (error) {
-      saveFailed(address, error instanceof Error ? error.message : String(error));
-    }
+    const caller = { call: onSaveCall, session };
+    const result = await (Number(address.ID) > 0 ? editAddress(caller, address) : addAddress(caller, address));
+    // A reply that is no envelope does not say the address was stored; a failed call says the HTTP client's words.
+    if (result.kind === "ok") void loadAddressList();
+    else saveFailed(address, result.kind === "refused" ? failureText(result) : (result.clientMessage ?? REFUSED_TEXT));
   };
 
   const back = () => (view === "form" ? setView("list") : setOpen(false));
@@ -192,6 +182,9 @@ export function AddressBox({ addressID, onSelectAddress }: AddressBoxProps) {
                     <Divider />
                   </View>
                 ) : null
+              }
+              ListEmptyComponent={
+                listFailure !== null && !listLoading ? <TryAgainBox message={listFailure} onPress={() => void loadAddressList()} /> : null
               }
               ItemSeparatorComponent={Divider}
               contentContainerStyle={{ padding: spacing.sm }}

@@ -1,17 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { FlatList, Modal, StyleSheet, View } from "react-native";
 
 import { Button, Card, Icon, Typography } from "@/components/kit";
 import { ModalSafeArea } from "@/components/widgets/ModalSafeArea";
-import { isEnvelope, isReplySuccess } from "@/core/apiResult";
-import { LOCATION_HASH, LOCATION_TOKEN } from "@/core/config";
 import { ICON_SET } from "@/core/constants";
-import { GetAPIHeaders } from "@/core/GlobalFunctions";
-import { idPath } from "@/core/pathId";
+import type { LocateView } from "@/core/records/LocateView";
+import { getLocations } from "@/core/requests/addresses";
+import { useOpenData } from "@/core/requests/useServerData";
 import { useTheme } from "@/core/theme";
-import { useWebService } from "@/core/webService";
-import { LocateViewSchema, type LocateView } from "@/core/records/LocateView";
-import { parseList, replyData } from "@/core/records/schema";
 
 import { DialogListItem } from "./DialogListItem";
 
@@ -46,54 +42,23 @@ export function DialogSelectionLocate({
   onSelectItem,
 }: DialogSelectionLocateProps) {
   const { colors, spacing, shapes } = useTheme().getTheme();
-  const [, , , , onApiCall] = useWebService();
   const [level, setLevel] = useState(PROVINCES);
   const [province, setProvince] = useState<LocateView | null>(null);
-  const [provinces, setProvinces] = useState<LocateView[]>([]);
-  const [cities, setCities] = useState<LocateView[]>([]);
-  const [loading, setLoading] = useState(true);
-  // Only the latest request may fill a list: a late reply for an earlier choice is dropped.
-  const latest = useRef(0);
-
-  const load = useCallback(
-    async (parentId: number, atLevel: number) => {
-      const request = ++latest.current;
-      setLoading(true);
-      const path = idPath("api/v1/utils/location/0/", parentId, atLevel);
-      try {
-        if (path == null) return;
-        // The location list takes the app's own key, whoever is signed in.
-        const [reply] = await onApiCall(
-          "GET",
-          path,
-          null,
-          GetAPIHeaders(0, 0, LOCATION_TOKEN, LOCATION_HASH),
-        );
-        // A reply that is no envelope keeps the list as it was, as a refusal does.
-        if (request !== latest.current || !isEnvelope(reply) || !isReplySuccess(reply)) return;
-        const list = parseList(LocateViewSchema, replyData(reply));
-        if (atLevel === PROVINCES) setProvinces(list);
-        else setCities(list);
-      } catch {
-        // A failed load shows nothing and keeps the list as it was.
-      } finally {
-        if (request === latest.current) setLoading(false);
-      }
-    },
-    [onApiCall],
+  // Each press on a province reads its cities anew; only the newest choice's reply is shown.
+  const [pick, setPick] = useState(0);
+  // A failed read shows nothing and keeps the provinces as they were.
+  const provinces = useOpenData("provinces", (call) => getLocations(call, 0, PROVINCES));
+  const parentId = province === null ? null : parseInt(String(province.ID), 10);
+  // The previous province's cities are never offered under this one: a new choice is a new key.
+  const cities = useOpenData(level === CITIES && parentId !== null ? `${parentId}#${pick}` : null, (call) =>
+    getLocations(call, parentId, CITIES),
   );
-
-  useEffect(() => {
-    void load(0, PROVINCES);
-  }, [load]);
 
   const onRowPress = (item: LocateView) => {
     if (level === PROVINCES) {
       setProvince(item);
       setLevel(CITIES);
-      // The previous province's cities must never be offered under this one.
-      setCities([]);
-      void load(parseInt(String(item.ID), 10), CITIES);
+      setPick((n) => n + 1);
     } else if (province) {
       onSelectItem?.(province, item);
     }
@@ -101,10 +66,12 @@ export function DialogSelectionLocate({
 
   const onBack = () => {
     setLevel(PROVINCES);
-    void load(0, PROVINCES);
+    provinces.reload();
   };
 
-  const list = level === PROVINCES ? provinces : cities;
+  const read = level === PROVINCES ? provinces : cities;
+  const list = read.data ?? [];
+  const loading = read.loading;
 
   return (
     <Modal transparent animationType="fade" visible={displayAlert} onRequestClose={stayOpen}>

@@ -7,23 +7,16 @@ import { InventorySumBox } from "@/components/shop/InventorySumBox";
 import { ProductOrder } from "@/components/shop/ProductOrder";
 import { LoadingPicture, MoneyLabelBox } from "@/components/widgets";
 import { AC_SHOP_SET_PRODUCTS } from "@/core/actionTypes";
-import { isReplySuccess } from "@/core/apiResult";
 import { ICON_SET } from "@/core/constants";
 import { fetchPicture } from "@/core/GlobalFunctions";
-import { ProductFavoriteView } from "@/core/productParams";
 import type { ProductView } from "@/core/records/ProductView";
-import { optFlag, parseRecord, record, replyData } from "@/core/records/schema";
+import { putFavorite } from "@/core/requests/products";
+import { useCaller } from "@/core/requests/useServerData";
 import type { ShopSettingView } from "@/core/records/ShopSettingView";
-import { useLiveSession } from "@/core/session";
 import { useShopDispatch } from "@/core/shopStore";
 import { useTheme, withAlpha } from "@/core/theme";
 import { computeDisplayPrice } from "@/core/unitPrice";
-import { useWebService } from "@/core/webService";
 
-export const FAVORITE_PATH = "api/client/v1/Product/Favorite";
-
-/** What the favourite write's reply says back: the stored mark. */
-const FavoriteResultSchema = record({ Saved: optFlag() });
 
 export interface ProductItemProps {
   Item: ProductView;
@@ -62,26 +55,23 @@ export function withSavedMark(products: readonly ProductView[], productId: numbe
 function useSavedMark(product: ProductView) {
   const saved = product.Saved === true;
   const [busy, setBusy] = useState(false);
-  const [, , , , onApiCall] = useWebService();
-  const liveSession = useLiveSession();
+  const caller = useCaller();
   const shopDispatch = useShopDispatch();
   // Set by the first press, before the busy state is drawn: one write per press.
   const sending = useRef(false);
 
   const toggle = async () => {
-    const session = liveSession();
-    if (session == null || sending.current) return;
+    const signed = caller();
+    if (signed == null || sending.current) return;
     sending.current = true;
     setBusy(true);
     try {
-      const body = new ProductFavoriteView(0, product.ID, session.userId, 0, !saved, "");
-      const [reply, status] = await onApiCall("PUT", FAVORITE_PATH, body, session.headers);
-      const stored = parseRecord(FavoriteResultSchema, replyData(reply))?.Saved;
-      if (status === 200 && isReplySuccess(reply) && stored !== undefined) {
+      const result = await putFavorite(signed, product.ID, !saved);
+      // A failed write, or a reply that does not say the mark, leaves it as it was, without a word.
+      if (result.kind === "ok") {
+        const stored = result.data;
         shopDispatch({ type: AC_SHOP_SET_PRODUCTS, products: (current) => withSavedMark(current, product.ID, stored) });
       }
-    } catch {
-      // A failed write leaves the mark as it was, without a word.
     } finally {
       sending.current = false;
       setBusy(false);

@@ -1,4 +1,5 @@
 import { BAD_REPLY_TEXT, isEnvelope, isReplySuccess, isSignInSuccess, REFUSED_TEXT, replyErrorMessage } from "@/core/apiResult";
+import { pathId } from "@/core/pathId";
 import { parseList, parseRecord, type Parsed, type RecordSchema } from "@/core/records/schema";
 import type { LiveSession } from "@/core/session";
 import { ApiCallError, type ApiMethod, type OnApiCall, type ReplyHeaders } from "@/core/webService";
@@ -9,6 +10,8 @@ export interface Ok<T> {
   data: T;
   /** Reply header names in lower case (sign-in reads its token from "mtoken"). */
   headers: ReplyHeaders;
+  /** The reply's HTTP status, a 2xx; absent where no call was made. */
+  status?: number;
 }
 
 /** The server answered with an envelope that says no. */
@@ -28,6 +31,8 @@ export interface Failed {
   kind: "failed";
   status: number;
   text: string;
+  /** The HTTP client's own words for a transport failure ("Network Error"); absent for any other failure. */
+  clientMessage?: string;
 }
 
 export type Result<T> = Ok<T> | Refused | Failed;
@@ -51,6 +56,17 @@ export type ReplyReader<T> = (envelope: Record<string, unknown>) => T | null;
 /** What a call that names no record (an id that is not a whole number, a missing cart) answers. */
 export const NO_RECORD_TEXT = "درخواست مورد نظر پیدا نشد";
 
+/** Whether `value` names a record: a whole number above 0 (0 is the server's "none"). */
+export function namesRecord(value: unknown): boolean {
+  const id = pathId(value);
+  return id !== null && id !== "0";
+}
+
+/** `base` followed by the record's id; null when the id names no record, so that nothing is sent. */
+export function recordPath(base: string, id: unknown): string | null {
+  return namesRecord(id) ? base + pathId(id) : null;
+}
+
 export const noRecord: Failed = { kind: "failed", status: 0, text: NO_RECORD_TEXT };
 
 export interface Request<T> {
@@ -63,26 +79,36 @@ export interface Request<T> {
 }
 
 function codeOf(envelope: Record<string, unknown>): number {
-  return typeof envelope.Code === "number" ? envelope.Code : 0;
+  const code = envelope.Code;
+  if (typeof code === "number") return Number.isFinite(code) ? code : 0;
+  // Some replies write the code as its digits ("404").
+  return typeof code === "string" && /^[0-9]+$/.test(code) ? Number(code) : 0;
 }
 
 /** The one reading of a reply into a result: the envelope check, the success rule and the record's parse. */
-export function readReply<T>(reply: unknown, headers: ReplyHeaders, read: ReplyReader<T>, rule: SuccessRule = "reply"): Result<T> {
-  if (!isEnvelope(reply)) return { kind: "failed", status: 200, text: BAD_REPLY_TEXT };
+export function readReply<T>(
+  reply: unknown,
+  headers: ReplyHeaders,
+  read: ReplyReader<T>,
+  rule: SuccessRule = "reply",
+  status?: number,
+): Result<T> {
+  // A bad reply keeps the 2xx it came with.
+  if (!isEnvelope(reply)) return { kind: "failed", status: status ?? 200, text: BAD_REPLY_TEXT };
   const success = rule === "signIn" ? isSignInSuccess(reply) : isReplySuccess(reply);
   if (!success) return { kind: "refused", message: replyErrorMessage(reply, ""), code: codeOf(reply) };
   const data = read(reply);
-  return data === null ? { kind: "failed", status: 200, text: BAD_REPLY_TEXT } : { kind: "ok", data, headers };
+  return data === null ? { kind: "failed", status: status ?? 200, text: BAD_REPLY_TEXT } : { kind: "ok", data, headers, status };
 }
 
 /** One call through the web-service call; never rejects. */
 export async function send<T>(call: OnApiCall, headers: Parameters<OnApiCall>[3], request: Request<T>): Promise<Result<T>> {
   if (request.path === null) return noRecord;
   try {
-    const [reply, , replyHeaders] = await call(request.method, request.path, request.body ?? null, headers);
-    return readReply(reply, replyHeaders, request.read, request.rule);
+    const [reply, status, replyHeaders] = await call(request.method, request.path, request.body ?? null, headers);
+    return readReply(reply, replyHeaders, request.read, request.rule, status);
   } catch (error) {
-    if (error instanceof ApiCallError) return { kind: "failed", status: error.status, text: error.errorText };
+    if (error instanceof ApiCallError) return { kind: "failed", status: error.status, text: error.errorText, clientMessage: error.message };
     return { kind: "failed", status: -1, text: BAD_REPLY_TEXT };
   }
 }

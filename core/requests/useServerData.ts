@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { BAD_REPLY_TEXT } from "@/core/apiResult";
 import { useLiveSession } from "@/core/session";
-import { useApiCall } from "@/core/webService";
+import { useApiCall, type OnApiCall } from "@/core/webService";
 
 import type { Caller, NotOk, Result } from "./result";
 
@@ -32,16 +32,53 @@ const idle = <T,>(key: string | null): State<T> => ({ key, data: null, loading: 
  * The one way a screen reads what it shows. `key` names what is read (the order's id, the shop and its cart):
  * a new key reads anew and forgets the record of the old one; null reads nothing. Only the newest read
  * counts: a late reply, for this key or an older one, is dropped. Nothing is sent without a live session.
+ * `onRead` is told each record the newest read brings, in the same draw that shows it (a store that holds
+ * it is filled at once).
  */
-export function useServerData<T>(key: string | null, load: (caller: Caller) => Promise<Result<T>>): ServerData<T> {
+export function useServerData<T>(
+  key: string | null,
+  load: (caller: Caller) => Promise<Result<T>>,
+  onRead?: (data: T) => void,
+): ServerData<T> {
   const call = useApiCall();
   const liveSession = useLiveSession();
-  const [state, setState] = useState<State<T>>(() => idle(key));
+  const source = useMemo(() => ({ call, liveSession }), [call, liveSession]);
+  return useRead(
+    key,
+    source,
+    () => {
+      const session = liveSession();
+      return session === null ? null : load({ call, session });
+    },
+    onRead,
+  );
+}
+
+/** `useServerData` for a read that names nobody (a list the app's own key opens): it goes out signed in or not. */
+export function useOpenData<T>(key: string | null, load: (call: OnApiCall) => Promise<Result<T>>): ServerData<T> {
+  const call = useApiCall();
+  return useRead(key, call, () => load(call));
+}
+
+/**
+ * The reading itself: `begin` starts the read of the newest render (null: it cannot go out now); a change
+ * of `source` (the server address, the session) reads again.
+ */
+function useRead<T>(
+  key: string | null,
+  source: unknown,
+  begin: () => Promise<Result<T>> | null,
+  onRead?: (data: T) => void,
+): ServerData<T> {
+  // A key is loading from its first draw: nothing is drawn as empty before its read has started.
+  const [state, setState] = useState<State<T>>(() => ({ ...idle<T>(key), loading: key !== null }));
   const [attempt, setAttempt] = useState(0);
   const newest = useRef(0);
-  // The load of the newest render: it closes over what the key names.
-  const latestLoad = useRef(load);
-  latestLoad.current = load;
+  // The read of the newest render: it closes over what the key names.
+  const latestBegin = useRef(begin);
+  latestBegin.current = begin;
+  const latestOnRead = useRef(onRead);
+  latestOnRead.current = onRead;
 
   useEffect(() => {
     const ticket = ++newest.current;
@@ -49,17 +86,17 @@ export function useServerData<T>(key: string | null, load: (caller: Caller) => P
       setState(idle(null));
       return;
     }
-    const session = liveSession();
-    if (session === null) {
+    const reply = latestBegin.current();
+    if (reply === null) {
       setState((before) => (before.key === key ? { ...before, loading: false } : idle(key)));
       return;
     }
     setState((before) => (before.key === key ? { ...before, loading: true } : { ...idle<T>(key), loading: true }));
-    latestLoad
-      .current({ call, session })
+    reply
       .catch((): Result<T> => ({ kind: "failed", status: -1, text: BAD_REPLY_TEXT }))
       .then((result) => {
         if (ticket !== newest.current) return;
+        if (result.kind === "ok") latestOnRead.current?.(result.data);
         setState((before) =>
           result.kind === "ok"
             ? { key, data: result.data, loading: false, failure: null }
@@ -71,7 +108,7 @@ export function useServerData<T>(key: string | null, load: (caller: Caller) => P
       // Unmounted, or a newer read is on its way: this one's reply no longer counts.
       if (tickets.current === ticket) tickets.current++;
     };
-  }, [key, attempt, call, liveSession]);
+  }, [key, attempt, source]);
 
   const reload = useCallback(() => setAttempt((n) => n + 1), []);
   const replace = useCallback((data: T) => {

@@ -1,8 +1,10 @@
 import { useCallback, useRef, useState } from "react";
 
-import { isEnvelope, isReplySuccess, replyErrorMessage } from "@/core/apiResult";
+import { REFUSED_TEXT } from "@/core/apiResult";
+import { signOut } from "@/core/requests/account";
+import { failureText } from "@/core/requests/result";
 import { useLiveSession, useRestartSession } from "./useSession";
-import { ApiCallError, useWebService } from "@/core/webService";
+import { useWebService } from "@/core/webService";
 
 const REMOVE_FAILED_TEXT = "اتصال به اینترنت را بررسی کنید";
 
@@ -31,14 +33,11 @@ export function useSignOut() {
     if (session == null || signingOut.current) return;
     signingOut.current = true;
     try {
-      const [reply] = await onApiCall("GET", `api/v1/user/session/logout/${session.sessionId}`, null, session.headers);
+      const result = await signOut({ call: onApiCall, session });
       // A refused sign-out, or a reply that is no envelope, keeps the customer signed in, and says so.
-      if (isEnvelope(reply) && isReplySuccess(reply)) await localSignOut();
-      else setAlertMessage(replyErrorMessage(reply));
-    } catch (error) {
       // 405: the server holds no such session any more; the device signs out all the same.
-      if (error instanceof ApiCallError && error.status === 405) await localSignOut();
-      else setAlertMessage(error instanceof Error ? error.message : String(error));
+      if (result.kind === "ok" || (result.kind === "failed" && result.status === 405)) await localSignOut();
+      else setAlertMessage(result.kind === "refused" ? failureText(result) : (result.clientMessage ?? REFUSED_TEXT));
     } finally {
       signingOut.current = false;
     }

@@ -4,7 +4,7 @@ import {
   collectDescendantProductCats,
   initParam,
   priceBound,
-  productListPath,
+  productListQuery,
   ProductParams,
   resetParams,
   routeIdList,
@@ -36,7 +36,7 @@ test.each<[string, ProductParams, string]>([
   ["the next page", withParams(opening({}), { Offset: 20 }), TAIL.replace("Offset=0", "Offset=20")],
   ["a reset", resetParams("1", 7), TAIL.replace("Offset=0", "Offset=0&OrderBy=0")],
 ])("the query of %s", (_case, query, expected) => {
-  expect(productListPath(query)).toBe(`api/client/v1/Product/List?${expected}`);
+  expect(productListQuery(query)).toBe(expected);
 });
 
 test.each<[unknown, number[]]>([

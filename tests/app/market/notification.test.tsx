@@ -184,6 +184,17 @@ test.each([
   expect(notifyCount()).toBe(2);
 });
 
+test("a first load that fails shows its retry box, never the empty text; the retry shows the list", async () => {
+  fail({ method: "GET", path: LIST_PATH, status: 503, times: 1 });
+  await signedInDevice(server.baseUrl);
+  renderMarketPage("notification", NotificationScreen);
+  expect(await screen.findByText(/^سرویس در دسترس نیست/)).toBeTruthy();
+  expect(screen.queryByText(EMPTY)).toBeNull();
+  fireEvent.press(screen.getByText("تلاش مجدد"));
+  expect(await screen.findByText("عضویت تایید شد")).toBeTruthy();
+  expect(loggedLists()).toHaveLength(2);
+});
+
 test("a slow reply for the filter left behind does not overwrite the list", async () => {
   fail({ method: "GET", path: LIST_PATH, delayMs: 400, times: 1 });
   await signedInDevice(server.baseUrl);

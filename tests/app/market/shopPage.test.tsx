@@ -9,6 +9,7 @@ import { useShop, type ShopContextValue } from "@/core/shopStore";
 
 import { startFakeServer, type RunningFakeServer } from "../../fake-server/startFakeServer";
 import { renderMarket, resetDevice, seedUserData, store } from "./marketHarness";
+import type { TreeNode } from "../../components/widgets/renderWithTheme";
 import { nullInto, rewriteReplies, type PayloadChange } from "./replyRewrite";
 
 const PAGE = "/api/client/v1/shop/page/";
@@ -256,4 +257,25 @@ test.each([
   expect(state().shop).toBeNull();
   fireEvent.press(screen.getByText("تلاش مجدد"));
   expect(await screen.findByText("پرفروش ترین ها")).toBeTruthy();
+});
+
+/** The title of the header in front: the native stack draws each screen's header from these settings, the shop list's first. */
+const headerTitle = () =>
+  screen.UNSAFE_root.findAll((node: TreeNode) => (node.type as unknown) === "RNSScreenStackHeaderConfig" && node.props.hidden !== true).at(-1)
+    ?.props.title;
+
+test.each([
+  ["by its address alone", "/market/shop/1"],
+  ["with another title in its address", "/market/shop/1?shopTitle=x"],
+])("the header names the shop the page read, when it is opened %s", async (_case, url) => {
+  await openPage(url);
+  expect(await screen.findByText("پرفروش ترین ها")).toBeTruthy();
+  await waitFor(() => expect(headerTitle()).toBe("سوپرمارکت برکت"));
+});
+
+test("until the shop is read, the header shows the title its address brings", async () => {
+  server.app.fake.faults.add({ method: "GET", path: PAGE, times: 1, status: 500 });
+  await openPage("/market/shop/1?shopTitle=" + encodeURIComponent("برکت"));
+  expect(await screen.findByText(FAILED)).toBeTruthy();
+  expect(headerTitle()).toBe("برکت");
 });

@@ -135,6 +135,20 @@ test("a read finds the chosen address for the card; its long details are cut unt
   expect(addressCalls().map((c) => c.line)).toEqual(["GET /api/v1/user/address/all/101"]);
 });
 
+test.each([
+  ["a 500", { status: 500 }, /^در حین انجام عملیات آنلاین اشکالی بوجود آمده است/],
+  ["a refusal", { hasError: { ErrorMessage: "آدرس‌ها خوانده نشد" } }, /^آدرس‌ها خوانده نشد$/],
+])("a list read answered by %s says so with a retry, never an empty list; the retry lists the addresses", async (_case, fault, text) => {
+  server.app.fake.faults.add({ method: "GET", path: "/api/v1/user/address/all/", times: 1, ...fault });
+  await renderBox(31);
+  await openWindow("تغییر آدرس");
+  expect(await screen.findByText(text)).toBeTruthy();
+  fireEvent.press(screen.getByText("تلاش مجدد"));
+  expect(await screen.findByText("لیست آدرس‌ها")).toBeTruthy();
+  expect(screen.queryByText(text)).toBeNull();
+  expect(addressCalls().map((call) => call.line)).toEqual(["GET /api/v1/user/address/all/101", "GET /api/v1/user/address/all/101"]);
+});
+
 test("choosing an address from the list reports its id and closes the window", async () => {
   await renderBox(1);
   await openWindow("تعیین آدرس");

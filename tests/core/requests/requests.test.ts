@@ -1,11 +1,22 @@
 import { startFakeServer, type RunningFakeServer } from "../../fake-server/startFakeServer";
 
+import { accountCases } from "./cases/account";
+import { addressCases } from "./cases/addresses";
+import { notificationCases } from "./cases/notifications";
 import { productCases } from "./cases/products";
 import { shopCases } from "./cases/shops";
+import { startupCases } from "./cases/startup";
 import { addFault, seedCaller, type EndpointCase } from "./requestTable";
 
 // Every endpoint of every request module, against the four kinds of answer.
-const endpoints: EndpointCase[] = [...shopCases, ...productCases];
+const endpoints: EndpointCase[] = [
+  ...shopCases,
+  ...productCases,
+  ...accountCases,
+  ...startupCases,
+  ...notificationCases,
+  ...addressCases,
+];
 
 let server: RunningFakeServer;
 
@@ -18,6 +29,8 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
+  // Each row starts from the seed: a write (a sign-out ends the seed session) changes nothing for the next.
+  server.app.fake.state.reset();
   server.app.fake.faults.clear();
   jest.spyOn(console, "debug").mockImplementation(() => undefined);
 });
@@ -41,6 +54,8 @@ describe.each(endpoints)("$name", ({ method, path, run, okNeedsSetUp }) => {
     const result = await run(seedCaller(server));
     expect(result).toMatchObject({ kind: "failed", status: 500 });
     expect(result.kind === "failed" && result.text).toContain("در حین انجام عملیات آنلاین اشکالی بوجود آمده است");
+    // The HTTP client's own words stay with it, for the screens that show them.
+    expect(result).toMatchObject({ clientMessage: "Request failed with status code 500" });
   });
 
   it("counts a 2xx that is no envelope as a failure, never a success", async () => {

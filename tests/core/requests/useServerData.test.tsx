@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 
 import { GlobalContext, initialState, type GlobalState } from "@/core/globalStore";
 import type { Caller, Result } from "@/core/requests/result";
-import { useCaller, useServerData } from "@/core/requests/useServerData";
+import { useCaller, useOpenData, useServerData } from "@/core/requests/useServerData";
 import { createSessionLife, SessionLifeContext, type SessionLife } from "@/core/session/sessionLife";
 
 const signedIn: GlobalState = { ...initialState, userId: 101, sessionId: 501, token: "t", userHashCode: "h", serverAddress: "http://x/" };
@@ -40,10 +40,17 @@ function live() {
 describe("useServerData", () => {
   it("keeps only the newest key's reply, and a new key shows nothing of the old record", async () => {
     const { pending, load } = controlledLoad<string>();
-    const { result, rerender } = renderHook(({ id }: { id: string }) => useServerData(id, load(id)), {
-      initialProps: { id: "1" },
-      wrapper: wrapperFor(signedIn, live()),
-    });
+    const drawn: boolean[] = [];
+    const { result, rerender } = renderHook(
+      ({ id }: { id: string }) => {
+        const read = useServerData(id, load(id));
+        drawn.push(read.loading);
+        return read;
+      },
+      { initialProps: { id: "1" }, wrapper: wrapperFor(signedIn, live()) },
+    );
+    // Loading from the first draw: nothing is ever drawn as an empty record.
+    expect(drawn[0]).toBe(true);
     expect(result.current).toMatchObject({ data: null, loading: true });
     await act(async () => pending[0].resolve(ok("order 1")));
     expect(result.current.data).toBe("order 1");
@@ -87,6 +94,29 @@ describe("useServerData", () => {
     expect(result.current.data).toBeNull();
   });
 
+  it("tells onRead each record of the newest read only, in the draw that shows it", async () => {
+    const { pending, load } = controlledLoad<string>();
+    const told: string[] = [];
+    const drawn: [string | null, string[]][] = [];
+    const { result, rerender } = renderHook(
+      ({ id }: { id: string }) => {
+        const read = useServerData(id, load(id), (data) => told.push(data));
+        drawn.push([read.data, [...told]]);
+        return read;
+      },
+      { initialProps: { id: "1" }, wrapper: wrapperFor(signedIn, live()) },
+    );
+    rerender({ id: "2" });
+    await act(async () => pending[0].resolve(ok("order 1")));
+    await act(async () => pending[1].resolve(ok("order 2")));
+    expect(told).toEqual(["order 2"]);
+    // The draw that first shows the record finds it told already.
+    expect(drawn.find(([data]) => data === "order 2")?.[1]).toEqual(["order 2"]);
+    act(() => result.current.reload());
+    await act(async () => pending[2].resolve(failed));
+    expect(told).toEqual(["order 2"]);
+  });
+
   it("reads nothing for a null key", () => {
     const load = jest.fn((_caller: Caller) => Promise.resolve(ok("x")));
     const { result } = renderHook(() => useServerData(null, load), { wrapper: wrapperFor(signedIn, live()) });
@@ -101,6 +131,22 @@ describe("useServerData", () => {
     unmount();
     await act(async () => pending[0].resolve(ok("late")));
     expect(shown.data).toBeNull();
+  });
+});
+
+describe("useOpenData", () => {
+  it("reads with nobody signed in, and keeps only the newest key's reply", async () => {
+    const { pending, load } = controlledLoad<string>();
+    const { result, rerender } = renderHook(({ id }: { id: string }) => useOpenData(id, load(id)), {
+      initialProps: { id: "provinces" },
+      wrapper: wrapperFor(initialState, createSessionLife()),
+    });
+    expect(result.current).toMatchObject({ data: null, loading: true });
+    rerender({ id: "cities" });
+    await act(async () => pending[1].resolve(ok("cities")));
+    await act(async () => pending[0].resolve(ok("provinces")));
+    expect(pending.map((p) => p.key)).toEqual(["provinces", "cities"]);
+    expect(result.current).toMatchObject({ data: "cities", loading: false, failure: null });
   });
 });
 

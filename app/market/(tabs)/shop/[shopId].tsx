@@ -1,6 +1,6 @@
 import { useIsFocused } from "@react-navigation/native";
 import { Stack, useLocalSearchParams, useRouter } from "expo-router";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { Badge, IconButton, Typography } from "@/components/kit";
@@ -8,17 +8,26 @@ import { PageShopComponent, openProductList } from "@/components/shop/PageShopCo
 import { AnimationView, cartLoadingAnimation, TryAgainBox } from "@/components/widgets";
 import { HEADER_BACK_LABEL } from "@/components/account/tabStackOptions";
 import { AC_SHOP_PAGE_FILL } from "@/core/actionTypes";
-import { isReplySuccess, replyErrorMessage } from "@/core/apiResult";
 import { ICON_SET } from "@/core/constants";
-import { idPath, pathId } from "@/core/pathId";
-import { useLiveSession } from "@/core/session";
-import { BAD_REPLY, pageFill, SHOP_LOAD_FAILED, shopPagePath } from "@/core/shopPageFill";
+import { pathId } from "@/core/pathId";
+import type { NotOk } from "@/core/requests/result";
+import { getShopPage } from "@/core/requests/shops";
+import { useServerData } from "@/core/requests/useServerData";
+import { BAD_REPLY, SHOP_LOAD_FAILED } from "@/core/shopPageFill";
 import { sameNumberOrText, useShop } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
-import { useWebService } from "@/core/webService";
 import { useStackBase } from "@/core/stackBase";
 
-/** A shop's home page: loaded with one request into the shop store, drawn from the store. */
+/** What the retry box says: the refusal's message, the retry box's own words for a reply that holds no page. */
+function pageFailure(failure: NotOk): string {
+  if (failure.kind === "refused") return failure.message !== "" ? failure.message : SHOP_LOAD_FAILED;
+  return failure.clientMessage === undefined ? BAD_REPLY : SHOP_LOAD_FAILED;
+}
+
+/**
+ * A shop's home page: loaded with one request into the shop store, drawn from the store. Its header names
+ * the shop read; until the read, the title its address brings.
+ */
 export default function ShopPage() {
   useStackBase();
   const params = useLocalSearchParams<{ shopId?: string | string[]; shopTitle?: string }>();
@@ -26,45 +35,13 @@ export default function ShopPage() {
   const router = useRouter();
   const { colors, spacing } = useTheme().getTheme();
   const { shopState, shopDispatch } = useShop();
-  const liveSession = useLiveSession();
-  const [loading, , errorText, , onApiCall] = useWebService();
-  const [message, setMessage] = useState("");
-  // Only the newest load may fill the store.
-  const latestLoad = useRef(0);
-
-  const loadPage = useCallback(async () => {
-    const session = liveSession();
-    const path = session ? idPath(shopPagePath, session.userId, shopId) : null;
-    if (session == null || path == null) return;
-    const load = ++latestLoad.current;
-    try {
-      const [reply] = await onApiCall("GET", path, null, session.headers);
-      if (load !== latestLoad.current) return;
-      if (!isReplySuccess(reply)) {
-        // A refusal without a message leaves the screen as it was.
-        setMessage(replyErrorMessage(reply, ""));
-        return;
-      }
-      const fill = pageFill(reply);
-      if (fill == null) {
-        setMessage(BAD_REPLY);
-        return;
-      }
-      setMessage("");
-      shopDispatch({ type: AC_SHOP_PAGE_FILL, ...fill });
-    } catch {
-      if (load === latestLoad.current) setMessage(SHOP_LOAD_FAILED);
-    }
-  }, [liveSession, onApiCall, shopDispatch, shopId]);
-
-  // One load when the page opens for a shop; a change of session alone sends nothing.
-  const loadRef = useRef(loadPage);
-  useEffect(() => {
-    loadRef.current = loadPage;
-  }, [loadPage]);
-  useEffect(() => {
-    void loadRef.current();
-  }, [shopId]);
+  // One read when the page opens for a shop; only the newest reply fills the store, in the draw that shows it.
+  const page = useServerData(
+    shopId,
+    (caller) => getShopPage(caller, shopId),
+    (fill) => shopDispatch({ type: AC_SHOP_PAGE_FILL, ...fill }),
+  );
+  const { data: read, loading, failure, reload: loadPage } = page;
 
   // Back on this page after another shop's page was read into the store (its cart, after a reorder):
   // the page is this shop's again.
@@ -74,7 +51,7 @@ export default function ShopPage() {
     const regained = focused && !wasFocused.current;
     wasFocused.current = focused;
     const held = shopState.shop;
-    if (regained && held != null && shopId != null && !sameNumberOrText(held.ID, shopId)) void loadRef.current();
+    if (regained && held != null && shopId != null && !sameNumberOrText(held.ID, shopId)) loadPage();
     // Only the return to the page counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focused]);
@@ -120,7 +97,7 @@ export default function ShopPage() {
           size={25}
           color={colors.text.primary}
           accessibilityLabel="بروزرسانی"
-          onPress={() => void loadPage()}
+          onPress={loadPage}
         />
         {shop ? (
           <IconButton
@@ -147,30 +124,23 @@ export default function ShopPage() {
         </Typography>
       </View>
     );
-  } else if (message !== "" || errorText !== "") {
-    content = (
-      <TryAgainBox
-        message={message || SHOP_LOAD_FAILED}
-        onPress={() => {
-          setMessage("");
-          void loadPage();
-        }}
-      />
-    );
-  } else if (shop) {
+  } else if (failure != null && (read == null || failure.kind === "failed" || failure.message !== "")) {
+    // A refusal without a message leaves a page that was read as it was.
+    content = <TryAgainBox message={pageFailure(failure)} onPress={loadPage} />;
+  } else if (shop && read != null) {
     content = (
       <PageShopComponent
         shop={shop}
         categoryList={shopState.categoryList}
         SGPMember={shopState.SGPMember}
-        onRefresh={() => void loadPage()}
+        onRefresh={loadPage}
       />
     );
   }
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background.main }]}>
-      <Stack.Screen options={{ headerShown: true, headerLeft, headerRight }} />
+      <Stack.Screen options={{ headerShown: true, headerLeft, headerRight, ...(read != null ? { title: read.shop.Title } : {}) }} />
       {content}
     </View>
   );

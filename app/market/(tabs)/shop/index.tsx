@@ -9,13 +9,12 @@ import { ShopListEmpty } from "@/components/shop/ShopListEmpty";
 import { ShopListItem } from "@/components/shop/ShopListItem";
 import { TryAgainBox } from "@/components/widgets";
 import { AC_SHOP_CLEAR_PRODUCT, AC_SHOP_LIST } from "@/core/actionTypes";
-import { BAD_REPLY_TEXT, isEnvelope, isReplySuccess, replyErrorMessage } from "@/core/apiResult";
 import { MEMBER_STATUS } from "@/core/constants";
-import { paramsToQueryString } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
 import { ShopListParameter } from "@/core/records/ShopListParameter";
-import { parseList, replyData } from "@/core/records/schema";
-import { ShopViewSchema, type ShopView } from "@/core/records/ShopView";
+import type { ShopView } from "@/core/records/ShopView";
+import { failureText } from "@/core/requests/result";
+import { getShopList } from "@/core/requests/shops";
 import { useLiveSession } from "@/core/session";
 import { useShop } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
@@ -47,21 +46,13 @@ export default function ShopListIndex() {
   const loadShops = useCallback(async () => {
     const session = liveSession();
     if (session == null) return;
-    try {
-      const [reply] = await onApiCall("GET", `api/client/v1/shop/list?${paramsToQueryString(query)}`, null, session.headers);
-      if (!isEnvelope(reply)) {
-        // Not the server's answer (a broken body, a proxy's page): the shops stay, the retry box says so.
-        setFailure(BAD_REPLY_TEXT);
-      } else if (isReplySuccess(reply)) {
-        shopDispatch({ type: AC_SHOP_LIST, shops: parseList(ShopViewSchema, replyData(reply)) });
-      } else {
-        // A refusal without a message leaves the list as it was.
-        setFailure(replyErrorMessage(reply, ""));
-      }
-    } catch (error) {
-      // The HTTP client's own words for what went wrong.
-      setFailure(error instanceof Error ? error.message : String(error));
-    }
+    const result = await getShopList({ call: onApiCall, session }, query);
+    if (result.kind === "ok") shopDispatch({ type: AC_SHOP_LIST, shops: result.data });
+    // A refusal without a message leaves the list as it was.
+    else if (result.kind === "refused") setFailure(failureText(result, ""));
+    // The HTTP client's own words for what went wrong; a reply that is not the server's answer (a broken
+    // body, a proxy's page) says so: the shops stay, the retry box shows.
+    else setFailure(result.clientMessage ?? result.text);
   }, [liveSession, onApiCall, query, shopDispatch]);
 
   // Loaded when first shown and on each change of tab: a list that lies beneath a page opened by its

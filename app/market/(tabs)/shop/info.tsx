@@ -6,12 +6,10 @@ import { DialogAlert } from "@/components/dialogs/DialogAlert";
 import { Button, Typography } from "@/components/kit";
 import { ShopProfile } from "@/components/shopInfo/ShopProfile";
 import { AC_SHOP_INFO, AC_SHOP_MEMBER } from "@/core/actionTypes";
-import { isReplySuccess, replyErrorMessage } from "@/core/apiResult";
 import { MEMBER_STATUS_REQUEST } from "@/core/constants";
-import { idPath, pathId } from "@/core/pathId";
-import { optNum, parseRecord, record, replyData } from "@/core/records/schema";
-import { ShopMemberView } from "@/core/records/ShopMemberView";
-import { ShopViewSchema } from "@/core/records/ShopView";
+import { pathId } from "@/core/pathId";
+import { failureText, type NotOk } from "@/core/requests/result";
+import { getShop, requestMembership } from "@/core/requests/shops";
 import { useLiveSession } from "@/core/session";
 import { sameNumberOrText, useShop } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
@@ -22,11 +20,15 @@ const LOAD_FAILED = "خطا در دریافت اطلاعات";
 const MEMBER_FAILED = "خطا در عملیات عضویت";
 const NO_CONNECTION = "خطا در ارتباط با سرور";
 
-/** A membership reply: its `FetchData` is the new status code itself, not a record. */
-const MemberReplySchema = record({ FetchData: optNum() });
-
-/** The HTTP client's own words for a failed call, or the fallback. */
-const callFailure = (error: unknown) => (error instanceof Error && error.message !== "" ? error.message : NO_CONNECTION);
+/**
+ * What the alert says: a refusal's message (or `otherwise`), the HTTP client's own words for a failed call
+ * (or the connection text), `otherwise` for a reply that holds nothing usable.
+ */
+function shopFailure(result: NotOk, otherwise: string): string {
+  if (result.kind === "refused") return failureText(result, otherwise);
+  if (result.clientMessage === undefined) return otherwise;
+  return result.clientMessage !== "" ? result.clientMessage : NO_CONNECTION;
+}
 
 /** A shop's public record and the customer's membership in it. */
 export default function ShopInfo() {
@@ -48,52 +50,25 @@ export default function ShopInfo() {
   const loadItems = useCallback(async () => {
     setFailure("");
     const session = liveSession();
-    const path = session ? idPath("api/client/v1/shop/", shopId) : null;
-    if (session == null || path == null) {
+    if (session == null || shopId == null) {
       setOpening(false);
       return;
     }
-    try {
-      const [reply] = await onApiCall("GET", path, null, session.headers);
-      if (!isReplySuccess(reply)) {
-        setFailure(replyErrorMessage(reply, LOAD_FAILED));
-        return;
-      }
-      const loaded = parseRecord(ShopViewSchema, replyData(reply));
-      if (loaded != null) {
-        shopDispatch({ type: AC_SHOP_INFO, shop: loaded });
-      } else {
-        setFailure(LOAD_FAILED);
-      }
-    } catch (error) {
-      setFailure(callFailure(error));
-    } finally {
-      setOpening(false);
-    }
+    const result = await getShop({ call: onApiCall, session }, shopId);
+    if (result.kind === "ok") shopDispatch({ type: AC_SHOP_INFO, shop: result.data });
+    else setFailure(shopFailure(result, LOAD_FAILED));
+    setOpening(false);
   }, [liveSession, onApiCall, shopDispatch, shopId]);
 
   const memberToShop = async () => {
     const session = liveSession();
     if (session == null || shop == null || routeShopId == null) return;
+    // A status without a next step sends no MemberStatus at all.
     const asked = MEMBER_STATUS_REQUEST[Number(shop.MemberStatus)];
-    const body = new ShopMemberView(0, routeShopId, session.userId);
-    // Set after construction: a missing argument would take the default 0. A status without a next step
-    // sends no MemberStatus at all.
-    body.MemberStatus = asked;
-    try {
-      const [reply] = await onApiCall("POST", "api/client/v1/shop/member", body, session.headers);
-      const newStatus = isReplySuccess(reply) ? parseRecord(MemberReplySchema, reply)?.FetchData : undefined;
-      if (!isReplySuccess(reply)) {
-        setFailure(replyErrorMessage(reply, MEMBER_FAILED));
-      } else if (newStatus !== undefined && Number.isInteger(newStatus)) {
-        shopDispatch({ type: AC_SHOP_MEMBER, shop, newMemberStatus: newStatus });
-      } else {
-        // A reply without a status changes nothing.
-        setFailure(MEMBER_FAILED);
-      }
-    } catch (error) {
-      setFailure(callFailure(error));
-    }
+    const result = await requestMembership({ call: onApiCall, session }, routeShopId, asked);
+    if (result.kind === "ok") shopDispatch({ type: AC_SHOP_MEMBER, shop, newMemberStatus: result.data });
+    // A reply without a status changes nothing.
+    else setFailure(shopFailure(result, MEMBER_FAILED));
   };
 
   // One load when the profile opens for a shop; a change of session alone sends nothing.

@@ -3,14 +3,12 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { Image, ImageBackground, StyleSheet, View } from "react-native";
 
 import { Button, Card, Icon, TextInput } from "@/components/kit";
-import { isEnvelope, isReplySuccess, replyErrorMessage } from "@/core/apiResult";
 import { ICON_SET } from "@/core/constants";
-import { parseList, replyData } from "@/core/records/schema";
-import { ShopViewSchema, type ShopView } from "@/core/records/ShopView";
+import { failureText } from "@/core/requests/result";
+import { findShops } from "@/core/requests/shops";
+import { useServerData } from "@/core/requests/useServerData";
 import { useLiveSession } from "@/core/session";
 import { useTheme } from "@/core/theme";
-import { encodeComponent } from "@/core/uriComponent";
-import { useWebService } from "@/core/webService";
 import { useStackBase } from "@/core/stackBase";
 import { KeyboardAvoidingView } from "@/platform/keyboard";
 
@@ -31,53 +29,38 @@ export default function ShopSearchScreen() {
   const theme = useTheme().getTheme();
   const { colors, spacing } = theme;
   const liveSession = useLiveSession();
-  const [loading, , , , onApiCall] = useWebService();
   const [text, setText] = useState("");
-  const [failure, setFailure] = useState("");
-  const [found, setFound] = useState<ShopView | null>(null);
-  // Only the newest search may decide what the screen shows.
-  const latestSearch = useRef(0);
+  // What the screen itself says (a text too short); a search's own outcome comes from its read.
+  const [ownFailure, setOwnFailure] = useState("");
+  // Each search is a read of its own, pressed again for the same text too; only the newest one counts.
+  const [asked, setAsked] = useState<{ text: string; n: number } | null>(null);
+  const key = asked === null ? null : `${asked.n}:${asked.text}`;
+  const read = useServerData(key, (caller) => findShops(caller, asked?.text ?? ""));
+  // The search whose outcome the clear button took away.
+  const [cleared, setCleared] = useState<string | null>(null);
+  const loading = read.loading;
+  const found = read.data?.[0] ?? null;
 
   const search = useCallback(
-    async (value: string) => {
+    (value: string) => {
       if (value.length < 2) {
-        setFailure(TOO_SHORT);
+        setOwnFailure(TOO_SHORT);
         return;
       }
-      setFailure("");
-      const session = liveSession();
-      if (session == null) return;
-      const current = ++latestSearch.current;
-      try {
-        const [reply] = await onApiCall(
-          "GET",
-          `api/client/v1/shop/find/${encodeComponent(value)}`,
-          null,
-          session.headers,
-        );
-        if (current !== latestSearch.current) return;
-        // A reply that is no envelope is a failed load, not "no shop found".
-        if (!isEnvelope(reply)) {
-          setFailure(LOAD_FAILED);
-          return;
-        }
-        if (!isReplySuccess(reply)) {
-          setFailure(replyErrorMessage(reply, ""));
-          return;
-        }
-        const [first] = parseList(ShopViewSchema, replyData(reply));
-        if (first) {
-          setFailure("");
-          setFound(first);
-        } else {
-          setFailure(NOT_FOUND);
-        }
-      } catch {
-        if (current === latestSearch.current) setFailure(LOAD_FAILED);
-      }
+      setOwnFailure("");
+      if (liveSession() == null) return;
+      setAsked((before) => ({ text: value, n: (before?.n ?? 0) + 1 }));
     },
-    [liveSession, onApiCall],
+    [liveSession],
   );
+
+  let failure = ownFailure;
+  if (failure === "" && key !== cleared) {
+    // A reply that is no envelope is a failed load, not "no shop found"; a refusal says its own message only.
+    if (read.failure?.kind === "refused") failure = failureText(read.failure, "");
+    else if (read.failure != null) failure = LOAD_FAILED;
+    else if (read.data != null && found == null) failure = NOT_FOUND;
+  }
 
   // A text brought by the route is searched at once, and again whenever it changes.
   const searchRef = useRef(search);
@@ -85,7 +68,7 @@ export default function ShopSearchScreen() {
   useEffect(() => {
     if (q === "") return;
     setText(q);
-    void searchRef.current(q);
+    searchRef.current(q);
   }, [q]);
 
   useEffect(() => {
@@ -98,11 +81,11 @@ export default function ShopSearchScreen() {
 
   const onSearchPress = () => {
     if (text === "") {
-      setFailure(TOO_SHORT);
+      setOwnFailure(TOO_SHORT);
       return;
     }
-    setFailure("");
-    void search(text);
+    setOwnFailure("");
+    search(text);
   };
 
   return (
@@ -130,7 +113,8 @@ export default function ShopSearchScreen() {
               rightIconLabel="پاک کردن"
               onPressRightIcon={() => {
                 setText("");
-                setFailure("");
+                setOwnFailure("");
+                setCleared(key);
               }}
             />
             <Button

@@ -1,24 +1,28 @@
 import { Stack, useLocalSearchParams, useRouter } from "expo-router";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
 
 import { HEADER_BACK_LABEL } from "@/components/account/tabStackOptions";
 import { Card, IconButton, Typography } from "@/components/kit";
 import { ProductDetails } from "@/components/productDetails/ProductDetails";
 import { TryAgainBox } from "@/components/widgets";
-import { isReplySuccess, replyErrorMessage } from "@/core/apiResult";
 import { ICON_SET } from "@/core/constants";
 import { useGlobal } from "@/core/globalStore";
-import { idPath, pathId } from "@/core/pathId";
-import { ProductViewSchema, type ProductView } from "@/core/records/ProductView";
-import { parseRecord, replyData } from "@/core/records/schema";
-import { useLiveSession } from "@/core/session";
+import { pathId } from "@/core/pathId";
+import { getProduct } from "@/core/requests/products";
+import { failureText, type NotOk } from "@/core/requests/result";
+import { useServerData } from "@/core/requests/useServerData";
 import { useRouteShop } from "@/core/useRouteShop";
 import { useTheme } from "@/core/theme";
-import { useWebService } from "@/core/webService";
 
 const REFUSED = "خطا در بارگذاری اطلاعات محصول";
 const LOAD_FAILED = "بارگذاری کالا با خطا مواجه شد. اتصال به اینترنت را چک کنید";
+
+/** What the retry box says: a refusal's message, the call's failure, or no product found. */
+function productFailure(failure: NotOk): string {
+  if (failure.kind === "refused") return failureText(failure, REFUSED);
+  return failure.clientMessage === undefined ? REFUSED : LOAD_FAILED;
+}
 
 /** One product's sheet: pictures, name, prices, stock, taxes, units, features and description. */
 export default function ProductDetailsScreen() {
@@ -31,51 +35,18 @@ export default function ProductDetailsScreen() {
   // The stock line follows the shop's settings: read before the sheet shows when the store holds another shop.
   // A route that names no product has no shop to read.
   const { shop, ready: shopReady, failure: shopFailure, retry: retryShop } = useRouteShop(productId == null ? null : shopId, "own");
-  const liveSession = useLiveSession();
-  const [loading, , , , onApiCall] = useWebService();
-  const [product, setProduct] = useState<ProductView | null>(null);
-  const [failure, setFailure] = useState("");
-  // Each load makes a new sheet; only the newest load may fill it.
+  // Each read makes a new sheet; only the newest read fills it. Read when the screen opens and for each new
+  // product, shop or signed-in customer.
   const [sheet, setSheet] = useState(0);
-  const latestLoad = useRef(0);
-
-  const loadProduct = useCallback(async () => {
-    setFailure("");
-    setProduct(null);
-    const load = ++latestLoad.current;
-    const session = liveSession();
-    if (session == null) return;
-    const path = idPath("api/client/v1/product/", productId, session.userId, shopId);
-    // A route that names no product has nothing to wait for: no product is found.
-    if (path == null) {
-      setFailure(REFUSED);
-      return;
-    }
-    try {
-      const [reply] = await onApiCall("GET", `${path}/N/N`, null, session.headers);
-      if (load !== latestLoad.current) return;
-      if (!isReplySuccess(reply)) {
-        setFailure(replyErrorMessage(reply, REFUSED));
-        return;
-      }
-      const loaded = parseRecord(ProductViewSchema, replyData(reply));
-      if (loaded == null) {
-        setFailure(REFUSED);
-        return;
-      }
-      setProduct(loaded);
-      setSheet(load);
-    } catch {
-      if (load === latestLoad.current) setFailure(LOAD_FAILED);
-    }
-  }, [liveSession, onApiCall, productId, shopId]);
-
-  // Loaded when the screen opens and for each new product, shop or signed-in customer.
-  const loadRef = useRef(loadProduct);
-  loadRef.current = loadProduct;
-  useEffect(() => {
-    void loadRef.current();
-  }, [productId, shopId, userId]);
+  const read = useServerData(
+    `${productId}/${shopId}/${userId}`,
+    (caller) => getProduct(caller, shopId, productId),
+    () => setSheet((n) => n + 1),
+  );
+  const { loading, reload: loadProduct } = read;
+  const product = read.data;
+  // A route that names no product has nothing to wait for: no product is found.
+  const failure = read.failure == null || loading ? "" : productFailure(read.failure);
 
   const headerLeft = () => (
     <IconButton
@@ -103,7 +74,7 @@ export default function ProductDetailsScreen() {
     return (
       <View style={[styles.root, { backgroundColor: colors.background.main }]}>
         {header}
-        <TryAgainBox message={failure} onPress={() => void loadProduct()} />
+        <TryAgainBox message={failure} onPress={loadProduct} />
       </View>
     );
   }
