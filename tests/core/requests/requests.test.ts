@@ -1,11 +1,14 @@
 import { startFakeServer, type RunningFakeServer } from "../../fake-server/startFakeServer";
 
+import { cartCases } from "./cases/cart";
+import { checkoutCases } from "./cases/checkout";
+import { orderCases } from "./cases/orders";
 import { productCases } from "./cases/products";
 import { shopCases } from "./cases/shops";
 import { addFault, seedCaller, type EndpointCase } from "./requestTable";
 
 // Every endpoint of every request module, against the four kinds of answer.
-const endpoints: EndpointCase[] = [...shopCases, ...productCases];
+const endpoints: EndpointCase[] = [...shopCases, ...productCases, ...cartCases, ...checkoutCases, ...orderCases];
 
 let server: RunningFakeServer;
 
@@ -18,6 +21,8 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
+  // Every row meets the seed: a write of one row (an order placed, a cart deleted) changes nothing for the next.
+  server.app.fake.state.reset();
   server.app.fake.faults.clear();
   jest.spyOn(console, "debug").mockImplementation(() => undefined);
 });
