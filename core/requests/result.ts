@@ -98,6 +98,11 @@ export function failureText(result: NotOk, refusedFallback: string = REFUSED_TEX
   return result.message !== "" ? result.message : refusedFallback;
 }
 
+/** A 2xx that held nothing usable (no envelope, or no record where one was due): some screens word it as a refusal. */
+export function isBadReply(result: NotOk): boolean {
+  return result.kind === "failed" && result.status === 200;
+}
+
 /** The envelope's `FetchData` read as one record of `schema`. */
 export function recordOf<S extends RecordSchema>(schema: S): ReplyReader<Parsed<S>> {
   return (envelope) => parseRecord(schema, envelope.FetchData);

@@ -868,7 +868,7 @@ export const FAMILIES: readonly Family[] = [
       const title = "توجه 👋";
       if (fault.kind === "has-error") return { toast: REFUSAL_MESSAGE, title };
       if (isBadBody(fault)) return { toast: "عملیات انجام نشد", title };
-      return { toast: clientMessage(fault), title };
+      return { toast: exactly(transportText(fault)), title };
     },
     kept: cartKept,
   },
