@@ -6,7 +6,7 @@ import type { CartRowView } from "@/core/records/CartRowView";
 import { ProductFeatureViewSchema } from "@/core/records/ProductFeatureView";
 import { num, parseRecord, record, type Parsed } from "@/core/records/schema";
 
-import { accepted, recordOf, sendSigned, type Caller, type Result } from "./result";
+import { accepted, recordOf, sendSigned, type Caller, type Failed, type Ok, type Refused, type Result } from "./result";
 
 type CartRowResult = Parsed<typeof CartRowResultViewSchema>;
 
@@ -22,12 +22,20 @@ export interface CartRowWritten {
 
 const EnvelopeCodeSchema = record({ Code: num() });
 
+/** A refused cart-row write, with what its payload still says (a short stock's variant). */
+export interface CartRowRefused extends Refused {
+  written: CartRowResult | null;
+}
+
 /** The written variant is the payload's `ProductFeature`, or the payload itself when it has none. */
-function readWritten(envelope: Record<string, unknown>): CartRowWritten {
-  const data = envelope.FetchData;
+function writtenOf(data: unknown): CartRowResult | null {
   const result = parseRecord(CartRowResultViewSchema, data);
+  return result === null ? null : { Row: result.Row, ProductFeature: result.ProductFeature ?? parseRecord(ProductFeatureViewSchema, data) };
+}
+
+function readWritten(envelope: Record<string, unknown>): CartRowWritten {
   return {
-    written: result === null ? null : { Row: result.Row, ProductFeature: result.ProductFeature ?? parseRecord(ProductFeatureViewSchema, data) },
+    written: writtenOf(envelope.FetchData),
     warning: replyErrorMessage(envelope, ""),
     code: parseRecord(EnvelopeCodeSchema, envelope)?.Code ?? 0,
   };
@@ -44,8 +52,12 @@ export function deleteCart(caller: Caller, cartId: unknown): Promise<Result<true
   return sendSigned(caller, { method: "DELETE", path: idPath("api/client/v1/carthead/", recordId(cartId)), body: {}, read: accepted });
 }
 
-/** Writes one row of the open cart of a shop (a count of 0 deletes it); the server opens a cart when there is none. */
-export function postCartRow(caller: Caller, shopId: unknown, row: CartRowView): Promise<Result<CartRowWritten>> {
+/**
+ * Writes one row of the open cart of a shop (a count of 0 deletes it); the server opens a cart when there is
+ * none. A refusal keeps what its payload says of the variant (its stock now).
+ */
+export async function postCartRow(caller: Caller, shopId: unknown, row: CartRowView): Promise<Ok<CartRowWritten> | CartRowRefused | Failed> {
   const path = idPath("api/client/v1/cartrow/row/", shopId, caller.session.userId, row.PId);
-  return sendSigned(caller, { method: "POST", path, body: row, read: readWritten });
+  const result = await sendSigned(caller, { method: "POST", path, body: row, read: readWritten });
+  return result.kind === "refused" ? { ...result, written: writtenOf(result.data) } : result;
 }

@@ -18,6 +18,8 @@ export interface Refused {
   message: string;
   /** The envelope's `Code`, 0 when it has none. */
   code: number;
+  /** The envelope's `FetchData` as sent, unread: a refusal may still report something (a variant's stock). */
+  data?: unknown;
 }
 
 /**
@@ -70,7 +72,7 @@ function codeOf(envelope: Record<string, unknown>): number {
 export function readReply<T>(reply: unknown, headers: ReplyHeaders, read: ReplyReader<T>, rule: SuccessRule = "reply"): Result<T> {
   if (!isEnvelope(reply)) return { kind: "failed", status: 200, text: BAD_REPLY_TEXT };
   const success = rule === "signIn" ? isSignInSuccess(reply) : isReplySuccess(reply);
-  if (!success) return { kind: "refused", message: replyErrorMessage(reply, ""), code: codeOf(reply) };
+  if (!success) return { kind: "refused", message: replyErrorMessage(reply, ""), code: codeOf(reply), data: reply.FetchData };
   const data = read(reply);
   return data === null ? { kind: "failed", status: 200, text: BAD_REPLY_TEXT } : { kind: "ok", data, headers };
 }
