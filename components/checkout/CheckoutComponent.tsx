@@ -96,10 +96,11 @@ export function CheckoutComponent({ shopId, cartId }: CheckoutComponentProps) {
   // The customer's choices on the draft read last; a new read starts from the server's draft again.
   const [edited, setEdited] = useState<{ from: CheckoutDraft; draft: CheckoutDraft } | null>(null);
   const draft = edited !== null && edited.from === serverDraft ? edited.draft : serverDraft;
-  const latestDraft = useRef({ serverDraft, draft });
-  latestDraft.current = { serverDraft, draft };
+  // The server's draft the choices are made on: the one drawn.
+  const drawnDraft = useRef(serverDraft);
+  drawnDraft.current = serverDraft;
   const change = useCallback((update: (held: CheckoutDraft) => CheckoutDraft) => {
-    const { serverDraft: from } = latestDraft.current;
+    const from = drawnDraft.current;
     if (from === null) return;
     setEdited((held) => ({ from, draft: update(held !== null && held.from === from ? held.draft : from) }));
   }, []);
@@ -110,11 +111,17 @@ export function CheckoutComponent({ shopId, cartId }: CheckoutComponentProps) {
   const methods = methodsRead.data ?? (methodsRead.failure !== null ? NO_METHODS : undefined);
 
   const reloadDraft = draftRead.reload;
+  const draftFailed = draftRead.failure !== null;
   const loadOrderDetails = useCallback(() => {
     if (placing.current) return;
     if (shopFailure !== "") retryShop();
     reloadDraft();
   }, [shopFailure, retryShop, reloadDraft]);
+  // The retry box reads again only what failed.
+  const retryFailed = () => {
+    if (shopFailure !== "") retryShop();
+    if (draftFailed) reloadDraft();
+  };
 
   // The default delivery, once per screen, as soon as the draft and the shop's options are known.
   const deliveryDefaulted = useRef(false);
@@ -235,7 +242,7 @@ export function CheckoutComponent({ shopId, cartId }: CheckoutComponentProps) {
       <View style={[styles.root, { backgroundColor: colors.background.main }]}>
         {header}
         {shop !== null ? title : null}
-        {failure !== "" ? <TryAgainBox message={failure} onPress={loadOrderDetails} /> : <LoadingServer />}
+        {failure !== "" ? <TryAgainBox message={failure} onPress={retryFailed} /> : <LoadingServer />}
       </View>
     );
   }

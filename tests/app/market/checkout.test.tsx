@@ -283,10 +283,13 @@ test("opened by its address with the shop's read failing once, the checkout show
   expect(screen.queryByRole("radio", { name: /^پست/ })).toBeNull();
   expect(screen.queryByText("ثبت سفارش", { exact: true })).toBeNull();
 
+  requests = [];
   fireEvent.press(screen.getByText("تلاش مجدد"));
   expect(await screen.findByText("سوپرمارکت برکت")).toBeTruthy();
   await waitFor(() => expect(checked("radio", "پیک فروشگاه (همان روز) — 150,000 ریال")).toBe(true));
   expect(screen.queryByRole("radio", { name: "پست (۳ تا ۵ روز) — رایگان" })).toBeNull();
+  // Only the shop is read again: the draft was read.
+  expect(requests.map((r) => r.line)).toEqual(["GET /api/client/v1/shop/1"]);
   expect(screen.getByText("150,000")).toBeTruthy();
   await chooseAddress("محل کار");
   fireEvent.press(byRole("radio", /^کارت به کارت/));
