@@ -72,7 +72,7 @@ export function useRouteShop(shopId: unknown, use: RouteShopUse): RouteShop {
     if (fill !== null) shopDispatch({ type: AC_SHOP_PAGE_FILL, ...fill });
   }, [fill, shopDispatch]);
 
-  const retry = useCallback(() => reload(), [reload]);
+  const retry = reload;
 
   if (matches) return { shop: storeShop, ready: true, inStore: true, failure: "", retry };
   if (id === null) return { shop: null, ready: true, inStore: false, failure: "", retry };
