@@ -1,8 +1,6 @@
-import { isEnvelope, isReplySuccess, replyErrorMessage } from "./apiResult";
-import { idPath } from "./pathId";
-import { replyData } from "./records/schema";
+import { postPaymentHandoff } from "./requests/checkout";
+import { failureText, type Caller } from "./requests/result";
 import { isWebAddress } from "./systemLinks";
-import type { ApiHeaders, OnApiCall } from "./webService";
 
 /** The payment page of an order, or why there is none: exactly one of the two. */
 export type PaymentLinkResult = { url: string; error?: undefined } | { url?: undefined; error: string };
@@ -35,8 +33,7 @@ function shopPage(site: string | null | undefined, orderId: number | string): st
  * Never fails. Only an http(s) address counts as a hand-off: anything else would run in the browser.
  */
 export async function getOrderPaymentLink(
-  onApiCall: OnApiCall,
-  headers: ApiHeaders,
+  caller: Caller,
   orderId: number | string,
   shopSite: string | null | undefined,
 ): Promise<PaymentLinkResult> {
@@ -44,18 +41,8 @@ export async function getOrderPaymentLink(
     const url = shopPage(shopSite, orderId);
     return url !== null ? { url } : { error };
   };
-  const path = idPath("api/client/v1/payment/handoff/", orderId);
-  if (path === null) return fallback(NO_SITE_TEXT);
-  try {
-    const [reply] = await onApiCall("POST", path, null, headers);
-    // A reply that is no envelope hands off nothing, as a refusal without a reason does.
-    if (!isEnvelope(reply)) return fallback(NO_SITE_TEXT);
-    if (isReplySuccess(reply)) {
-      const address = replyData(reply);
-      return isWebAddress(address) ? { url: address } : fallback(NO_SITE_TEXT);
-    }
-    return fallback(replyErrorMessage(reply, NO_SITE_TEXT));
-  } catch {
-    return fallback(NO_SITE_TEXT);
-  }
+  const result = await postPaymentHandoff(caller, orderId);
+  if (result.kind === "ok") return isWebAddress(result.data) ? { url: result.data } : fallback(NO_SITE_TEXT);
+  // A reply that is no envelope, or a failed call, hands off nothing, as a refusal without a reason does.
+  return fallback(result.kind === "refused" ? failureText(result, NO_SITE_TEXT) : NO_SITE_TEXT);
 }

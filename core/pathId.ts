@@ -32,3 +32,9 @@ export function idPath(base: string, ...ids: unknown[]): string | null {
   }
   return base + segments.join("/");
 }
+
+/** The id of a stored record: a whole number above 0 (0 is the server's "none yet"); null otherwise. */
+export function recordId(value: unknown): string | null {
+  const id = pathId(value);
+  return id !== null && id !== "0" ? id : null;
+}

@@ -3,15 +3,15 @@ import { useCallback, useState } from "react";
 import { ShowToast } from "@/components/widgets/ShowToast";
 
 import { AC_SHOP_SYNC_CART_ROWS } from "./actionTypes";
-import { isEnvelope, isReplySuccess, replyErrorMessage, type ApiResult } from "./apiResult";
-import { idPath } from "./pathId";
-import { CartRowResultViewSchema, type CartRowResultView } from "./records/CartRowResultView";
+import type { ApiResult } from "./apiResult";
+import { pathId } from "./pathId";
+import type { CartRowResultView } from "./records/CartRowResultView";
 import type { CartRowView } from "./records/CartRowView";
-import { ProductFeatureViewSchema } from "./records/ProductFeatureView";
-import { num, parseRecord, record, replyData } from "./records/schema";
-import { useLiveSession } from "./session";
+import { postCartRow } from "./requests/cart";
+import { failureText } from "./requests/result";
+import { useCaller } from "./requests/useServerData";
 import { useShopDispatch } from "./shopStore";
-import { ApiCallError, useWebService } from "./webService";
+import { ApiCallError } from "./webService";
 
 export const ADD_ITEM_FAILURE_TEXT = "خطایی در حین افزودن کالا رخ داده است";
 const TOAST_TITLE = "توجه";
@@ -22,22 +22,6 @@ const TOAST_TITLE = "توجه";
  * it has none.
  */
 export type CartRowReply = ApiResult<CartRowResultView | null>;
-
-const EnvelopeCodeSchema = record({ Code: num() });
-
-function readWriteReply(reply: unknown): CartRowReply {
-  const data = replyData(reply);
-  const result = parseRecord(CartRowResultViewSchema, data);
-  return {
-    HasError: !isReplySuccess(reply),
-    ErrorMessage: replyErrorMessage(reply, ""),
-    Code: parseRecord(EnvelopeCodeSchema, reply)?.Code ?? 0,
-    FetchData:
-      result == null
-        ? null
-        : { Row: result.Row, ProductFeature: result.ProductFeature ?? parseRecord(ProductFeatureViewSchema, data) },
-  };
-}
 
 export type AddEditProduct = [
   loading: boolean,
@@ -53,9 +37,8 @@ export type AddEditProduct = [
  * screen that started it has closed.
  */
 export function useAddEditProduct(shopId: number | string, userId: number | string, productId: number | string): AddEditProduct {
-  const liveSession = useLiveSession();
+  const caller = useCaller();
   const shopDispatch = useShopDispatch();
-  const [, , , , onApiCall] = useWebService();
   // Writes may overlap: loading stays on until the last of them settles.
   const [inFlight, setInFlight] = useState(0);
   const [cartId, setCartId] = useState(0);
@@ -65,48 +48,44 @@ export function useAddEditProduct(shopId: number | string, userId: number | stri
   const onAddEditItem = useCallback(
     async (row: CartRowView): Promise<CartRowReply> => {
       // Nobody signed in, or the session ending: nothing goes out, and there is no one to tell.
-      const session = liveSession();
-      if (session == null) throw new Error("no session");
+      const signed = caller();
+      if (signed == null) throw new Error("no session");
       setInFlight((n) => n + 1);
       setErrorMessage("");
       setAdded(false);
       try {
-        const path = idPath("api/client/v1/cartrow/row/", shopId, userId, productId);
-        let reply: CartRowReply;
-        try {
-          // An id that is not a whole number never reaches the path.
-          if (path == null) throw new Error("api error");
-          const [body] = await onApiCall("POST", path, row, session.headers);
-          // A reply that is no envelope (a broken body, a proxy's page) failed like a call without one.
-          if (!isEnvelope(body)) throw new Error("api error");
-          reply = readWriteReply(body);
-        } catch (error) {
+        // An id that is not a whole number never reaches the path.
+        const result = pathId(userId) == null || pathId(productId) == null ? null : await postCartRow(signed, shopId, row);
+        if (result === null || result.kind === "failed") {
           setErrorMessage(ADD_ITEM_FAILURE_TEXT);
           ShowToast("error", TOAST_TITLE, ADD_ITEM_FAILURE_TEXT);
-          throw error instanceof ApiCallError || error instanceof Error ? error : new Error("api error");
+          // A reply that is no envelope (a broken body, a proxy's page) failed like a call without one.
+          throw result === null || result.status === 200 || result.status === 0
+            ? new Error("api error")
+            : new ApiCallError(null, result.status, result.text);
         }
 
-        if (reply.HasError) {
-          const message = replyErrorMessage(reply);
+        if (result.kind === "refused") {
+          const message = failureText(result);
           setErrorMessage(message);
           ShowToast("error", TOAST_TITLE, message);
-          return reply;
+          return { HasError: true, ErrorMessage: result.message, Code: result.code, FetchData: result.written };
         }
+        const { written, warning, code } = result.data;
         // A success may carry a warning.
-        const warning = reply.ErrorMessage;
         if (warning !== "") ShowToast("error", TOAST_TITLE, warning);
-        const stored = reply.FetchData?.Row;
+        const stored = written?.Row;
         if (stored) {
           setCartId(stored.CartId);
           shopDispatch({ type: AC_SHOP_SYNC_CART_ROWS, rows: [stored], shopId });
           setAdded(true);
         }
-        return reply;
+        return { HasError: false, ErrorMessage: warning, Code: code, FetchData: written };
       } finally {
         setInFlight((n) => n - 1);
       }
     },
-    [shopId, userId, productId, liveSession, onApiCall, shopDispatch],
+    [shopId, userId, productId, caller, shopDispatch],
   );
 
   return [inFlight > 0, onAddEditItem, cartId, added, errorMessage];

@@ -1,15 +1,14 @@
 import { useIsFocused } from "@react-navigation/native";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef } from "react";
 
 import { AC_SHOP_PAGE_FILL } from "./actionTypes";
-import { isReplySuccess, replyErrorMessage } from "./apiResult";
-import { idPath, pathId } from "./pathId";
-import { parseRecord, replyData } from "./records/schema";
-import { ShopViewSchema, type ShopView } from "./records/ShopView";
-import { useLiveSession } from "./session";
-import { BAD_REPLY, pageFill, SHOP_LOAD_FAILED, shopPagePath } from "./shopPageFill";
+import { pathId } from "./pathId";
+import type { ShopView } from "./records/ShopView";
+import { failureText, isBadReply, type Caller, type NotOk, type Result } from "./requests/result";
+import { getShop, getShopPage } from "./requests/shops";
+import { useServerData } from "./requests/useServerData";
+import { BAD_REPLY, SHOP_LOAD_FAILED, type ShopPageFill } from "./shopPageFill";
 import { sameNumberOrText, useShop, useShopDispatch } from "./shopStore";
-import { useWebService } from "./webService";
 
 export interface RouteShop {
   /** The route's shop: its title, site and settings; null while unknown or when it could not be read. */
@@ -41,67 +40,57 @@ export type RouteShopUse = "store" | "own";
 export function useRouteShop(shopId: unknown, use: RouteShopUse): RouteShop {
   const storeShop = useShop().shopState.shop;
   const shopDispatch = useShopDispatch();
-  const liveSession = useLiveSession();
-  const [, , , , onApiCall] = useWebService();
   const id = pathId(shopId);
   const matches = storeShop !== null && id !== null && sameNumberOrText(storeShop.ID, id);
-  const [read, setRead] = useState<{ id: string | null; shop: ShopView | null; failure: string } | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  const call = useRef(onApiCall);
-  call.current = onApiCall;
   // Only the screen in front reads: screens beneath it in the stack would otherwise refill the store in turn.
+  // A screen's own read, once made, stays with it while other screens lie above.
   const focused = useIsFocused();
-  const readOwn = use === "own" && read !== null && read.id === id && read.shop !== null;
-  const needed = focused && !matches && !readOwn;
+  const shown = useRef(false);
+  if (focused) shown.current = true;
+  const reading = use === "store" ? focused : shown.current;
+  // No id is nothing to read: the screen tells that case itself.
+  const key = id === null || matches || !reading ? null : `${use}/${id}`;
 
+  const load = useCallback(
+    async (caller: Caller): Promise<Result<RouteShopRead>> => {
+      if (use === "own") {
+        const result = await getShop(caller, id);
+        return result.kind === "ok" ? { ...result, data: { shop: result.data, fill: null } } : result;
+      }
+      const result = await getShopPage(caller, id);
+      if (result.kind !== "ok") return result;
+      // The page of another shop than the one asked for is no answer.
+      if (!sameNumberOrText(result.data.shop.ID, id)) return { kind: "failed", status: 200, text: BAD_REPLY };
+      return { ...result, data: { shop: result.data.shop, fill: result.data } };
+    },
+    [use, id],
+  );
+  const { data, loading, failure, reload } = useServerData(key, load);
+
+  const fill = data?.fill ?? null;
   useEffect(() => {
-    if (!needed) return;
-    const session = liveSession();
-    const path = session == null ? null : use === "store" ? idPath(shopPagePath, session.userId, id) : idPath("api/client/v1/shop/", id);
-    // No id (or no session) is nothing to read: the screen tells that case itself.
-    if (session == null || path == null) {
-      setRead({ id, shop: null, failure: "" });
-      return;
-    }
-    let current = true;
-    call.current("GET", path, null, session.headers).then(
-      ([reply]) => {
-        if (!current) return;
-        if (!isReplySuccess(reply)) {
-          setRead({ id, shop: null, failure: replyErrorMessage(reply) });
-          return;
-        }
-        if (use === "own") {
-          const shop = parseRecord(ShopViewSchema, replyData(reply));
-          setRead({ id, shop, failure: shop == null ? BAD_REPLY : "" });
-          return;
-        }
-        const fill = pageFill(reply);
-        // The page of another shop than the one asked for is no answer.
-        if (fill == null || !sameNumberOrText(fill.shop.ID, id)) {
-          setRead({ id, shop: null, failure: BAD_REPLY });
-          return;
-        }
-        setRead(null);
-        shopDispatch({ type: AC_SHOP_PAGE_FILL, ...fill });
-      },
-      () => {
-        if (current) setRead({ id, shop: null, failure: SHOP_LOAD_FAILED });
-      },
-    );
-    return () => {
-      current = false;
-    };
-    // A change of session alone reads nothing anew.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [needed, id, use, shopDispatch, attempt]);
+    if (fill !== null) shopDispatch({ type: AC_SHOP_PAGE_FILL, ...fill });
+  }, [fill, shopDispatch]);
 
-  const retry = useCallback(() => {
-    setRead(null);
-    setAttempt((n) => n + 1);
-  }, []);
+  const retry = reload;
 
   if (matches) return { shop: storeShop, ready: true, inStore: true, failure: "", retry };
-  if (read !== null && read.id === id) return { shop: read.shop, ready: true, inStore: false, failure: read.failure, retry };
+  if (id === null) return { shop: null, ready: true, inStore: false, failure: "", retry };
+  if (loading) return { shop: null, ready: false, inStore: false, failure: "", retry };
+  if (failure !== null) return { shop: null, ready: true, inStore: false, failure: shopFailureText(failure), retry };
+  // Read for the store: not ready until the store holds it.
+  if (data !== null && use === "own") return { shop: data.shop, ready: true, inStore: false, failure: "", retry };
   return { shop: null, ready: false, inStore: false, failure: "", retry };
+}
+
+interface RouteShopRead {
+  shop: ShopView;
+  /** The shop's page, for the store; null when only the shop's record was read. */
+  fill: ShopPageFill | null;
+}
+
+/** A refusal says the server's reason; a reply that held no shop, the bad-reply text; a failed call, the shop's own text. */
+function shopFailureText(failure: NotOk): string {
+  if (failure.kind === "refused") return failureText(failure);
+  return isBadReply(failure) ? BAD_REPLY : SHOP_LOAD_FAILED;
 }

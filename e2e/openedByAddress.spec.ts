@@ -128,3 +128,57 @@ test("an order's details opened by their address: back and the orders tab show t
   await expect(page).toHaveURL(/\/market\/order$/);
   await expect(shown(page, "لیست سفارشات")).toBeVisible();
 });
+
+// Opened by its address with its shop's read failing once: the failure with its retry, never a screen
+// priced without the shop (an empty cart, a free post of its own); the retry gives the priced screen.
+const SHOP_READ_FAILING = [
+  {
+    name: "the cart list",
+    url: "/market/shop/cart/list?sid=1&shopTitle=x",
+    shopRead: "/api/client/v1/shop/page/101/1",
+    priced: ["برنج ایرانی طارم", "1 ویژگی • مجموع 2 عدد", "3,400,000"],
+    never: "سبد خرید شما خالی است",
+    reads: ["GET /api/client/v1/shop/page/101/1", "GET /api/client/v1/shop/page/101/1", "GET /api/client/v1/carthead/7001/101/1/0"],
+  },
+  {
+    name: "the checkout",
+    url: "/market/shop/cart/checkout?shopId=1&cartId=7001",
+    shopRead: "/api/client/v1/shop/1",
+    // The courier's 150,000 on the rice's 3,400,000.
+    priced: ["سوپرمارکت برکت", "نحوه تحویل", "3,550,000"],
+    never: "پست (۳ تا ۵ روز) — رایگان",
+    reads: [
+      "GET /api/client/v1/shop/1",
+      "GET /api/client/v1/shop/1",
+      "GET /api/client/v1/carthead/checkout/7001/101/1/1",
+      "GET /api/client/v1/payment/methods/1",
+    ],
+  },
+];
+
+for (const route of SHOP_READ_FAILING) {
+  test(`${route.name} opened by its address with its shop's read failing once shows the retry box, then the priced screen`, async ({
+    page,
+    request,
+    testControl,
+  }) => {
+    await signIn(page, request);
+    const fault = await request.post("/__test/faults", { data: { method: "GET", path: route.shopRead, status: 500, times: 1 } });
+    expect(fault.ok()).toBe(true);
+
+    await page.goto(route.url);
+    await waitForAppDrawn(page);
+    await expect(shown(page, "بارگذاری فروشگاه با اشکال مواجه شد اتصال به اینترنت را چک کنید")).toBeVisible();
+    await expect(page.getByText(route.never).filter({ visible: true })).toHaveCount(0);
+    await expectAccessible(page);
+
+    await shown(page, "تلاش مجدد").click();
+    for (const text of route.priced) await expect(shown(page, text).first()).toBeVisible();
+    await expect(page.getByText(route.never).filter({ visible: true })).toHaveCount(0);
+    await expectAccessible(page);
+
+    // The shop twice (the failed read and the retry), the rest once.
+    const opened = await openingCalls(() => testControl.requests());
+    expect(lines(opened).sort()).toEqual([...route.reads].sort());
+  });
+}

@@ -1,28 +1,26 @@
 import { useNavigation, useRouter } from "expo-router";
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, View } from "react-native";
 
 import { Badge, IconButton, Typography } from "@/components/kit";
 import { AutoImageSlider } from "@/components/shop/AutoImageSlider";
 import { CountdownTimer, LoadingServer, ShowToast, TryAgainBox } from "@/components/widgets";
 import { DialogEnterQuantity } from "@/components/dialogs/DialogEnterQuantity";
-import { isReplySuccess } from "@/core/apiResult";
 import { getCountFromCart, sendRowUpdate, withProductStock, type RowUpdateContext } from "@/core/cartRowUpdate";
 import { ICON_SET, SettingCode } from "@/core/constants";
 import { GetSettings } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
-import { idPath, pathId } from "@/core/pathId";
+import { pathId } from "@/core/pathId";
 import { exactQuantity, isOrderBySubUnit, manualQuantityEntry, orderStep as productOrderStep } from "@/core/quantity";
-import { CartHeadViewSchema } from "@/core/records/CartHeadView";
 import type { ProductFeatureView } from "@/core/records/ProductFeatureView";
-import { ProductViewSchema, type ProductView } from "@/core/records/ProductView";
-import { parseRecord, replyData } from "@/core/records/schema";
-import { useLiveSession } from "@/core/session";
+import { getCartHead } from "@/core/requests/cart";
+import { getProduct } from "@/core/requests/products";
+import { failureText, type Caller } from "@/core/requests/result";
+import { useServerData } from "@/core/requests/useServerData";
 import { useShop, useShopDispatch } from "@/core/shopStore";
 import { useRouteShop } from "@/core/useRouteShop";
 import { useTheme } from "@/core/theme";
 import { useAddEditProduct } from "@/core/useAddEditProduct";
-import { useWebService } from "@/core/webService";
 
 import { AddToCartVariantRow } from "./AddToCartVariantRow";
 import { CartCheckoutSummary } from "./CartCheckoutSummary";
@@ -55,75 +53,42 @@ export function AddToCart({ productID, shopId }: AddToCartProps) {
   const { rowsCard, shopHeadId } = inStore ? shopContext.shopState : NO_OPEN_CART;
   const shopDispatch = useShopDispatch();
   const { userId } = useGlobal().state;
-  const liveSession = useLiveSession();
-  const [productLoading, , , , onProductCall] = useWebService();
-  const [, , , , onHeadCall] = useWebService();
   const [writing, onAddEditItem] = useAddEditProduct(shopId ?? "", userId, productID ?? "");
 
-  const [product, setProduct] = useState<ProductView | null>(null);
-  const [failure, setFailure] = useState("");
+  // Ids that are not whole numbers name no product: nothing to ask for and nothing to wait for.
+  const named = pathId(productID) !== null && pathId(shopId) !== null;
+  const loadProduct = useCallback((caller: Caller) => getProduct(caller, shopId, productID), [shopId, productID]);
+  const productRead = useServerData(named ? `${productID}/${shopId}` : null, loadProduct);
+  const { data: product, replace: replaceProduct, reload: reloadProduct } = productRead;
+  const productLoading = productRead.loading;
+  // A retry shows the loading box until its reply.
+  const failure = !named ? NO_PRODUCT : productRead.failure && !productLoading ? failureText(productRead.failure) : "";
+
+  // The open cart's hold deadline; a failed read shows no countdown. No open cart, nothing to read.
+  const loadHead = useCallback((caller: Caller) => getCartHead(caller, shopHeadId, shopId), [shopHeadId, shopId]);
+  const head = useServerData(shopHeadId > 0 ? `${shopHeadId}/${shopId}` : null, loadHead);
+  const deadline = head.data?.ExpiresAt ? head.data.ExpiresAt : null;
+
   const [subUnitChoice, setSubUnitChoice] = useState<Record<number, boolean>>({});
   const [inFlight, setInFlightMap] = useState<Record<number, boolean>>({});
   const [dialogVariant, setDialogVariant] = useState<ProductFeatureView | null>(null);
-  const [deadline, setDeadline] = useState<string | null>(null);
-
-  const loadProduct = useCallback(async () => {
-    setFailure("");
-    const session = liveSession();
-    if (!session) return;
-    const path = idPath("api/client/v1/product/", productID, session.userId, shopId);
-    // Ids that are not whole numbers name no product: nothing to ask for and nothing to wait for.
-    if (path == null) {
-      setFailure(NO_PRODUCT);
-      return;
-    }
-    try {
-      const [reply] = await onProductCall("GET", `${path}/N/N`, null, session.headers);
-      // A refusal, or a reply without a product, leaves the loading box.
-      const loaded = isReplySuccess(reply) ? parseRecord(ProductViewSchema, replyData(reply)) : null;
-      if (loaded != null) setProduct(loaded);
-    } catch (error) {
-      setFailure(error instanceof Error ? error.message : String(error));
-    }
-  }, [liveSession, onProductCall, productID, shopId]);
-
-  useEffect(() => {
-    void loadProduct();
-  }, [loadProduct]);
-
-  // The cart whose head was asked for last; a reply for any other is late and dropped.
-  const headAsked = useRef(0);
-  useEffect(() => {
-    headAsked.current = shopHeadId;
-    if (shopHeadId === 0) {
-      setDeadline(null);
-      return;
-    }
-    const session = liveSession();
-    const path = session ? idPath("api/client/v1/carthead/", shopHeadId, session.userId, shopId, 0) : null;
-    if (!session || path == null) {
-      setDeadline(null);
-      return;
-    }
-    const asked = shopHeadId;
-    onHeadCall("GET", path, null, session.headers).then(
-      ([reply]) => {
-        if (headAsked.current !== asked) return;
-        const expiresAt = isReplySuccess(reply) ? parseRecord(CartHeadViewSchema, replyData(reply))?.ExpiresAt : undefined;
-        setDeadline(expiresAt ? expiresAt : null);
-      },
-      () => {
-        if (headAsked.current === asked) setDeadline(null);
-      },
-    );
-  }, [shopHeadId, shopId, liveSession, onHeadCall]);
 
   const setInFlight = useCallback((variantId: number, on: boolean) => {
     setInFlightMap((held) => ({ ...held, [variantId]: on }));
   }, []);
-  const patchProduct = useCallback((variantId: number, available: number) => {
-    setProduct((held) => (held ? withProductStock(held, variantId, available) : held));
-  }, []);
+  // The stock a write reports goes into the product shown, as it is when the reply lands.
+  const shownProduct = useRef(product);
+  shownProduct.current = product;
+  const patchProduct = useCallback(
+    (variantId: number, available: number) => {
+      const held = shownProduct.current;
+      if (!held) return;
+      // Two replies in one moment: the second builds on the first.
+      shownProduct.current = withProductStock(held, variantId, available);
+      replaceProduct(shownProduct.current);
+    },
+    [replaceProduct],
+  );
 
   const inStoreRef = useRef(inStore);
   inStoreRef.current = inStore;
@@ -214,7 +179,7 @@ export function AddToCart({ productID, shopId }: AddToCartProps) {
   }, [navigation, router, productLoading, rowCount, colors, spacing, typography]);
 
   if (failure !== "") {
-    return <TryAgainBox message={failure} onPress={() => void loadProduct()} />;
+    return <TryAgainBox message={failure} onPress={reloadProduct} />;
   }
   // Without the route's shop there is no open cart to count from and no settings to show by.
   if (shopFailure !== "") {

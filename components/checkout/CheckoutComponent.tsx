@@ -6,9 +6,8 @@ import { AddressBox } from "@/components/address/AddressBox";
 import { DialogAlert } from "@/components/dialogs";
 import { Button, Card, Checkbox, Divider, IconButton, TextInput, Typography } from "@/components/kit";
 import { OrderField } from "@/components/order/OrderField";
-import { LoadingServer, ShowToast } from "@/components/widgets";
+import { LoadingServer, ShowToast, TryAgainBox } from "@/components/widgets";
 import { AC_SHOP_CLEAR_CART } from "@/core/actionTypes";
-import { isEnvelope, isReplySuccess, replyErrorMessage } from "@/core/apiResult";
 import {
   CHECKOUT_TEXTS,
   checkoutProblems,
@@ -18,7 +17,6 @@ import {
   hasRows,
   isOnlinePayment,
   itemsNetTotal,
-  newOrderId,
   selectPayTerminal,
   SETTLEMENT_CHOICES,
   togglePayToken,
@@ -35,16 +33,15 @@ import { DeliveryMethod, getShopDeliveryOptions } from "@/core/deliveryOptions";
 import { GetSettings } from "@/core/GlobalFunctions";
 import { getOrderPaymentLink } from "@/core/orderPayment";
 import { markPaymentHandoff } from "@/core/paymentReturn";
-import { idPath, pathId } from "@/core/pathId";
-import { OrderHeadViewSchema } from "@/core/records/OrderHeadView";
-import { PaymentMethodViewSchema, type PaymentMethodView } from "@/core/records/PaymentMethodView";
-import { parseList, parseRecord, replyData } from "@/core/records/schema";
+import { pathId, recordId } from "@/core/pathId";
+import type { PaymentMethodView } from "@/core/records/PaymentMethodView";
 import type { ShopMemberView } from "@/core/records/ShopMemberView";
-import { useLiveSession } from "@/core/session";
+import { getCheckoutDraft, getPaymentMethods, postCheckout } from "@/core/requests/checkout";
+import { failureText, type Caller } from "@/core/requests/result";
+import { useCaller, useServerData } from "@/core/requests/useServerData";
 import { sameNumberOrText, useShop, useShopDispatch } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
 import { useRouteShop } from "@/core/useRouteShop";
-import { useWebService } from "@/core/webService";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
 import { KeyboardAwareScrollView } from "@/platform/keyboard";
 
@@ -60,9 +57,8 @@ export interface CheckoutComponentProps {
   cartId: string;
 }
 
-/** The cart's status group "درحال تکمیل", the last segment of the draft read. */
-const IN_PROGRESS_GROUP = 1;
 const NAVIGATION_STEP_MS = 50;
+const NO_METHODS: PaymentMethodView[] = [];
 
 const flag = (setting: { BValue?: unknown } | undefined) => setting?.BValue === true;
 
@@ -72,16 +68,10 @@ export function CheckoutComponent({ shopId, cartId }: CheckoutComponentProps) {
   const { colors, spacing } = useTheme().getTheme();
   const { shop: storeShop, shopHeadId } = useShop().shopState;
   const shopDispatch = useShopDispatch();
-  const liveSession = useLiveSession();
-  // The draft read and the post drive the spinner; the methods, the hand-off and the shop read do not.
-  const [loading, , , , onOrderCall] = useWebService();
-  const [, , , , onPaymentCall] = useWebService();
+  const caller = useCaller();
   // The route's shop: the store's when it is that shop, else read once (a reload, a reorder in another shop).
-  const { shop, ready: shopReady } = useRouteShop(shopId, "own");
+  const { shop, ready: shopReady, failure: shopFailure, retry: retryShop } = useRouteShop(shopId, "own");
 
-  const [draft, setDraft] = useState<CheckoutDraft | null>(null);
-  const [loaded, setLoaded] = useState(false);
-  const [methods, setMethods] = useState<PaymentMethodView[] | undefined>(undefined);
   const [alertText, setAlertText] = useState("");
   // Set at the first press of the submit button and kept once the order is placed: one order per sequence.
   const placing = useRef(false);
@@ -92,80 +82,62 @@ export function CheckoutComponent({ shopId, cartId }: CheckoutComponentProps) {
   const marketerOn = flag(GetSettings(settings, SettingCode.ShopSelectDealerFinalStep));
   const paymentRequired = flag(GetSettings(settings, SettingCode.ShopPaymentRequiredBeforeProcess));
   const options = getShopDeliveryOptions(GetSettings(settings, SettingCode.ShopDeliveryOptionsJson));
+  // Nothing is priced by the delivery options before the shop they belong to has been read.
+  const shopKnown = shopReady && shop !== null;
 
   // The cart the address names; the store's open cart only stands in when the address names none and the
-  // store holds the route's shop.
+  // store holds the route's shop. No cart (or none open) has no draft to read.
   const storeCart = storeShop != null && sameNumberOrText(storeShop.ID, shopId) ? shopHeadId : null;
-  const draftCart = pathId(cartId) ?? storeCart;
-  const draftCartRef = useRef(draftCart);
-  draftCartRef.current = draftCart;
+  const draftCart = recordId(pathId(cartId) ?? storeCart);
+  const loadDraft = useCallback((signed: Caller) => getCheckoutDraft(signed, draftCart, shopId), [draftCart, shopId]);
+  const draftRead = useServerData(draftCart === null ? null : `${draftCart}/${shopId}`, loadDraft);
+  const serverDraft = draftRead.data;
+  const loaded = serverDraft !== null;
+  // The customer's choices on the draft read last; a new read starts from the server's draft again.
+  const [edited, setEdited] = useState<{ from: CheckoutDraft; draft: CheckoutDraft } | null>(null);
+  const draft = edited !== null && edited.from === serverDraft ? edited.draft : serverDraft;
+  // The server's draft the choices are made on: the one drawn.
+  const drawnDraft = useRef(serverDraft);
+  drawnDraft.current = serverDraft;
+  const change = useCallback((update: (held: CheckoutDraft) => CheckoutDraft) => {
+    const from = drawnDraft.current;
+    if (from === null) return;
+    setEdited((held) => ({ from, draft: update(held !== null && held.from === from ? held.draft : from) }));
+  }, []);
 
-  const loadOrderDetails = useCallback(async () => {
+  const loadMethods = useCallback((signed: Caller) => getPaymentMethods(signed, shopId), [shopId]);
+  const methodsRead = useServerData(pathId(shopId) === null ? null : shopId, loadMethods);
+  // A failed read offers no method to choose.
+  const methods = methodsRead.data ?? (methodsRead.failure !== null ? NO_METHODS : undefined);
+
+  const reloadDraft = draftRead.reload;
+  const draftFailed = draftRead.failure !== null;
+  const loadOrderDetails = useCallback(() => {
     if (placing.current) return;
-    const session = liveSession();
-    const path = session
-      ? idPath("api/client/v1/carthead/checkout/", draftCartRef.current, session.userId, shopId, IN_PROGRESS_GROUP)
-      : null;
-    if (!session || path == null) return;
-    try {
-      const [reply] = await onOrderCall("GET", path, null, session.headers);
-      if (isEnvelope(reply) && !isReplySuccess(reply)) {
-        setAlertText(replyErrorMessage(reply));
-        return;
-      }
-      // A reply that is no envelope (a proxy's page, an empty body) or carries no draft is a failed read.
-      const read = isEnvelope(reply) ? parseRecord(OrderHeadViewSchema, replyData(reply)) : null;
-      if (!read) {
-        setAlertText(CHECKOUT_TEXTS.loadFailed);
-        return;
-      }
-      setDraft(read);
-      setLoaded(true);
-    } catch {
-      setAlertText(CHECKOUT_TEXTS.loadFailed);
-    }
-  }, [liveSession, onOrderCall, shopId]);
-
-  useEffect(() => {
-    void loadOrderDetails();
-  }, [loadOrderDetails]);
-
-  useEffect(() => {
-    const session = liveSession();
-    const id = pathId(shopId);
-    if (!session || id == null) return;
-    let current = true;
-    onPaymentCall("GET", `api/client/v1/payment/methods/${id}?amount=0`, null, session.headers).then(
-      ([reply]) => {
-        if (!current) return;
-        setMethods(isEnvelope(reply) && isReplySuccess(reply) ? parseList(PaymentMethodViewSchema, replyData(reply)) : []);
-      },
-      () => {
-        if (current) setMethods([]);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [liveSession, onPaymentCall, shopId]);
+    if (shopFailure !== "") retryShop();
+    reloadDraft();
+  }, [shopFailure, retryShop, reloadDraft]);
+  // The retry box reads again only what failed.
+  const retryFailed = () => {
+    if (shopFailure !== "") retryShop();
+    if (draftFailed) reloadDraft();
+  };
 
   // The default delivery, once per screen, as soon as the draft and the shop's options are known.
   const deliveryDefaulted = useRef(false);
   useEffect(() => {
-    if (!loaded || !shopReady || deliveryDefaulted.current) return;
+    if (!loaded || !shopKnown || deliveryDefaulted.current) return;
     deliveryDefaulted.current = true;
-    setDraft((held) => (held ? withDefaultDelivery(held, options) : held));
+    change((held) => withDefaultDelivery(held, options));
     // The options are read from the shop at this moment only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loaded, shopReady]);
+  }, [loaded, shopKnown]);
 
   // The default payment method, whenever the draft first loads or the methods list arrives.
   useEffect(() => {
     if (!loaded || !methods || methods.length === 0) return;
-    setDraft((held) => (held ? withDefaultPayMethod(held, methods) : held));
-  }, [loaded, methods]);
-
-  const change = (update: (held: CheckoutDraft) => CheckoutDraft) => setDraft((held) => (held ? update(held) : held));
+    change((held) => withDefaultPayMethod(held, methods));
+  }, [loaded, methods, change]);
 
   const goToOrderDetails = (orderId: number) => {
     // The shop tab is left on the shop's page, the cart's screens closed; the details open above the orders list.
@@ -175,8 +147,8 @@ export function CheckoutComponent({ shopId, cartId }: CheckoutComponentProps) {
     }, NAVIGATION_STEP_MS);
   };
 
-  const openWebsitePayment = async (orderId: number, headers: Parameters<typeof getOrderPaymentLink>[1]) => {
-    const link = await getOrderPaymentLink(onPaymentCall, headers, orderId, shop?.Site);
+  const openWebsitePayment = async (orderId: number, signed: Caller) => {
+    const link = await getOrderPaymentLink(signed, orderId, shop?.Site);
     if (link.url === undefined) {
       // An alert would close with the screen at once: a toast stays over the order's details.
       ShowToast("info", "توجه", CHECKOUT_TEXTS.noOnlinePayment);
@@ -187,11 +159,11 @@ export function CheckoutComponent({ shopId, cartId }: CheckoutComponentProps) {
   };
 
   /** After the order exists nothing is reported as a failure: the customer goes on to its details. */
-  const afterPlaced = async (orderId: number, posted: CheckoutDraft, headers: Parameters<typeof getOrderPaymentLink>[1]) => {
+  const afterPlaced = async (orderId: number, posted: CheckoutDraft, signed: Caller) => {
     try {
       const postedCart = Number(posted.CartId);
       shopDispatch({ type: AC_SHOP_CLEAR_CART, CartId: postedCart > 0 ? postedCart : cartId });
-      if (isOnlinePayment(posted, methods)) await openWebsitePayment(orderId, headers);
+      if (isOnlinePayment(posted, methods)) await openWebsitePayment(orderId, signed);
     } catch {
       // The order is placed; its details show where it stands.
     }
@@ -199,31 +171,23 @@ export function CheckoutComponent({ shopId, cartId }: CheckoutComponentProps) {
   };
 
   const handleSubmitOrder = async (posted: CheckoutDraft) => {
-    const session = liveSession();
-    if (!session) {
+    const signed = caller();
+    if (!signed) {
       placing.current = false;
       setAlertText(CHECKOUT_TEXTS.submitFailed);
       return;
     }
     setSubmitting(true);
-    let orderId: number | null = null;
-    let failure: string = CHECKOUT_TEXTS.submitFailed;
-    try {
-      const [reply] = await onOrderCall("POST", "api/client/v1/carthead/checkout", posted, session.headers);
-      if (isEnvelope(reply) && !isReplySuccess(reply)) failure = replyErrorMessage(reply);
-      // Only an envelope naming the new order places it: a proxy's page, an empty body or no id is a failed post.
-      else if (isEnvelope(reply)) orderId = newOrderId(replyData(reply));
-    } catch {
-      // A transport failure: the post's own failure text.
-    }
-    if (orderId === null) {
+    const result = await postCheckout(signed, posted);
+    if (result.kind !== "ok") {
+      // Only a reply naming the new order places it: a proxy's page, an empty body or no id is a failed post.
       placing.current = false;
       setSubmitting(false);
-      setAlertText(failure);
+      setAlertText(result.kind === "refused" ? failureText(result) : CHECKOUT_TEXTS.submitFailed);
       return;
     }
     setPlaced(true);
-    await afterPlaced(orderId, posted, session.headers);
+    await afterPlaced(result.data, posted, signed);
   };
 
   const validateAndSubmitOrder = () => {
@@ -245,16 +209,40 @@ export function CheckoutComponent({ shopId, cartId }: CheckoutComponentProps) {
       size={24}
       color={colors.text.primary}
       accessibilityLabel="بارگذاری دوباره سفارش"
-      onPress={() => void loadOrderDetails()}
+      onPress={loadOrderDetails}
     />
   );
   const header = <Stack.Screen options={{ headerRight }} />;
 
-  if (loading || submitting || placed) {
+  if (draftRead.loading || submitting || placed) {
     return (
       <View style={[styles.centre, { backgroundColor: colors.background.main }]}>
         {header}
         <LoadingServer />
+      </View>
+    );
+  }
+
+  const title = (
+    <Typography variant="h6" align="center" style={{ padding: spacing.sm }}>
+      {shop?.Title ?? ""}
+    </Typography>
+  );
+  // The shop and the draft, each read or its failure with a retry: never built-in delivery values.
+  const failure =
+    shopFailure !== ""
+      ? shopFailure
+      : draftRead.failure === null
+        ? ""
+        : draftRead.failure.kind === "refused"
+          ? failureText(draftRead.failure)
+          : CHECKOUT_TEXTS.loadFailed;
+  if (failure !== "" || !shopReady) {
+    return (
+      <View style={[styles.root, { backgroundColor: colors.background.main }]}>
+        {header}
+        {shop !== null ? title : null}
+        {failure !== "" ? <TryAgainBox message={failure} onPress={retryFailed} /> : <LoadingServer />}
       </View>
     );
   }
@@ -267,9 +255,7 @@ export function CheckoutComponent({ shopId, cartId }: CheckoutComponentProps) {
   return (
     <View style={[styles.root, { backgroundColor: colors.background.main }]}>
       {header}
-      <Typography variant="h6" align="center" style={{ padding: spacing.sm }}>
-        {shop?.Title ?? ""}
-      </Typography>
+      {title}
       {loaded && draft && hasRows(draft) ? (
         <KeyboardAwareScrollView testID="checkout" contentContainerStyle={{ padding: spacing.sm, gap: spacing.sm }}>
           <OrderField headCard={draft} shippingAmount={checkoutShipping(draft, options)} />

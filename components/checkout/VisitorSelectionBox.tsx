@@ -1,18 +1,17 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { Button, Card, Icon, IconButton, Typography } from "@/components/kit";
 import { TryAgainBox } from "@/components/widgets";
-import { BAD_REPLY_TEXT, isEnvelope, isReplySuccess, replyErrorMessage } from "@/core/apiResult";
-import { ICON_SET, MEMBER_STATUS } from "@/core/constants";
-import { idPath } from "@/core/pathId";
-import { parseList, replyData } from "@/core/records/schema";
-import { ShopMemberViewSchema, type ShopMemberView } from "@/core/records/ShopMemberView";
-import { useLiveSession } from "@/core/session";
+import { ICON_SET } from "@/core/constants";
+import { pathId } from "@/core/pathId";
+import type { ShopMemberView } from "@/core/records/ShopMemberView";
+import { getShopMembers } from "@/core/requests/checkout";
+import { failureText, type Caller } from "@/core/requests/result";
+import { useServerData } from "@/core/requests/useServerData";
 import { useShop } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
-import { useWebService } from "@/core/webService";
 
 export interface VisitorSelectionBoxProps {
   /** The draft's `VisitorId`: 1 (or less) is no marketer. */
@@ -29,50 +28,31 @@ export interface VisitorSelectionBoxProps {
 const TITLE = "انتخاب بازاریاب";
 const NONE_FOUND = "بازاریاب پیدا نشد";
 
-/** The members list path of the current shop: members (status 3) in the server's fixed segments. */
-function memberListPath(shopId: unknown): string | null {
-  const base = idPath("api/client/v1/Shop/Member/List/0/", shopId);
-  return base == null ? null : `${base}/${MEMBER_STATUS.IsMember}/0/0/0/2/0`;
-}
-
 /** The marketer box: who is chosen, and a picker over the shop's members. */
 export function VisitorSelectionBox({ visitorId, visitorFullName, onSelect, onRemove, shopId }: VisitorSelectionBoxProps) {
   const { colors, spacing } = useTheme().getTheme();
   const { shop } = useShop().shopState;
   const memberShopId = shopId ?? shop?.ID;
-  const liveSession = useLiveSession();
-  const [loading, , errorText, , onApiCall] = useWebService();
-  const [members, setMembers] = useState<ShopMemberView[]>([]);
   const [open, setOpen] = useState(false);
-  const [refusal, setRefusal] = useState("");
-  const latest = useRef(0);
+  // Each opening of the picker (and each retry) reads the list anew, forgetting the one shown before.
+  const [openings, setOpenings] = useState(0);
+  const loadMembers = useCallback((caller: Caller) => getShopMembers(caller, memberShopId), [memberShopId]);
+  const read = useServerData(openings > 0 && pathId(memberShopId) !== null ? `${String(memberShopId)}/${openings}` : null, loadMembers);
+  const loading = read.loading;
+  const members = read.data ?? [];
 
-  const LoadItems = useCallback(async () => {
-    const request = ++latest.current;
-    setMembers([]);
-    setRefusal("");
+  const LoadItems = useCallback(() => {
+    setOpenings((n) => n + 1);
     setOpen(true);
-    const session = liveSession();
-    const path = memberListPath(memberShopId);
-    if (!session || path == null) return;
-    try {
-      const [reply] = await onApiCall("GET", path, null, session.headers);
-      if (request !== latest.current) return;
-      // A reply that is no envelope is not an empty list: the picker says so, with its retry.
-      if (!isEnvelope(reply)) setRefusal(BAD_REPLY_TEXT);
-      else if (isReplySuccess(reply)) setMembers(parseList(ShopMemberViewSchema, replyData(reply)));
-      else setRefusal(replyErrorMessage(reply));
-    } catch {
-      // The web-service call holds the failure's text; the picker shows it with a retry.
-    }
-  }, [liveSession, onApiCall, memberShopId]);
+  }, []);
 
   const close = () => setOpen(false);
   const choose = (member: ShopMemberView) => {
     setOpen(false);
     onSelect(member);
   };
-  const failure = errorText || refusal;
+  // A reply that is no envelope is not an empty list: the picker says so, with its retry.
+  const failure = read.failure !== null ? failureText(read.failure) : "";
 
   return (
     <View style={{ gap: spacing.sm }}>
@@ -97,7 +77,7 @@ export function VisitorSelectionBox({ visitorId, visitorFullName, onSelect, onRe
         variant="outline"
         title={visitorId === 1 ? TITLE : "تغییر بازاریاب"}
         rightIcon={<Icon name="user-tag" type={ICON_SET.FA6} size={18} color={colors.primary} />}
-        onPress={() => void LoadItems()}
+        onPress={LoadItems}
       />
       <Modal animationType="slide" visible={open} onRequestClose={close}>
         <SafeAreaView style={[styles.fill, { backgroundColor: colors.background.main }]}>
@@ -110,7 +90,7 @@ export function VisitorSelectionBox({ visitorId, visitorFullName, onSelect, onRe
           {loading ? (
             <ActivityIndicator accessibilityLabel="در حال بارگذاری" color={colors.primary} style={{ margin: spacing.lg }} />
           ) : failure ? (
-            <TryAgainBox message={failure} onPress={() => void LoadItems()} />
+            <TryAgainBox message={failure} onPress={LoadItems} />
           ) : members.length === 0 ? (
             <Typography variant="body1" align="center" style={{ margin: spacing.lg }}>
               {NONE_FOUND}

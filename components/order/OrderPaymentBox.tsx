@@ -1,18 +1,16 @@
-import { Fragment, useCallback, useEffect, useRef, useState } from "react";
+import { Fragment, useCallback, useRef, useState } from "react";
 import { View } from "react-native";
 
 import { Button, Typography } from "@/components/kit";
-import { isEnvelope, isReplySuccess, replyErrorMessage } from "@/core/apiResult";
 import { toAsciiDigits } from "@/core/digits";
 import { getOrderPaymentLink } from "@/core/orderPayment";
-import { idPath } from "@/core/pathId";
 import { CardTransferView } from "@/core/records/CardTransferView";
 import type { OrderHeadView } from "@/core/records/OrderHeadView";
-import { PaymentMethodViewSchema, type PaymentMethodView } from "@/core/records/PaymentMethodView";
-import { parseList, replyData } from "@/core/records/schema";
-import { useLiveSession } from "@/core/session";
+import type { PaymentMethodView } from "@/core/records/PaymentMethodView";
+import { getPaymentOptions, postCardTransfer } from "@/core/requests/checkout";
+import { failureText, isBadReply, type Caller } from "@/core/requests/result";
+import { useCaller, useServerData } from "@/core/requests/useServerData";
 import { useTheme } from "@/core/theme";
-import { useWebService } from "@/core/webService";
 import { markPaymentHandoff } from "@/core/paymentReturn";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
 
@@ -47,41 +45,21 @@ function cardOption(options: readonly PaymentMethodView[]): PaymentMethodView | 
 /** The payment section of an order's details: online payment buttons and the card-to-card report. */
 export function OrderPaymentBox({ order, shopSite, onChanged }: OrderPaymentBoxProps) {
   const { colors, spacing, shapes } = useTheme().getTheme();
-  const liveSession = useLiveSession();
-  const [, , , , onApiCall] = useWebService();
+  const caller = useCaller();
   const orderId = order.ID;
   const status = Number(order.Status);
   const payable = isPayable(status);
 
-  const [options, setOptions] = useState<PaymentMethodView[] | undefined>(undefined);
+  // Read anew for another order or status; any failure is an empty list, and the box shows nothing.
+  const loadOptions = useCallback((signed: Caller) => getPaymentOptions(signed, orderId), [orderId]);
+  const optionsRead = useServerData(payable ? `${String(orderId)}/${status}` : null, loadOptions);
+  const options = optionsRead.data ?? (optionsRead.failure !== null ? [] : undefined);
   const [trackingCode, setTrackingCode] = useState("");
   const [cardLast4, setCardLast4] = useState("");
   const [busy, setBusy] = useState<string | null>(null);
   const [error, setError] = useState("");
   // Set at the first press, before the state shows it: two quick presses send one request.
   const running = useRef(false);
-
-  useEffect(() => {
-    setOptions(undefined);
-    if (!payable) return;
-    let current = true;
-    const session = liveSession();
-    const path = idPath("api/client/v1/payment/options/", orderId);
-    if (!session || path === null) {
-      setOptions([]);
-      return;
-    }
-    onApiCall("GET", path, null, session.headers)
-      .then(([reply]) => (isEnvelope(reply) && isReplySuccess(reply) ? parseList(PaymentMethodViewSchema, replyData(reply)) : []))
-      .catch(() => [])
-      .then((list) => {
-        // A reply for an order or a status no longer shown is dropped.
-        if (current) setOptions(list);
-      });
-    return () => {
-      current = false;
-    };
-  }, [liveSession, onApiCall, orderId, status, payable]);
 
   const begin = (mark: string) => {
     if (running.current) return false;
@@ -99,9 +77,9 @@ export function OrderPaymentBox({ order, shopSite, onChanged }: OrderPaymentBoxP
     async (gateway: string) => {
       if (!begin(gateway)) return;
       try {
-        const session = liveSession();
-        if (!session) return;
-        const link = await getOrderPaymentLink(onApiCall, session.headers, orderId, shopSite);
+        const signed = caller();
+        if (!signed) return;
+        const link = await getOrderPaymentLink(signed, orderId, shopSite);
         if (link.url !== undefined) {
           try {
             markPaymentHandoff();
@@ -117,30 +95,28 @@ export function OrderPaymentBox({ order, shopSite, onChanged }: OrderPaymentBoxP
         onChanged?.();
       }
     },
-    [liveSession, onApiCall, orderId, shopSite, onChanged],
+    [caller, orderId, shopSite, onChanged],
   );
 
   const submitCard = useCallback(async () => {
     if (!begin(CARD)) return;
     try {
-      const session = liveSession();
-      const path = idPath("api/client/v1/payment/card/", orderId);
-      if (!session || path === null) {
+      const signed = caller();
+      if (!signed) {
         setError(CARD_FAILED);
         return;
       }
       // A Persian keyboard types Persian digits; the server reads ASCII ones.
       const report = new CardTransferView(toAsciiDigits(trackingCode.trim()), toAsciiDigits(cardLast4.trim()));
-      const [reply] = await onApiCall("POST", path, report, session.headers);
+      const result = await postCardTransfer(signed, orderId, report);
       // A reply that is no envelope does not say the report was taken: what was typed stays.
-      if (isEnvelope(reply) && isReplySuccess(reply)) onChanged?.();
-      else setError(replyErrorMessage(reply, CARD_REFUSED));
-    } catch {
-      setError(CARD_FAILED);
+      if (result.kind === "ok") onChanged?.();
+      else if (result.kind === "refused" || isBadReply(result)) setError(result.kind === "refused" ? failureText(result, CARD_REFUSED) : CARD_REFUSED);
+      else setError(CARD_FAILED);
     } finally {
       end();
     }
-  }, [liveSession, onApiCall, orderId, trackingCode, cardLast4, onChanged]);
+  }, [caller, orderId, trackingCode, cardLast4, onChanged]);
 
   if (status === AWAITING_APPROVAL) {
     return (

@@ -1,12 +1,10 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback } from "react";
 
-import { isEnvelope, isReplySuccess } from "@/core/apiResult";
-import { idPath } from "@/core/pathId";
-import { parseRecord, replyData } from "@/core/records/schema";
-import { ShopViewSchema } from "@/core/records/ShopView";
-import { useLiveSession } from "@/core/session";
+import { pathId } from "@/core/pathId";
+import type { Caller } from "@/core/requests/result";
+import { getShop } from "@/core/requests/shops";
+import { useServerData } from "@/core/requests/useServerData";
 import { sameNumberOrText, useShop } from "@/core/shopStore";
-import type { OnApiCall } from "@/core/webService";
 
 export interface OrderShopSite {
   /** The shop the address was found for; null before the first. */
@@ -19,43 +17,19 @@ const siteText = (value: unknown) => (typeof value === "string" && value.trim() 
 
 /**
  * The web-site address of an order's shop, found again whenever the shop changes: the store's current
- * shop when it is that shop, else read from the server with the caller's web service.
+ * shop when it is that shop, else read from the server.
  */
-export function useOrderShopSite(shopId: unknown, onApiCall: OnApiCall): OrderShopSite {
+export function useOrderShopSite(shopId: unknown): OrderShopSite {
   const { shop } = useShop().shopState;
-  const liveSession = useLiveSession();
-  const [site, setSite] = useState<OrderShopSite>({ shopId: null, url: null });
-  // Read when the order's shop changes; a later change of the store's shop asks for nothing.
-  const currentShop = useRef(shop);
-  currentShop.current = shop;
+  const known = shopId !== undefined && shopId !== null;
+  const inStore = known && shop !== null && sameNumberOrText(shop.ID, shopId);
+  const load = useCallback((caller: Caller) => getShop(caller, shopId), [shopId]);
+  const read = useServerData(known && !inStore && pathId(shopId) !== null ? String(shopId) : null, load);
 
-  useEffect(() => {
-    if (shopId === undefined || shopId === null) return;
-    const held = currentShop.current;
-    if (held && sameNumberOrText(held.ID, shopId)) {
-      setSite({ shopId, url: siteText(held.Site) });
-      return;
-    }
-    const session = liveSession();
-    const path = idPath("api/client/v1/shop/", shopId);
-    if (!session || path == null) {
-      setSite({ shopId, url: null });
-      return;
-    }
-    let current = true;
-    onApiCall("GET", path, null, session.headers).then(
-      ([reply]) => {
-        const read = isEnvelope(reply) && isReplySuccess(reply) ? parseRecord(ShopViewSchema, replyData(reply)) : null;
-        if (current) setSite({ shopId, url: siteText(read?.Site) });
-      },
-      () => {
-        if (current) setSite({ shopId, url: null });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [shopId, liveSession, onApiCall]);
-
-  return site;
+  if (!known) return { shopId: null, url: null };
+  if (inStore) return { shopId, url: siteText(shop.Site) };
+  // An id that names no shop has no site; nor does a shop that could not be read.
+  if (pathId(shopId) === null || read.failure !== null) return { shopId, url: null };
+  if (read.data !== null) return { shopId, url: siteText(read.data.Site) };
+  return { shopId: null, url: null };
 }

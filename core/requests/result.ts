@@ -21,6 +21,8 @@ export interface Refused {
   message: string;
   /** The envelope's `Code`, 0 when it has none. */
   code: number;
+  /** The envelope's `FetchData` as sent, unread: a refusal may still report something (a variant's stock). */
+  data?: unknown;
 }
 
 /**
@@ -96,7 +98,7 @@ export function readReply<T>(
   // A bad reply keeps the 2xx it came with.
   if (!isEnvelope(reply)) return { kind: "failed", status: status ?? 200, text: BAD_REPLY_TEXT };
   const success = rule === "signIn" ? isSignInSuccess(reply) : isReplySuccess(reply);
-  if (!success) return { kind: "refused", message: replyErrorMessage(reply, ""), code: codeOf(reply) };
+  if (!success) return { kind: "refused", message: replyErrorMessage(reply, ""), code: codeOf(reply), data: reply.FetchData };
   const data = read(reply);
   return data === null ? { kind: "failed", status: status ?? 200, text: BAD_REPLY_TEXT } : { kind: "ok", data, headers, status };
 }
@@ -122,6 +124,11 @@ export function sendSigned<T>(caller: Caller, request: Request<T>): Promise<Resu
 export function failureText(result: NotOk, refusedFallback: string = REFUSED_TEXT): string {
   if (result.kind === "failed") return result.text;
   return result.message !== "" ? result.message : refusedFallback;
+}
+
+/** A 2xx that held nothing usable (no envelope, or no record where one was due): some screens word it as a refusal. */
+export function isBadReply(result: NotOk): boolean {
+  return result.kind === "failed" && result.status >= 200 && result.status < 300;
 }
 
 /** The envelope's `FetchData` read as one record of `schema`. */

@@ -1,4 +1,6 @@
 import { getOrderPaymentLink, getShopOrderPaymentUrl, normalizeShopSiteUrl } from "@/core/orderPayment";
+import type { Caller } from "@/core/requests/result";
+import type { LiveSession } from "@/core/session";
 import { ApiCallError, type OnApiCall } from "@/core/webService";
 
 test.each([
@@ -26,6 +28,8 @@ test.each([
 
 const NO_SITE = "این فروشگاه سایت فعال ندارد؛ پرداخت آنلاین ممکن نیست";
 const HEADERS = { Authorization: "Bearer t" };
+/** The signed-in side of the calls, with `call` as its door. */
+const signed = (call: OnApiCall): Caller => ({ call, session: { headers: HEADERS } as unknown as LiveSession });
 
 /** A request function that answers once with `reply`, or fails with `failure`. */
 function answering(reply: unknown, failure?: Error): jest.MockedFunction<OnApiCall> {
@@ -52,7 +56,7 @@ test.each([
   ["a reply that is no envelope", null, "shop.ir", { url: "https://shop.ir/orders/77" }],
 ])("%s", async (_, reply, site, result) => {
   const call = answering(reply);
-  await expect(getOrderPaymentLink(call, HEADERS, 77, site)).resolves.toEqual(result);
+  await expect(getOrderPaymentLink(signed(call), 77, site)).resolves.toEqual(result);
   expect(call).toHaveBeenCalledWith("POST", "api/client/v1/payment/handoff/77", null, HEADERS);
 });
 
@@ -61,11 +65,11 @@ test.each([
   [null, { error: NO_SITE }],
 ])("a failed request with the site %p gives %j", async (site, result) => {
   const call = answering(null, new ApiCallError(new Error("Network Error"), -1, "اتصال اینترنت یا آدرس سرور را بررسی کنید"));
-  await expect(getOrderPaymentLink(call, HEADERS, 77, site)).resolves.toEqual(result);
+  await expect(getOrderPaymentLink(signed(call), 77, site)).resolves.toEqual(result);
 });
 
 test("an order id that is not a whole number asks nothing", async () => {
   const call = answering(ok("https://pay.example"));
-  await expect(getOrderPaymentLink(call, HEADERS, "../x", null)).resolves.toEqual({ error: NO_SITE });
+  await expect(getOrderPaymentLink(signed(call), "../x", null)).resolves.toEqual({ error: NO_SITE });
   expect(call).not.toHaveBeenCalled();
 });

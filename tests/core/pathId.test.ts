@@ -1,4 +1,4 @@
-import { idPath, pathId } from "@/core/pathId";
+import { idPath, pathId, recordId } from "@/core/pathId";
 
 describe("pathId", () => {
   test.each([
@@ -48,4 +48,17 @@ describe("idPath", () => {
   test("is null when any id is not a whole number, so no request is sent", () => {
     expect(idPath("api/client/v1/shop/page/", 7, "../../v1/user/edit")).toBeNull();
   });
+});
+
+test.each([
+  [7001, "7001"],
+  ["0012", "12"],
+  [0, null],
+  ["0", null],
+  ["000", null],
+  [-1, null],
+  ["../x", null],
+  [null, null],
+])("the stored record's id %p is %p", (value, expected) => {
+  expect(recordId(value)).toBe(expected);
 });

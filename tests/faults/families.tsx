@@ -728,10 +728,11 @@ export const FAMILIES: readonly Family[] = [
     payload: { schema: ProductViewSchema, shows: [EDITOR_PRODUCT, "افزودن به سبد خرید"] },
     open: async () => {},
     send: async (server) => openEditor(server, { url: "/market/shop", shown: "shop list" }, 301, 3),
+    // The retry box, with the refusal's reason or the call's failure.
     says: (fault) => {
-      // A refusal leaves the loading box up; a reply without a product is met the same way.
-      if (fault.kind === "has-error" || isBadBody(fault)) return { text: "صبور باشید" };
-      return { text: clientMessage(fault) };
+      if (fault.kind === "has-error") return { text: REFUSAL_MESSAGE };
+      if (isBadBody(fault)) return { text: BAD_REPLY };
+      return { text: exactly(transportText(fault)) };
     },
     kept: async () => {
       expect(probe.shop!.shopState.rowsCard).toEqual([]);
@@ -868,7 +869,7 @@ export const FAMILIES: readonly Family[] = [
       const title = "توجه 👋";
       if (fault.kind === "has-error") return { toast: REFUSAL_MESSAGE, title };
       if (isBadBody(fault)) return { toast: "عملیات انجام نشد", title };
-      return { toast: clientMessage(fault), title };
+      return { toast: exactly(transportText(fault)), title };
     },
     kept: cartKept,
   },

@@ -1,16 +1,15 @@
-import { Fragment, useCallback, useEffect, useRef, useState } from "react";
+import { Fragment, useCallback } from "react";
 import { View } from "react-native";
 
 import { Card, Divider, Typography } from "@/components/kit";
-import { isEnvelope, isReplySuccess, replyErrorMessage } from "@/core/apiResult";
-import { idPath } from "@/core/pathId";
-import { replyData } from "@/core/records/schema";
-import { useLiveSession } from "@/core/session";
+import { recordId } from "@/core/pathId";
+import { getOrderReviews, postOrderReview } from "@/core/requests/orders";
+import { failureText, isBadReply, type Caller } from "@/core/requests/result";
+import { useCaller, useServerData } from "@/core/requests/useServerData";
 import { useTheme } from "@/core/theme";
-import { useWebService } from "@/core/webService";
 
 import { ReviewItem } from "./ReviewItem";
-import { reviewableView, type OrderReviewItemView, type OrderReviewView, type ReviewPost } from "./reviewRecords";
+import { isReviewable, type OrderReviewItemView, type ReviewPost } from "./reviewRecords";
 
 export interface OrderReviewBoxProps {
   /** The order's `ID`. */
@@ -33,50 +32,26 @@ export function reviewItemKeys(items: readonly Pick<OrderReviewItemView, "Produc
 /** The reviews of one order's products; shown only while the server offers products to review. */
 export function OrderReviewBox({ orderId }: OrderReviewBoxProps) {
   const { colors, spacing } = useTheme().getTheme();
-  const liveSession = useLiveSession();
-  const [, , , , onApiCall] = useWebService();
-  const [view, setView] = useState<OrderReviewView | null>(null);
-  // Only the newest read may fill the box.
-  const latestRead = useRef(0);
-
-  const path = idPath("api/client/v1/review/order/", orderId);
-
-  const load = useCallback(async () => {
-    const session = liveSession();
-    const read = ++latestRead.current;
-    if (!session || path == null) {
-      setView(null);
-      return;
-    }
-    try {
-      const [reply] = await onApiCall("GET", path, null, session.headers);
-      if (read === latestRead.current) setView(isEnvelope(reply) && isReplySuccess(reply) ? reviewableView(replyData(reply)) : null);
-    } catch {
-      // A failed read hides the box and says nothing.
-      if (read === latestRead.current) setView(null);
-    }
-  }, [liveSession, onApiCall, path]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const caller = useCaller();
+  // A failed read hides the box and says nothing.
+  const load = useCallback((signed: Caller) => getOrderReviews(signed, orderId), [orderId]);
+  const { data, failure, replace } = useServerData(recordId(orderId), load);
+  const view = failure === null && data !== null && isReviewable(data) ? data : null;
 
   const save = useCallback(
     async (review: ReviewPost): Promise<string> => {
-      const session = liveSession();
-      if (!session || path == null) return REVIEW_FAILED_TEXT;
-      try {
-        const [reply] = await onApiCall("POST", path, review, session.headers);
-        // A reply that is no envelope does not say the review was stored: the form keeps it.
-        if (!isEnvelope(reply) || !isReplySuccess(reply)) return replyErrorMessage(reply, REVIEW_REFUSED_TEXT);
-      } catch {
-        return REVIEW_FAILED_TEXT;
-      }
+      const signed = caller();
+      if (!signed) return REVIEW_FAILED_TEXT;
+      const result = await postOrderReview(signed, orderId, review);
+      // A reply that is no envelope does not say the review was stored: the form keeps it.
+      if (result.kind === "refused") return failureText(result, REVIEW_REFUSED_TEXT);
+      if (result.kind === "failed") return isBadReply(result) ? REVIEW_REFUSED_TEXT : REVIEW_FAILED_TEXT;
       // The save ends with the reload: until the saved review is drawn, its form cannot post it again.
-      await load();
+      const fresh = await getOrderReviews(signed, orderId);
+      if (fresh.kind === "ok") replace(fresh.data);
       return "";
     },
-    [liveSession, onApiCall, path, load],
+    [caller, orderId, replace],
   );
 
   if (!view) return null;

@@ -1,4 +1,4 @@
-import { flag, list, nested, num, parseRecord, record, text, textOrNull, type Parsed } from "@/core/records/schema";
+import { flag, list, nested, num, record, text, textOrNull, type Parsed } from "@/core/records/schema";
 
 /** A saved review of one product. */
 export const ProductReviewViewSchema = record({
@@ -46,8 +46,7 @@ export const REVIEW_STATUS_TITLE: Readonly<Partial<Record<number, string>>> = {
   2: "رد‌شده",
 };
 
-/** The reply's payload when it is a review view with products to show, else null. */
-export function reviewableView(payload: unknown): OrderReviewView | null {
-  const view = parseRecord(OrderReviewViewSchema, payload);
-  return view && view.CanReview && view.Items.length > 0 ? view : null;
+/** A review view with products to show. */
+export function isReviewable(view: OrderReviewView): boolean {
+  return view.CanReview && view.Items.length > 0;
 }

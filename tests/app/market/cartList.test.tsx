@@ -199,6 +199,28 @@ test("no open cart shows only the empty text, without countdown or bar, and asks
   expect(requests).toEqual([]);
 });
 
+test("with no open cart, the whole-cart delete's yes sends nothing and says nothing", async () => {
+  await openList([], () => dispatch({ type: AC_SHOP_INFO, shop: seedShop(1) }));
+  expect(await screen.findByText("سبد خرید شما خالی است")).toBeTruthy();
+  await confirmMenu("حذف سبد خرید");
+  await until(() => expect(screen.queryByText("بله")).toBeNull());
+  expect(deletes()).toEqual([]);
+  expect(toast).not.toHaveBeenCalled();
+});
+
+test("opened with the shop's read failing once, the list shows the failure with its retry, never the empty text; the retry lists the cart", async () => {
+  server.app.fake.faults.add({ method: "GET", path: "/api/client/v1/shop/page/101/1", status: 500, times: 1 });
+  await openList([]);
+  expect(await screen.findByText("بارگذاری فروشگاه با اشکال مواجه شد اتصال به اینترنت را چک کنید")).toBeTruthy();
+  expect(screen.queryByText("سبد خرید شما خالی است")).toBeNull();
+  fireEvent.press(screen.getByText("تلاش مجدد"));
+  expect(await screen.findByText("برنج ایرانی طارم")).toBeTruthy();
+  expect(screen.queryByText("سبد خرید شما خالی است")).toBeNull();
+  await until(() => expect(screen.getByTestId("countdown-timer")).toBeTruthy());
+  // The failed read was answered by the fault before this log saw it: the one logged is the retry.
+  expect(requests.map((r) => r.line)).toEqual(["GET /api/client/v1/shop/page/101/1", "GET /api/client/v1/carthead/7001/101/1/0"]);
+});
+
 test("a step posts the row's stored values with the new count; a line at the step has its minus off", async () => {
   const rows = [yoghurt900, yoghurt2kg];
   serverRows(rows);
@@ -296,7 +318,7 @@ test("a refused whole-cart delete keeps every line and shows the server's messag
   expect(state().shopHeadId).toBe(7001);
 });
 
-test("a failed whole-cart delete shows the failure's own description", async () => {
+test("a failed whole-cart delete says the call's failure in Persian and keeps the rows", async () => {
   serverRows([rice]);
   await openList([rice]);
   await screen.findByText("برنج ایرانی طارم");
@@ -304,7 +326,7 @@ test("a failed whole-cart delete shows the failure's own description", async () 
   await confirmMenu("حذف سبد خرید");
   await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: "error", text1: "توجه 👋" })));
   const [[shown]] = toast.mock.calls;
-  expect(shown.text2).toMatch(/500/);
+  expect(shown.text2).toBe("در حین انجام عملیات آنلاین اشکالی بوجود آمده است\n مجددا تلاش کنید");
   expect(state().rowsCard).toHaveLength(1);
 });
 

@@ -274,6 +274,43 @@ test("opened by its address with an empty store (a reload), the checkout reads t
   expect(screen.queryByText("سبد خرید یافت نشد")).toBeNull();
 });
 
+test("opened by its address with the shop's read failing once, the checkout shows the failure with its retry and no delivery of its own; the retry prices by the shop", async () => {
+  server.app.fake.faults.add({ method: "GET", path: "/api/client/v1/shop/1", status: 500, times: 1 });
+  await openCheckout({ storeShop: null, storeRows: false });
+  expect(await screen.findByText("بارگذاری فروشگاه با اشکال مواجه شد اتصال به اینترنت را چک کنید")).toBeTruthy();
+  await waitFor(() => expect(requests.map((r) => r.line)).toContain("GET /api/client/v1/payment/methods/1?amount=0"));
+  expect(screen.queryByText("نحوه تحویل")).toBeNull();
+  expect(screen.queryByRole("radio", { name: /^پست/ })).toBeNull();
+  expect(screen.queryByText("ثبت سفارش", { exact: true })).toBeNull();
+
+  requests = [];
+  fireEvent.press(screen.getByText("تلاش مجدد"));
+  expect(await screen.findByText("سوپرمارکت برکت")).toBeTruthy();
+  await waitFor(() => expect(checked("radio", "پیک فروشگاه (همان روز) — 150,000 ریال")).toBe(true));
+  expect(screen.queryByRole("radio", { name: "پست (۳ تا ۵ روز) — رایگان" })).toBeNull();
+  // Only the shop is read again: the draft was read.
+  expect(requests.map((r) => r.line)).toEqual(["GET /api/client/v1/shop/1"]);
+  expect(screen.getByText("150,000")).toBeTruthy();
+  await chooseAddress("محل کار");
+  fireEvent.press(byRole("radio", /^کارت به کارت/));
+  submit();
+  expect(await screen.findByText(/^order details /, {}, { timeout: 5_000 })).toBeTruthy();
+  expect(posts()[0].body).toMatchObject({ DeliveryMethod: 1, ShipCarrierId: "peyk" });
+  // What the server sums is what was shown: 3,400,000 and the courier's 150,000.
+  expect(server.app.fake.state.orders.find((o) => o.ID === 1013)).toMatchObject({ Sum: 3400000 + 150000 });
+});
+
+test("a draft read that fails is read again by the retry box's own button", async () => {
+  server.app.fake.faults.add({ method: "GET", path: "/api/client/v1/carthead/checkout/", status: 500, times: 1 });
+  await openCheckout();
+  expect(await screen.findByText("بارگذرای سفارش با خطا مواجه شد مجددا تلاش کنید")).toBeTruthy();
+  fireEvent.press(screen.getByText("تلاش مجدد"));
+  expect(await screen.findByText("ثبت سفارش", { exact: true })).toBeTruthy();
+  await waitFor(() => expect(checked("radio", "پیک فروشگاه (همان روز) — 150,000 ریال")).toBe(true));
+  // The store holds the route's shop: only the draft is read again.
+  expect(requests.filter((r) => r.line === "GET /api/client/v1/shop/1")).toEqual([]);
+});
+
 test("with no payment methods and payment first, the settlement choices write their tokens", async () => {
   openCart(7100, 2, {});
   server.app.fake.state.payments.methods[2] = [];
@@ -298,11 +335,12 @@ test("with no payment methods and payment first, the settlement choices write th
   expect(requests.map((r) => r.line)).toContain(`POST /api/client/v1/payment/handoff/1013`);
 });
 
-test("a draft read the server refuses shows its reason; a draft without rows shows the shop's title alone", async () => {
+test("a draft read the server refuses shows its reason in the retry box; a draft without rows shows the shop's title alone", async () => {
   server.app.fake.faults.add({ method: "GET", path: "/api/client/v1/carthead/checkout/", hasError: { ErrorMessage: "سبد منقضی شده است" }, times: 1 });
   await openCheckout();
   expect(await screen.findByText("سبد منقضی شده است")).toBeTruthy();
-  fireEvent.press(screen.getByText("بسیار خب"));
+  // In the retry box, in place of the form.
+  expect(screen.getByText("تلاش مجدد")).toBeTruthy();
   expect(screen.queryByText("ثبت سفارش", { exact: true })).toBeNull();
 
   // The header's button reads again: the cart is there now, but empty.
@@ -358,14 +396,14 @@ test.each<[string, Answer]>([
 });
 
 test.each<[string, Answer]>([...NO_ENVELOPE, ["an envelope without a draft", envelopeOf(null)]])(
-  "a draft read answered by %s says the read failed; the header's button reads it again",
+  "a draft read answered by %s says the read failed in the retry box; the header's button reads it again",
   async (_case, answer) => {
     server.app.fake.faults.add({ method: "GET", path: "/api/client/v1/carthead/checkout/", ...answer, times: 1 });
     await openCheckout();
     expect(await screen.findByText("بارگذرای سفارش با خطا مواجه شد مجددا تلاش کنید")).toBeTruthy();
     expect(screen.getByText("سوپرمارکت برکت")).toBeTruthy();
     expect(screen.queryByText("ثبت سفارش", { exact: true })).toBeNull();
-    fireEvent.press(screen.getByText("بسیار خب"));
+    expect(screen.getByText("تلاش مجدد")).toBeTruthy();
     fireEvent.press(screen.getByLabelText("بارگذاری دوباره سفارش"));
     expect(await screen.findByText("ثبت سفارش", { exact: true })).toBeTruthy();
   },

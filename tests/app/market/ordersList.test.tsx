@@ -136,6 +136,19 @@ test.each([
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 });
 
+test.each([
+  ["a failed first read", { status: 500, body: {} }, "در حین انجام عملیات آنلاین اشکالی بوجود آمده است\n مجددا تلاش کنید"],
+  ["a refused first read", { hasError: { ErrorMessage: "سفارش‌ها در دسترس نیست" } }, "سفارش‌ها در دسترس نیست"],
+])("%s is never shown as no orders: its text with a retry, which lists them", async (_case, fault, text) => {
+  server.app.fake.faults.add({ method: "GET", path: LIST, times: 1, ...fault });
+  await openOrders();
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(screen.queryByText("هیچ سفارشی در این وضعیت پیدا نشد")).toBeNull();
+  fireEvent.press(screen.getByText("تلاش مجدد"));
+  await waitFor(() => expect(cards().length).toBe(8));
+  expect(screen.queryByText(text)).toBeNull();
+});
+
 test("pull-to-refresh and a return from an order's details load the list again", async () => {
   await openOrders();
   await waitFor(() => expect(cards().length).toBe(8));

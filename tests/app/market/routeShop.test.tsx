@@ -317,8 +317,9 @@ describe.each(SHOP_2_SCREENS)("$name of shop 2 opened over shop 1's page", (scre
     openCartInShop2();
     server.app.fake.faults.add({ method: "GET", path: screenCase.shopPath, times: 1, ...fault });
     await openFromShopPage(1, screenCase.url);
-    const cartList = screenCase.url.includes("/cart/list");
-    expect(await screen.findByText(cartList ? EMPTY_CART : message)).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
+    // A cart whose shop could not be read is never told empty.
+    expect(screen.queryByText(EMPTY_CART)).toBeNull();
     await settle();
     // No spinner is left, and nothing of shop 1 or priced by its settings is drawn.
     expect(screen.queryAllByLabelText(LOADING)).toEqual([]);
@@ -327,7 +328,6 @@ describe.each(SHOP_2_SCREENS)("$name of shop 2 opened over shop 1's page", (scre
     expect(screen.queryByText("برنج ایرانی طارم")).toBeNull();
     expect(screen.queryByText(/^موجود/)).toBeNull();
     expect(lines().filter((line) => line.endsWith(screenCase.shopPath))).toHaveLength(1);
-    if (cartList) return;
 
     fireEvent.press(screen.getByText("تلاش مجدد"));
     await waitFor(screenCase.shown);

@@ -2,7 +2,10 @@ import { startFakeServer, type RunningFakeServer } from "../../fake-server/start
 
 import { accountCases } from "./cases/account";
 import { addressCases } from "./cases/addresses";
+import { cartCases } from "./cases/cart";
+import { checkoutCases } from "./cases/checkout";
 import { notificationCases } from "./cases/notifications";
+import { orderCases } from "./cases/orders";
 import { productCases } from "./cases/products";
 import { shopCases } from "./cases/shops";
 import { startupCases } from "./cases/startup";
@@ -16,6 +19,9 @@ const endpoints: EndpointCase[] = [
   ...startupCases,
   ...notificationCases,
   ...addressCases,
+  ...cartCases,
+  ...checkoutCases,
+  ...orderCases,
 ];
 
 let server: RunningFakeServer;
@@ -29,7 +35,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  // Each row starts from the seed: a write (a sign-out ends the seed session) changes nothing for the next.
+  // Each row starts from the seed: a write (a sign-out, an order placed, a cart deleted) changes nothing for the next.
   server.app.fake.state.reset();
   server.app.fake.faults.clear();
   jest.spyOn(console, "debug").mockImplementation(() => undefined);

@@ -1,5 +1,5 @@
 import { Stack, useLocalSearchParams, useRouter } from "expo-router";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { DialogAlert } from "@/components/dialogs";
@@ -14,28 +14,20 @@ import { OrderReviewBox } from "@/components/order/review/OrderReviewBox";
 import { useOrderShopSite } from "@/components/order/useOrderShopSite";
 import { CountdownTimer, LoadingServer } from "@/components/widgets";
 import { AC_SHOP_SYNC_CART_ROWS } from "@/core/actionTypes";
-import { isEnvelope, isReplySuccess } from "@/core/apiResult";
 import { ICON_SET } from "@/core/constants";
-import { idPath } from "@/core/pathId";
 import { usePaymentReturn } from "@/core/paymentReturn";
-import { CartRowResultViewSchema } from "@/core/records/CartRowResultView";
-import { OrderHeadViewSchema, type OrderHeadView } from "@/core/records/OrderHeadView";
-import { ProductViewSchema } from "@/core/records/ProductView";
-import { parseRecord, replyData, type RecordSchema, type Parsed } from "@/core/records/schema";
 import { reorderResultMessage, reorderRows, type ReorderResult } from "@/core/reorder";
-import { useLiveSession } from "@/core/session";
+import { postCartRow } from "@/core/requests/cart";
+import { getOrder } from "@/core/requests/orders";
+import { getProduct } from "@/core/requests/products";
+import type { Caller } from "@/core/requests/result";
+import { useCaller, useServerData } from "@/core/requests/useServerData";
 import { useShopDispatch } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
-import { useWebService } from "@/core/webService";
 import { useStackBase } from "@/core/stackBase";
 import { KeyboardAwareScrollView } from "@/platform/keyboard";
 
 const single = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
-
-/** The record a successful envelope carries; null for a refusal, a reply that is no envelope, or no such record. */
-function carried<S extends RecordSchema>(schema: S, reply: unknown): Parsed<S> | null {
-  return isEnvelope(reply) && isReplySuccess(reply) ? parseRecord(schema, replyData(reply)) : null;
-}
 
 /** One stored order: who and where, its totals and pay methods, the payment deadline, reviews and rows. */
 export default function OrderDetails() {
@@ -44,53 +36,26 @@ export default function OrderDetails() {
   const router = useRouter();
   const { colors, spacing } = useTheme().getTheme();
   const orderId = single(useLocalSearchParams<{ orderId?: string | string[] }>().orderId);
-  const liveSession = useLiveSession();
+  const caller = useCaller();
   const shopDispatch = useShopDispatch();
-  // The order and its shop load on the first; the reorder's calls go on the second, with no loading box.
-  const [loading, , , , onOrderCall] = useWebService();
-  const [, , , , onReorderCall] = useWebService();
-  const [order, setOrder] = useState<OrderHeadView | null>(null);
-  const [firstLoadDone, setFirstLoadDone] = useState(false);
   const [reordering, setReordering] = useState(false);
   const [reorderResult, setReorderResult] = useState<ReorderResult | null>(null);
   const reorderingNow = useRef(false);
 
-  // Only the newest load counts: a late reply, for this order or one shown before, is dropped.
-  const latestLoad = useRef(0);
-  const shownOrderId = useRef(orderId);
-  const loadOrderDetails = useCallback(async () => {
-    const load = ++latestLoad.current;
-    if (shownOrderId.current !== orderId) {
-      // Another order: nothing of the one shown before stays on screen, nor acts for it.
-      shownOrderId.current = orderId;
-      setOrder(null);
-      setFirstLoadDone(false);
-    }
-    const session = liveSession();
-    const path = idPath("api/client/v1/orderhead/", orderId, 0, 0, 0, 0);
-    try {
-      // An id that is not a whole number asks for nothing: the screen says the order is not available.
-      if (!session || path == null) return;
-      const [reply] = await onOrderCall("GET", path, null, session.headers);
-      if (load !== latestLoad.current) return;
-      const read = carried(OrderHeadViewSchema, reply);
-      if (read) setOrder(read);
-    } catch {
-      // A failed load keeps what is shown of this order; the refresh and retry buttons try again.
-    } finally {
-      if (load === latestLoad.current) setFirstLoadDone(true);
-    }
-  }, [liveSession, onOrderCall, orderId]);
+  // Another order forgets the one shown before: nothing of it stays on screen, nor acts for it. An id that
+  // names no order asks for nothing: the screen says the order is not available.
+  const loadOrder = useCallback((signed: Caller) => getOrder(signed, orderId), [orderId]);
+  const orderRead = useServerData(orderId ?? "", loadOrder);
+  // A failed load keeps what is shown of this order; the refresh and retry buttons try again.
+  const { data: order, loading, reload } = orderRead;
+  const firstLoadDone = order !== null || orderRead.failure !== null;
+  const loadOrderDetails = reload;
 
   // Back from the payment page (the in-app browser, another tab): the order is read once more.
-  usePaymentReturn(() => void loadOrderDetails());
-
-  useEffect(() => {
-    void loadOrderDetails();
-  }, [loadOrderDetails]);
+  usePaymentReturn(() => loadOrderDetails());
 
   // For the payment box, which builds the shop's own payment page from it.
-  const shopSite = useOrderShopSite(order?.ShopId, onOrderCall);
+  const shopSite = useOrderShopSite(order?.ShopId);
   const siteResolving = order != null && shopSite.shopId !== order.ShopId;
 
   // The timer is drawn anew after every load and reports a passed deadline at once: one reload per deadline.
@@ -101,7 +66,7 @@ export default function OrderDetails() {
     const deadline = latestOrder.current?.PayExpiresAt;
     if (typeof deadline !== "string" || reloadedDeadlines.current.has(deadline)) return;
     reloadedDeadlines.current.add(deadline);
-    void loadOrderDetails();
+    loadOrderDetails();
   }, [loadOrderDetails]);
 
   const reorderOrder = useCallback(async () => {
@@ -112,28 +77,22 @@ export default function OrderDetails() {
     setReorderResult(null);
     const shopId = current.ShopId;
     // Each call reads the session as it is then: none goes out once the session is ending.
-    const sessionNow = () => {
-      const session = liveSession();
-      if (!session) throw new Error("no session");
-      return session;
+    const signedNow = () => {
+      const signed = caller();
+      if (!signed) throw new Error("no session");
+      return signed;
     };
     let result: ReorderResult = { added: [], changed: [], unavailable: [] };
     try {
       result = await reorderRows(current.OrderRows, {
         readProduct: async (productId) => {
-          const session = sessionNow();
-          const path = idPath("api/client/v1/product/", productId, session.userId, shopId);
-          if (path == null) return null;
-          const [reply] = await onReorderCall("GET", `${path}/N/N`, null, session.headers);
-          return carried(ProductViewSchema, reply);
+          const result = await getProduct(signedNow(), shopId, productId);
+          return result.kind === "ok" ? result.data : null;
         },
         writeRow: async (row) => {
-          const session = sessionNow();
-          const path = idPath("api/client/v1/cartrow/row/", shopId, session.userId, row.PId);
-          if (path == null) return null;
-          // Straight to the path: the reorder's result dialog says what failed, no toast.
-          const [reply] = await onReorderCall("POST", path, row, session.headers);
-          return carried(CartRowResultViewSchema, reply)?.Row ?? null;
+          // Not the editor's write: the reorder's result dialog says what failed, no toast.
+          const result = await postCartRow(signedNow(), shopId, row);
+          return result.kind === "ok" ? (result.data.written?.Row ?? null) : null;
         },
         // The order's shop, which need not be the current one: its rows never become the current shop's cart.
         onStored: (stored) => shopDispatch({ type: AC_SHOP_SYNC_CART_ROWS, rows: [stored], shopId }),
@@ -144,7 +103,7 @@ export default function OrderDetails() {
       setReordering(false);
       setReorderResult(result);
     }
-  }, [liveSession, onReorderCall, shopDispatch]);
+  }, [caller, shopDispatch]);
 
   const closeReorderResult = () => {
     const added = (reorderResult?.added.length ?? 0) > 0;
@@ -163,7 +122,7 @@ export default function OrderDetails() {
         size={24}
         color={colors.text.primary}
         accessibilityLabel="بروزرسانی سفارش"
-        onPress={() => void loadOrderDetails()}
+        onPress={loadOrderDetails}
       />
     ),
     [colors, loadOrderDetails],
@@ -186,7 +145,7 @@ export default function OrderDetails() {
         <Typography variant="body1" align="center">
           اطلاعات سفارش در دسترس نیست
         </Typography>
-        <Button variant="primary" title="تلاش مجدد" onPress={() => void loadOrderDetails()} />
+        <Button variant="primary" title="تلاش مجدد" onPress={loadOrderDetails} />
       </View>
     );
   }
@@ -205,7 +164,7 @@ export default function OrderDetails() {
         <OrderField headCard={order} />
         <PaymentMethodDisplay payMethod={order.PayMethod} />
         {deadline !== null ? <CountdownTimer expiresAt={deadline} onExpire={onPayExpired} /> : null}
-        <OrderPaymentBox order={order} shopSite={shopSite.url} onChanged={() => void loadOrderDetails()} />
+        <OrderPaymentBox order={order} shopSite={shopSite.url} onChanged={loadOrderDetails} />
         <OrderReviewBox orderId={order.ID} />
         {isCompletedOrderStatus(order.Status) ? (
           <Button

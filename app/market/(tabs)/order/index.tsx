@@ -1,28 +1,28 @@
+import { useIsFocused } from "@react-navigation/native";
 import { Stack, useFocusEffect, useRouter } from "expo-router";
 import { useCallback, useRef, useState } from "react";
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
 import { IconButton, SegmentedControl, Typography } from "@/components/kit";
 import { OrderListItem } from "@/components/order/OrderListItem";
-import { OrderListParameter, orderListQuery } from "@/components/order/OrderListParameter";
 import {
   COMPLETED_STATUS_CODES,
   COMPLETED_STATUS_OPTIONS,
   CURRENT_STATUS_CODES,
   CURRENT_STATUS_OPTIONS,
 } from "@/components/order/orderStatus";
-import { CustomHeaderButton, HeaderButtons } from "@/components/widgets";
-import { isEnvelope, isReplySuccess } from "@/core/apiResult";
+import { CustomHeaderButton, HeaderButtons, TryAgainBox } from "@/components/widgets";
 import { ICON_SET } from "@/core/constants";
-import { OrderHeadViewSchema, type OrderHeadView } from "@/core/records/OrderHeadView";
-import { parseList, replyData } from "@/core/records/schema";
-import { useLiveSession } from "@/core/session";
+import type { OrderHeadView } from "@/core/records/OrderHeadView";
+import { getOrders } from "@/core/requests/orders";
+import { failureText, type Caller } from "@/core/requests/result";
+import { useServerData } from "@/core/requests/useServerData";
 import { useTheme } from "@/core/theme";
-import { useWebService } from "@/core/webService";
 
 const MAIN_TABS = ["جاری", "تمام‌شده"];
 const GROUPS = [CURRENT_STATUS_OPTIONS, COMPLETED_STATUS_OPTIONS];
 const GROUP_CODES = [CURRENT_STATUS_CODES, COMPLETED_STATUS_CODES];
+const NO_ORDERS: OrderHeadView[] = [];
 
 /** The filter of sub-tab 0 ("همه", every code of the group) or of one status of the group. */
 function statusFilter(mainTab: number, subTab: number): number[] {
@@ -33,47 +33,29 @@ function statusFilter(mainTab: number, subTab: number): number[] {
 export default function OrdersList() {
   const router = useRouter();
   const { colors, spacing } = useTheme().getTheme();
-  const liveSession = useLiveSession();
-  const [loading, , , , onApiCall] = useWebService();
   const [mainTab, setMainTab] = useState(0);
   const [subTab, setSubTab] = useState(0);
   const [status, setStatus] = useState<number[]>(() => statusFilter(0, 0));
-  const [orders, setOrders] = useState<OrderHeadView[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  // Only the newest request may fill the list: a slow reply for an earlier filter is dropped.
-  const latestRequest = useRef(0);
 
-  // Loads follow the filter shown; the session is read when a load goes out, and none goes out without one.
-  const loadOrders = useCallback(async () => {
-    const session = liveSession();
-    if (session == null) return;
-    const request = ++latestRequest.current;
-    const query = new OrderListParameter(session.userId, [], status, "", [], 0, 0, "", 0);
-    setRefreshing(true);
-    try {
-      const [reply] = await onApiCall(
-        "GET",
-        `api/client/v1/orderhead/list?${orderListQuery(query)}`,
-        null,
-        session.headers,
-      );
-      // A reply that is no envelope leaves the list as it was, as a refusal does.
-      if (request === latestRequest.current && isEnvelope(reply) && isReplySuccess(reply)) {
-        setOrders(parseList(OrderHeadViewSchema, replyData(reply)));
-      }
-    } catch {
-      // A failure keeps what is shown; pull-to-refresh and the refresh buttons try again.
-    } finally {
-      if (request === latestRequest.current) setRefreshing(false);
-    }
-  }, [onApiCall, status, liveSession]);
-
-  // On every return to the screen, and whenever the filter changes while it is shown.
+  // Nothing is read before the screen is first shown (it may lie beneath an order's details opened by its
+  // address); then on every return to it, and whenever the filter changes.
+  const focused = useIsFocused();
+  const shown = useRef(false);
+  if (focused) shown.current = true;
+  const loadOrders = useCallback((caller: Caller) => getOrders(caller, status), [status]);
+  const read = useServerData(shown.current ? status.join(",") : null, loadOrders);
+  const { reload } = read;
+  const orders: OrderHeadView[] = read.data ?? NO_ORDERS;
+  const refreshing = read.loading;
+  const returned = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      void loadOrders();
-    }, [loadOrders]),
+      // The first showing reads by its filter already.
+      if (returned.current) reload();
+      returned.current = true;
+    }, [reload]),
   );
+  const refresh = useCallback(() => reload(), [reload]);
 
   const chooseMainTab = (index: number) => {
     setMainTab(index);
@@ -91,13 +73,15 @@ export default function OrdersList() {
   const headerRight = useCallback(
     () => (
       <HeaderButtons>
-        <CustomHeaderButton title="Refresh" accessibilityLabel="بروزرسانی" iconName="refresh" onPress={() => void loadOrders()} />
+        <CustomHeaderButton title="Refresh" accessibilityLabel="بروزرسانی" iconName="refresh" onPress={refresh} />
       </HeaderButtons>
     ),
-    [loadOrders],
+    [refresh],
   );
 
-  const showList = loading || refreshing || orders.length > 0;
+  const showList = refreshing || orders.length > 0;
+  // A failed read is never shown as no orders: what was read before stays; with nothing read, the failure and its retry.
+  const failedEmpty = !refreshing && read.failure !== null && read.data === null;
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background.main }]}>
@@ -113,7 +97,9 @@ export default function OrdersList() {
           />
         </ScrollView>
       </View>
-      {showList ? (
+      {failedEmpty ? (
+        <TryAgainBox message={failureText(read.failure!)} onPress={refresh} />
+      ) : showList ? (
         <FlatList
           testID="orders-list"
           data={orders}
@@ -122,7 +108,7 @@ export default function OrdersList() {
           ItemSeparatorComponent={() => <View style={{ height: spacing.sm }} />}
           contentContainerStyle={{ padding: spacing.sm }}
           refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={() => void loadOrders()} colors={[colors.primary]} />
+            <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />
           }
         />
       ) : (
@@ -136,7 +122,7 @@ export default function OrdersList() {
             size={36}
             color={colors.primary}
             accessibilityLabel="بارگذاری دوباره سفارشات"
-            onPress={() => void loadOrders()}
+            onPress={refresh}
           />
         </View>
       )}

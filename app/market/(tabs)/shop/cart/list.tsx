@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useNavigation, useRouter } from "expo-router";
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 
 import { CartItem } from "@/components/cart/CartItem";
@@ -7,20 +7,19 @@ import { groupCartRows } from "@/components/cart/groupCartRows";
 import { CartCheckoutSummary } from "@/components/cart/CartCheckoutSummary";
 import { DialogYesNoOptionMenu } from "@/components/dialogs/DialogYesNoOptionMenu";
 import { Divider, Icon, IconButton, Typography } from "@/components/kit";
-import { CountdownTimer, LoadingServer, ShowToast } from "@/components/widgets";
+import { CountdownTimer, LoadingServer, ShowToast, TryAgainBox } from "@/components/widgets";
 import { AC_SHOP_CLEAR_CART } from "@/core/actionTypes";
-import { isEnvelope, isReplySuccess, replyErrorMessage } from "@/core/apiResult";
+import { REFUSED_TEXT } from "@/core/apiResult";
 import { ICON_SET, SettingCode } from "@/core/constants";
 import { GetSettings } from "@/core/GlobalFunctions";
-import { idPath, pathId } from "@/core/pathId";
-import { CartHeadViewSchema } from "@/core/records/CartHeadView";
-import { parseRecord, replyData } from "@/core/records/schema";
+import { pathId } from "@/core/pathId";
 import type { ShopSettingView } from "@/core/records/ShopSettingView";
-import { useLiveSession } from "@/core/session";
+import { deleteCart, getCartHead } from "@/core/requests/cart";
+import { failureText, isBadReply, type Caller } from "@/core/requests/result";
+import { useCaller, useServerData } from "@/core/requests/useServerData";
 import { useShop, useShopDispatch } from "@/core/shopStore";
 import { useRouteShop } from "@/core/useRouteShop";
 import { useTheme } from "@/core/theme";
-import { useWebService } from "@/core/webService";
 
 const single = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
@@ -42,35 +41,16 @@ export default function CartRows() {
   const { rowsCard, shopHeadId: storeHeadId } = useShop().shopState;
   // The rows are the route's shop's only once the store holds that shop; opened by its address (or after a
   // reorder in another shop) the shop's page is read into the store first.
-  const { shop, ready: shopReady, inStore } = useRouteShop(sid, "store");
+  const { shop, ready: shopReady, inStore, failure: shopFailure, retry: retryShop } = useRouteShop(sid, "store");
   const shopHeadId = inStore ? storeHeadId : 0;
   const shopDispatch = useShopDispatch();
-  const liveSession = useLiveSession();
-  const [deleting, , , , onDeleteCall] = useWebService();
-  const [, , , , onHeadCall] = useWebService();
-  const [deadline, setDeadline] = useState<string | null>(null);
+  const caller = useCaller();
+  const [deleting, setDeleting] = useState(false);
 
-  // The cart whose head was asked for last; a reply for any other is late and dropped.
-  const headAsked = useRef(0);
-  useEffect(() => {
-    headAsked.current = shopHeadId;
-    setDeadline(null);
-    if (shopHeadId === 0) return;
-    const session = liveSession();
-    const path = session ? idPath("api/client/v1/carthead/", shopHeadId, session.userId, sid, 0) : null;
-    if (!session || path == null) return;
-    const asked = shopHeadId;
-    onHeadCall("GET", path, null, session.headers).then(
-      ([reply]) => {
-        if (headAsked.current !== asked) return;
-        const expiresAt = isReplySuccess(reply) ? parseRecord(CartHeadViewSchema, replyData(reply))?.ExpiresAt : undefined;
-        setDeadline(expiresAt ? expiresAt : null);
-      },
-      () => {
-        if (headAsked.current === asked) setDeadline(null);
-      },
-    );
-  }, [shopHeadId, sid, liveSession, onHeadCall]);
+  // The open cart's hold deadline; a failed read shows no countdown. No open cart, nothing to read.
+  const loadHead = useCallback((signed: Caller) => getCartHead(signed, shopHeadId, sid), [shopHeadId, sid]);
+  const head = useServerData(shopHeadId > 0 ? `${shopHeadId}/${sid}` : null, loadHead);
+  const deadline = head.data?.ExpiresAt ? head.data.ExpiresAt : null;
 
   // Set by the first "بله", before the spinner is drawn; while any card writes, the cart is not deleted under it.
   const deletingNow = useRef(false);
@@ -90,22 +70,22 @@ export default function CartRows() {
   const handleDeleteCart = async () => {
     if (deletingNow.current || writingCards.current.size > 0) return;
     const cartId = shopHeadId;
-    const session = liveSession();
-    const path = session && routeShop != null ? idPath("api/client/v1/carthead/", cartId) : null;
-    if (!session || path == null) return;
+    const signed = caller();
+    // No open cart (id 0) is nothing to delete.
+    if (signed === null || routeShop == null || cartId <= 0) return;
     deletingNow.current = true;
+    setDeleting(true);
     try {
-      const [reply] = await onDeleteCall("DELETE", path, {}, session.headers);
-      // A reply that is no envelope does not say the cart was deleted: the rows stay.
-      if (!isEnvelope(reply) || !isReplySuccess(reply)) {
-        showToast("error", replyErrorMessage(reply));
+      const result = await deleteCart(signed, cartId);
+      if (result.kind === "ok") {
+        shopDispatch({ type: AC_SHOP_CLEAR_CART, CartId: cartId });
         return;
       }
-      shopDispatch({ type: AC_SHOP_CLEAR_CART, CartId: cartId });
-    } catch (error) {
-      showToast("error", error instanceof Error ? error.message : String(error));
+      // A reply that is no envelope does not say the cart was deleted: the rows stay.
+      showToast("error", isBadReply(result) ? REFUSED_TEXT : failureText(result));
     } finally {
       deletingNow.current = false;
+      setDeleting(false);
     }
   };
 
@@ -152,6 +132,11 @@ export default function CartRows() {
   // The route's shop and its open cart go on to the checkout, whatever shop the store held before.
   const handleCheckout = () =>
     router.push({ pathname: "/market/shop/cart/checkout", params: { shopId: sid, cartId: String(shopHeadId) } });
+
+  // Without the route's shop its cart cannot be told empty: the failure, with its retry.
+  if (routeShop != null && shopFailure !== "") {
+    return <TryAgainBox message={shopFailure} onPress={retryShop} />;
+  }
 
   if (routeShop != null && !shopReady) {
     return (
