@@ -250,7 +250,9 @@ export default function AppIndex() {
   if (screenState === 500 && state.userId > 0 && graphQLClient) {
     return (
       <GraphQLProvider client={graphQLClient}>
-        <Redirect href={marketHref} />
+        {/* With each stack's first screen beneath the one shown, in this one step: added later, the browser
+            would get a second entry for the same address. */}
+        <Redirect href={marketHref} withAnchor />
       </GraphQLProvider>
     );
   }

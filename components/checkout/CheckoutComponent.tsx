@@ -182,7 +182,7 @@ export function CheckoutComponent({ shopId, cartId }: CheckoutComponentProps) {
       ShowToast("info", "توجه", CHECKOUT_TEXTS.noOnlinePayment);
       return;
     }
-    markPaymentHandoff();
+    markPaymentHandoff(orderId);
     await openInAppBrowser(link.url).catch(() => undefined);
   };
 

@@ -104,7 +104,7 @@ export function OrderPaymentBox({ order, shopSite, onChanged }: OrderPaymentBoxP
         const link = await getOrderPaymentLink(onApiCall, session.headers, orderId, shopSite);
         if (link.url !== undefined) {
           try {
-            markPaymentHandoff();
+            markPaymentHandoff(orderId);
             await openInAppBrowser(link.url);
           } catch {
             setError(BROWSER_FAILED);
