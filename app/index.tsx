@@ -250,9 +250,7 @@ export default function AppIndex() {
   if (screenState === 500 && state.userId > 0 && graphQLClient) {
     return (
       <GraphQLProvider client={graphQLClient}>
-        {/* With each stack's first screen beneath the one shown, in this one step: added later, the browser
-            would get a second entry for the same address. */}
-        <Redirect href={marketHref} withAnchor />
+        <Redirect href={marketHref} />
       </GraphQLProvider>
     );
   }
