@@ -1,8 +1,7 @@
 import { CommonActions, useNavigation, type NavigationState } from "@react-navigation/native";
-import { usePathname } from "expo-router";
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
 
-import { renameCurrentEntry } from "@/platform/browserHistory";
+import { cameBackToThisEntry } from "@/platform/browserHistory";
 
 type StackRoutes = NavigationState["routes"];
 
@@ -25,11 +24,6 @@ export function stackWithBase(state: NavigationState, first: string, only: boole
   return { routes: [{ key: `${first}-${state.key}`, name: first }, ...routes], index: index + 1 };
 }
 
-/** The address of a market tab's first screen ("/market/order") from that of a screen in the tab. */
-export function tabFirstAddress(pathname: string): string | null {
-  return /^\/market\/[^/?]+/.exec(pathname)?.[0] ?? null;
-}
-
 /**
  * Puts the stack's first screen beneath this one when it was opened straight: by its address, a reload,
  * from start-up or from another tab. The router then builds a stack of this screen alone, and back (the
@@ -38,8 +32,6 @@ export function tabFirstAddress(pathname: string): string | null {
  */
 export function useStackBase(first = "index", only = false): void {
   const navigation = useNavigation();
-  const pathname = useRef("");
-  pathname.current = usePathname();
   useEffect(() => {
     let pending: ReturnType<typeof setTimeout> | undefined;
     const check = () => {
@@ -47,11 +39,11 @@ export function useStackBase(first = "index", only = false): void {
       if (state?.type !== "stack") return;
       const wanted = stackWithBase(state, first, only);
       if (wanted == null) return;
-      // The browser adds an entry for the longer stack: the one it had becomes the first screen's, so that
-      // its back shows the list rather than this screen again.
-      const baseAddress = tabFirstAddress(pathname.current);
-      if (wanted.routes.length > state.routes.length && baseAddress != null) renameCurrentEntry(baseAddress);
-      navigation.dispatch({ ...CommonActions.reset({ ...state, ...wanted }), target: state.key });
+      // The browser gave the longer stack an entry of its own above this screen's first one. Back at that
+      // first entry, the screen that was alone there gives way to the first screen: back shows the list.
+      const laidBeneath = wanted.routes.length > state.routes.length;
+      const shown = laidBeneath && cameBackToThisEntry() ? { routes: wanted.routes.slice(0, 1), index: 0 } : wanted;
+      navigation.dispatch({ ...CommonActions.reset({ ...state, ...shown }), target: state.key });
     };
     // After the commit: a nested stack mounting beneath writes its first state over the one it was built from.
     const later = () => {

@@ -1,12 +1,20 @@
 import { useEffect, useRef } from "react";
 
-/**
- * Gives the page's current history entry another address, keeping the router's own record of it. The router
- * then finds the entry's address changed and shows what the new one names when back returns to it.
- */
-export function renameCurrentEntry(path: string): void {
-  if (typeof window === "undefined") return;
-  window.history.replaceState(window.history.state, "", path);
+type EntryState = { id?: unknown } | null;
+
+const entryId = () => (window.history.state as EntryState)?.id;
+
+// The router's own id of the entry the last step through the history arrived at, read before the router
+// hears of the step.
+let arrivedAt: unknown;
+if (typeof window !== "undefined") {
+  window.addEventListener("popstate", () => (arrivedAt = entryId()), true);
+}
+
+/** Whether the browser's back (or forward) brought the page to the entry it shows. */
+export function cameBackToThisEntry(): boolean {
+  if (typeof window === "undefined" || arrivedAt === undefined) return false;
+  return entryId() === arrivedAt;
 }
 
 /** Stops the router from hearing of one step through the history (capture listeners run first). */
