@@ -9,13 +9,10 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { StartLoad } from "@/components/StartLoad";
 import { GlobalContextProvider } from "@/core/globalStore";
-import { LAYOUT_SETTINGS } from "@/core/routeSettings";
 import { ThemedStatusBar, ThemeProvider } from "@/core/theme";
 import { debugLog } from "@/platform/debugLog";
 import { KeyboardProvider } from "@/platform/keyboard";
 import { ensureRightToLeft } from "@/platform/rightToLeft";
-
-export const unstable_settings = LAYOUT_SETTINGS["./_layout.tsx"];
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -66,10 +63,11 @@ function RootLayoutNav() {
         <GlobalContextProvider>
           <View style={styles.fill}>
             <RouteCards>
-              <Stack initialRouteName="index">
-                <Stack.Screen name="auth" options={{ headerShown: false }} />
-                <Stack.Screen name="index" options={{ headerShown: false }} />
-                <Stack.Screen name="market" options={{ headerShown: false }} />
+              {/* No first route: start-up never lies beneath a route opened from outside, so back there leaves the app. */}
+              <Stack screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="auth" />
+                <Stack.Screen name="index" />
+                <Stack.Screen name="market" />
                 <Stack.Screen name="shop/[shopname]" />
               </Stack>
             </RouteCards>

@@ -7,8 +7,6 @@ import type { ComponentProps } from "react";
  * chunk of its own, that happens before any layout has loaded, so the route context hands them over.
  */
 export const LAYOUT_SETTINGS = {
-  // The start-up route lies beneath whatever route the app is opened on.
-  "./_layout.tsx": { initialRouteName: "index" },
   // An order's details opened from outside still have the list beneath them.
   "./market/(tabs)/order/_layout.tsx": { initialRouteName: "index" },
   // A shop page opened from outside still has the shop list beneath it.

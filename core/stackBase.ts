@@ -1,6 +1,8 @@
 import { CommonActions, useNavigation, type NavigationState } from "@react-navigation/native";
 import { useEffect } from "react";
 
+import { cameBackToThisEntry } from "@/platform/browserHistory";
+
 type StackRoutes = NavigationState["routes"];
 
 /**
@@ -36,7 +38,12 @@ export function useStackBase(first = "index", only = false): void {
       const state = navigation.getState() as NavigationState | undefined;
       if (state?.type !== "stack") return;
       const wanted = stackWithBase(state, first, only);
-      if (wanted != null) navigation.dispatch({ ...CommonActions.reset({ ...state, ...wanted }), target: state.key });
+      if (wanted == null) return;
+      // The browser gave the longer stack an entry of its own above this screen's first one. Back at that
+      // first entry, the screen that was alone there gives way to the first screen: back shows the list.
+      const laidBeneath = wanted.routes.length > state.routes.length;
+      const shown = laidBeneath && cameBackToThisEntry() ? { routes: wanted.routes.slice(0, 1), index: 0 } : wanted;
+      navigation.dispatch({ ...CommonActions.reset({ ...state, ...shown }), target: state.key });
     };
     // After the commit: a nested stack mounting beneath writes its first state over the one it was built from.
     const later = () => {

@@ -4,6 +4,7 @@ import { secureStorage } from "@/platform/secureStorage";
 export const USER_DATA_KEY = "userData";
 export const SERVER_KEY = "Server";
 export const THEME_KEY = "appTheme";
+export const PAYMENT_HANDOFF_KEY = "paymentHandoff";
 
 /**
  * The stored session text from protected storage. A value that an earlier version
@@ -49,4 +50,18 @@ export function ReadSettingsData(key: string): Promise<string | null> {
 
 export function WriteSettingsData(key: string, text: string): Promise<void> {
   return keyValueStorage.setItem(key, text);
+}
+
+/** Notes the order whose payment page was handed to the browser: the system may end the app meanwhile. */
+export function writePaymentHandoff(orderId: number): Promise<void> {
+  return keyValueStorage.setItem(PAYMENT_HANDOFF_KEY, String(orderId));
+}
+
+/** The order of a hand-off noted before, once: it is removed on the way. Null when none, or not an order's id. */
+export async function takeStoredPaymentHandoff(): Promise<number | null> {
+  const text = await keyValueStorage.getItem(PAYMENT_HANDOFF_KEY);
+  if (text == null) return null;
+  await keyValueStorage.removeItem(PAYMENT_HANDOFF_KEY);
+  const orderId = Number(text);
+  return Number.isSafeInteger(orderId) && orderId > 0 ? orderId : null;
 }

@@ -82,3 +82,34 @@ describe("the phone build's config", () => {
     expect(() => withAsciiGradleName.setRootProjectName(settings, "مروالنت")).toThrow(/not plain ASCII/);
   });
 });
+
+describe("the release build settings of app.config.ts", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { withBuildSettings } = require(path.join(root, "app.config.ts")) as typeof import("../app.config");
+  const SERVICE = "https://updates.morvalent.ir/api/manifest";
+
+  test.each([
+    ["no settings: updates off, the fixed runtime version", {}, { enabled: false }, "1.0.16-5"],
+    ["the service's address: updates on from it", { UPDATES_URL: SERVICE }, { enabled: true, url: SERVICE }, "1.0.16-5"],
+    ["a runtime version policy", { UPDATES_URL: SERVICE, RUNTIME_VERSION_POLICY: "appVersion" }, { enabled: true, url: SERVICE }, { policy: "appVersion" }],
+  ])("%s; every other setting kept", (_, env, updates, runtimeVersion) => {
+    const built = withBuildSettings(config, env);
+    expect(built.updates).toEqual({ ...config.updates, ...updates });
+    expect(built.runtimeVersion).toEqual(runtimeVersion);
+    const { updates: _updates, runtimeVersion: _runtime, ...rest } = built;
+    const { updates: _ownUpdates, runtimeVersion: _ownRuntime, ...own } = config;
+    expect(rest).toEqual(own);
+  });
+
+  test.each([
+    ["an http address", { UPDATES_URL: "http://updates.morvalent.ir/" }, /https/],
+    ["an unknown policy", { RUNTIME_VERSION_POLICY: "sdkVersion" }, /RUNTIME_VERSION_POLICY/],
+  ])("%s stops the build", (_, env, message) => {
+    expect(() => withBuildSettings(config, env)).toThrow(message);
+  });
+
+  test("the router's own sitemap is off", () => {
+    const router = config.plugins.find((entry: unknown) => Array.isArray(entry) && entry[0] === "expo-router");
+    expect(router[1]).toMatchObject({ sitemap: false });
+  });
+});

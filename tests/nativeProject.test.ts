@@ -41,11 +41,13 @@ const DEBUGGABLE = ["debug", "debugOptimized"];
 const LEFT_OUT = new Set(["node_modules", ".git", ".expo"]);
 const LEFT_OUT_AT_ROOT = /^(dist.*|android|ios|test-results|playwright-report|coverage)$/;
 
-let work = "";
+const works: string[] = [];
 let android = "";
 
-beforeAll(() => {
-  work = mkdtempSync(path.join(os.tmpdir(), "morvalent-prebuild-"));
+/** Writes the native project into a scratch copy of the project, with these build settings; its android folder. */
+function prebuild(settings: Record<string, string | undefined>): string {
+  const work = mkdtempSync(path.join(os.tmpdir(), "morvalent-prebuild-"));
+  works.push(work);
   cpSync(root, work, {
     recursive: true,
     filter: (source) => {
@@ -55,25 +57,41 @@ beforeAll(() => {
     },
   });
   symlinkSync(path.join(root, "node_modules"), path.join(work, "node_modules"), "dir");
+  const env: Record<string, string | undefined> = { ...process.env, CI: "1", EXPO_NO_TELEMETRY: "1", ...settings };
+  for (const key of Object.keys(env)) if (env[key] === undefined) delete env[key];
   execFileSync(process.execPath, [path.join(root, "node_modules", "expo", "bin", "cli"), "prebuild", "--platform", "android", "--no-install"], {
     cwd: work,
-    env: { ...process.env, CI: "1", EXPO_NO_TELEMETRY: "1" },
+    env: env as NodeJS.ProcessEnv,
     stdio: "pipe",
     timeout: 170_000,
   });
-  android = path.join(work, "android");
+  return path.join(work, "android");
+}
+
+// The build settings of app.config.ts unset, whatever this machine's environment holds.
+beforeAll(() => {
+  android = prebuild({ UPDATES_URL: undefined, RUNTIME_VERSION_POLICY: undefined });
 }, 180_000);
 
 afterAll(() => {
-  if (work) rmSync(work, { recursive: true, force: true });
+  for (const work of works) rmSync(work, { recursive: true, force: true });
 });
 
 function readText(relative: string) {
   return readFileSync(path.join(android, relative), "utf8");
 }
 
-function readManifest(sourceSet = "main") {
-  return AndroidConfig.Manifest.readAndroidManifestAsync(path.join(android, "app", "src", sourceSet, "AndroidManifest.xml"));
+function readManifest(sourceSet = "main", project = android) {
+  return AndroidConfig.Manifest.readAndroidManifestAsync(path.join(project, "app", "src", sourceSet, "AndroidManifest.xml"));
+}
+
+/** The main application's meta-data of the updates module, by name. */
+async function updatesSettings(project: string) {
+  const application = AndroidConfig.Manifest.getMainApplication(await readManifest("main", project));
+  const entries = (application?.["meta-data"] ?? []).map((entry) => entry.$ as Record<string, string>);
+  return Object.fromEntries(
+    entries.filter((entry) => entry["android:name"].startsWith("expo.modules.updates.")).map((entry) => [entry["android:name"].replace("expo.modules.updates.", ""), entry["android:value"]]),
+  );
 }
 
 async function mainApplication() {
@@ -204,3 +222,17 @@ test("the Gradle project's name is ASCII", () => {
   expect(name).toBe("Morvalent");
   expect(name).toMatch(/^[\x21-\x7e]+$/);
 });
+
+test("over-the-air updates: off in a build without the service's address, on with it from the build settings", async () => {
+  const without = await updatesSettings(android);
+  expect(without.ENABLED).toBe("false");
+  expect(without.EXPO_UPDATE_URL).toBeUndefined();
+
+  const withService = await updatesSettings(prebuild({ UPDATES_URL: "https://updates.morvalent.ir/api/manifest", RUNTIME_VERSION_POLICY: undefined }));
+  expect(withService).toMatchObject({
+    ENABLED: "true",
+    EXPO_UPDATE_URL: "https://updates.morvalent.ir/api/manifest",
+    EXPO_UPDATES_CHECK_ON_LAUNCH: "NEVER",
+    CODE_SIGNING_METADATA: JSON.stringify(config.updates.codeSigningMetadata),
+  });
+}, 180_000);

@@ -34,6 +34,7 @@ import type { NotOk } from "@/core/requests/result";
 import { saveDataToStorage } from "@/core/session";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
+import { useHardwareBack } from "@/platform/hardwareBack";
 import { dismissKeyboardOnTap, KeyboardAvoidingView } from "@/platform/keyboard";
 import { useSmsCode } from "@/platform/smsCode";
 
@@ -235,6 +236,14 @@ export default function AuthIndex() {
     else setMobileError(check.Message);
   }
 
+  const backToNumber = () => {
+    setStep("number");
+    resetCodeInputs();
+  };
+
+  // The phone's back closes the about card, then leaves the code step for the number; only then the app.
+  useHardwareBack(aboutShown || step === "code", () => (aboutShown ? setAboutShown(false) : backToNumber()));
+
   if (aboutShown) {
     return (
       <SafeAreaView style={[styles.fill, { backgroundColor: colors.background.main }]}>
@@ -303,10 +312,7 @@ export default function AuthIndex() {
                         inputRef={codeInput}
                         onChangeCode={onChangeCode}
                         onFocusChange={setCodeFocused}
-                        onEditNumber={() => {
-                          setStep("number");
-                          resetCodeInputs();
-                        }}
+                        onEditNumber={backToNumber}
                       />
                     )}
                     <Button

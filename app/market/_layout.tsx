@@ -15,6 +15,7 @@ import { provideMarketPackages } from "@/components/market/access";
 import { MARKET_PACKAGES } from "@/components/market/packages";
 import { toastConfig } from "@/components/widgets/toastConfig";
 import { ICON_SET } from "@/core/constants";
+import { takeEarlierPaymentHandoff } from "@/core/paymentReturn";
 import { shopSearchHref, takePendingShop } from "@/core/pendingShop";
 import { MarketGate } from "@/core/session";
 import { ShopProvider } from "@/core/shopStore";
@@ -44,7 +45,8 @@ export default function MarketDrawerLayout() {
       {/* The root's cards are see-through in the browser; the market's are the usual. */}
       <NavigationThemeProvider value={DefaultTheme}>
         <GestureHandlerRootView style={styles.fill}>
-          <MenuProvider>
+          {/* The phone's back closes an open yes/no panel before it moves anything beneath. */}
+          <MenuProvider backHandler>
             <View style={styles.fill}>
               <MarketDrawer />
               <Toast config={toastConfig} />
@@ -76,6 +78,17 @@ function MarketDrawer() {
     let live = true;
     void takeLaunchNotificationPress().then((id) => {
       if (live && id != null) router.push("/market/notification");
+    });
+    return () => {
+      live = false;
+    };
+  }, [router]);
+
+  // The system ended the app while the customer was in an order's payment page: that order is read again.
+  useEffect(() => {
+    let live = true;
+    void takeEarlierPaymentHandoff().then((orderId) => {
+      if (live && orderId != null) router.push({ pathname: "/market/order/details", params: { orderId: String(orderId) } });
     });
     return () => {
       live = false;

@@ -23,7 +23,8 @@ export default function ShopDeepLink() {
     // A session read from the device but not yet loaded by start-up (the link opened the app) is not
     // signed in yet: start-up runs first and the market opens the search once it is entered, with the name.
     if (signedIn.current && life.phase() === "live" && name) {
-      router.replace(shopSearchHref(name));
+      // Back to the market that is up, which opens the search: a replace would stack a second market.
+      router.dismissTo(shopSearchHref(name));
     } else {
       setPendingShop(name);
       router.replace("/");

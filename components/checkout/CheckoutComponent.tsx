@@ -154,7 +154,7 @@ export function CheckoutComponent({ shopId, cartId }: CheckoutComponentProps) {
       ShowToast("info", "توجه", CHECKOUT_TEXTS.noOnlinePayment);
       return;
     }
-    markPaymentHandoff();
+    markPaymentHandoff(orderId);
     await openInAppBrowser(link.url).catch(() => undefined);
   };
 

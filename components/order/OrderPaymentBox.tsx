@@ -82,7 +82,7 @@ export function OrderPaymentBox({ order, shopSite, onChanged }: OrderPaymentBoxP
         const link = await getOrderPaymentLink(signed, orderId, shopSite);
         if (link.url !== undefined) {
           try {
-            markPaymentHandoff();
+            markPaymentHandoff(orderId);
             await openInAppBrowser(link.url);
           } catch {
             setError(BROWSER_FAILED);

@@ -6,6 +6,7 @@ import { useInsets } from "@/components/widgets/ModalSafeArea";
 import { ICON_SET } from "@/core/constants";
 import type { MediaView } from "@/core/records/MediaView";
 import { withAlpha } from "@/core/theme";
+import { useBrowserBack } from "@/platform/browserHistory";
 
 // The gesture library loads on the first opening, not with the screens that show a slider.
 const ZoomGallery = lazy(() => import("./ZoomGallery"));
@@ -25,8 +26,10 @@ export interface ImageZoomViewerProps {
 export function ImageZoomViewer({ images = [], visible = false, initialIndex = 0, onClose }: ImageZoomViewerProps) {
   const { width, height } = useWindowDimensions();
   const insets = useInsets();
-  if (!visible) return null;
   const close = () => onClose?.();
+  // The phone's back reaches the modal itself; the browser's would leave the page beneath.
+  useBrowserBack(visible, close);
+  if (!visible) return null;
   return (
     <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
       <View style={StyleSheet.absoluteFill}>

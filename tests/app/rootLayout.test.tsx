@@ -52,7 +52,7 @@ test("a device already right to left does not restart", async () => {
   expect(restartApp).not.toHaveBeenCalled();
 });
 
-test("a deep route still has the start-up route beneath it", async () => {
+test("a route opened from outside stands alone: start-up does not lie beneath it", async () => {
   useFonts.mockReturnValue([true, null]);
   // The real root layout over stub screens: the real deep-link screen moves on at once.
   const view = renderRouter(
@@ -65,7 +65,7 @@ test("a deep route still has the start-up route beneath it", async () => {
   );
   expect(await screen.findByText("deep link")).toBeTruthy();
   const stack = view.getRouterState()?.routes[0].state;
-  expect(stack?.routes.map((route: { name: string }) => route.name)).toEqual(["index", "shop/[shopname]"]);
+  expect(stack?.routes.map((route: { name: string }) => route.name)).toEqual(["shop/[shopname]"]);
 });
 
 test("a font failure shows the retry card, never the stack, and its button restarts", async () => {

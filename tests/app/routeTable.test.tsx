@@ -23,6 +23,8 @@ test("the app folder holds exactly the route table", () => {
   expect(routeFiles(appDir).sort()).toEqual(
     [
       "_layout",
+      "_sitemap",
+      "+not-found",
       "index",
       "auth/_layout",
       "auth/index",

@@ -50,10 +50,12 @@ test("with every route still to fetch, the route tree keeps each layout's first 
   const fetched: string[] = [];
   const tree = getRoutes(withLayoutSettings(lazyContext(fetched), true), { importMode: "lazy" }) as unknown as Node;
   expect(anchors(tree)).toEqual(expected);
-  expect(anchors(tree)["./_layout.tsx"]).toBe("index");
+  expect(anchors(tree)["./market/(tabs)/order/_layout.tsx"]).toBe("index");
+  // The root has none: start-up never lies beneath a route opened from outside.
+  expect(anchors(tree)["./_layout.tsx"]).toBeUndefined();
   expect(fetched).toEqual([]);
 
-  // The plain context: no first routes (start-up would not lie beneath a deep route), and every layout fetched.
+  // The plain context: no first routes (the lists would not lie beneath a deep route), and every layout fetched.
   const bare = getRoutes(lazyContext(fetched), { importMode: "lazy" }) as unknown as Node;
   expect(Object.values(anchors(bare)).filter(Boolean)).toEqual([]);
   expect([...new Set(fetched)].sort()).toEqual([...layoutKeys].sort());

@@ -22,7 +22,9 @@ export default function TabsLayoutThemed() {
   const insets = useSafeAreaInsets();
   return (
     <Tabs
-      initialRouteName="index"
+      // Back from another tab shows the shop tab, not the hidden first one whose redirect would only put it back.
+      initialRouteName="shop"
+      backBehavior="initialRoute"
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.primary,

@@ -3,7 +3,7 @@ import { act, configure, fireEvent, screen, waitFor } from "@testing-library/rea
 import { Slot } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 import { useCallback, useReducer, useState, type ReactNode } from "react";
-import { Animated, Keyboard, Linking, Text } from "react-native";
+import { Animated, BackHandler, DeviceEventEmitter, Keyboard, Linking, Text } from "react-native";
 import * as OtpVerify from "react-native-otp-verify";
 import * as SecureStore from "expo-secure-store";
 
@@ -416,6 +416,28 @@ describe("signing in", () => {
     expect(timing).not.toHaveBeenCalled();
     await typeCode(DEFAULT_SMS_CODE);
     await screen.findByText("start-up");
+  });
+
+  test("the phone's back closes the about card, then leaves the code step for the number, and only then the app", async () => {
+    const exitApp = jest.spyOn(BackHandler, "exitApp").mockImplementation(() => undefined);
+    const pressBack = () => act(() => void DeviceEventEmitter.emit("hardwareBackPress"));
+    await openSignIn();
+    await toCodeStep();
+    await typeCode("123");
+    press("درباره ما");
+    await screen.findByText("فروشگاه شما در دستان هر ایرانی با مروالنت");
+
+    pressBack();
+    expect(await screen.findByText(CODE_STEP_TITLE)).toBeTruthy();
+    expect(codeInput().props.value).toBe("123");
+    pressBack();
+    expect(await screen.findByText("ارسال کد")).toBeTruthy();
+    expect(screen.queryByText(CODE_STEP_TITLE)).toBeNull();
+    expect(screen.getByPlaceholderText("09000000000").props.value).toBe("09120000001");
+    expect(exitApp).not.toHaveBeenCalled();
+
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
   test("the logo opens the server-address dialog", async () => {

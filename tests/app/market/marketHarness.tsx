@@ -76,7 +76,8 @@ const page = (text: string) =>
 
 /** The market's own route files, with stand-ins for the screens of other sections. */
 const routes = {
-  _layout: { default: TestLayout, unstable_settings: { initialRouteName: "index" } },
+  // As the app's root: no first route, so nothing lies beneath a route opened from outside.
+  _layout: TestLayout,
   index: page("start-up screen"),
   "auth/index": page("sign-in screen"),
   "market/_layout": MarketDrawerLayout,
