@@ -1,4 +1,4 @@
-/* global afterAll, afterEach, expect */
+/* global __filename, afterAll, afterEach, expect */
 // Every test fails on a console.error or console.warn it did not expect: a warning is a fault nobody reads
 // among thousands of lines. Calls are noted where they happen (with their stack) and the test fails when
 // it ends, so that code which catches errors around a console call behaves as it would without the rule.
