@@ -27,7 +27,9 @@ if (await isPortInUse(HOST, port)) {
 }
 
 copyWasm();
-await exportWeb({ folder, env: { EXPO_PUBLIC_API_BASE_URL: address } });
+// The app's website links ("سایت", the sign-in footer's, the update page's) open the fake server's stand-in site.
+const website = `${address}site/`;
+await exportWeb({ folder, env: { EXPO_PUBLIC_API_BASE_URL: address, EXPO_PUBLIC_WEBSITE_URL: website } });
 
 // In its own process group, so that the server and the processes npx starts for it all stop with the demo.
 const server = spawn(
@@ -58,6 +60,7 @@ console.log(`\nDemo: open ${address} in a browser.`);
 console.log(`It serves the web build in ${path.relative(projectRoot, folder)}/, the demo's own: the tests and benches export elsewhere.`);
 console.log(`Sign in as ${SEED_CUSTOMER.mobile} (${SEED_CUSTOMER.name}, a customer with orders and notifications).`);
 console.log(`Sign-in SMS code: ${SMS_CODE}`);
+console.log(`The app's website links open ${website}, the fake server's stand-in site.`);
 console.log("Stop with Ctrl+C.\n");
 
 async function isServing(url) {
