@@ -54,11 +54,10 @@ function failOnNoted(when) {
   const shown = calls.slice(0, SHOWN_CALLS).map(describeCall).join("\n\n");
   const more = calls.length > SHOWN_CALLS ? `\n\n... and ${calls.length - SHOWN_CALLS} more` : "";
   throw new Error(
-    `Unexpected console output ${when}: ${calls.length} call(s).\n\n${shown}${more}\n\n` +
-      "A test fails on any console.error or console.warn it does not expect. Mend the test (await what " +
-      "updates, unmount what it mounts) or the code that prints; a test that expects a call spies on console " +
-      `and checks it. Only a library's message that no code of ours can change goes on the allow-list, ${ALLOW_LIST}, ` +
-      "with its reason.",
+    `Unexpected console output ${when}: ${calls.length} call(s). A test fails on any console.error or ` +
+      "console.warn it does not expect: mend the test (await what updates, unmount what it mounts) or the code " +
+      "that prints; a test that expects a call spies on console and checks it. Only a library's message that no " +
+      `code of ours can change goes on the allow-list, ${ALLOW_LIST}, with its reason.\n\n${shown}${more}`,
   );
 }
 
