@@ -75,7 +75,8 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx tsx fake-server/main.ts --test-control --port ${E2E_PORT} --web-root dist`,
+    // The journeys' own export (scripts/e2e.mjs): a demo's or a bench's is never served here.
+    command: `npx tsx fake-server/main.ts --test-control --port ${E2E_PORT} --web-root dist/e2e`,
     url: `${baseURL}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -26,9 +26,11 @@ function isDanglingLink(file) {
   }
 }
 
-/** Exports the baseline into bench/baseline/dist. EXPO_ROUTER_APP_ROOT is not honoured by the export: it runs in its own directory. */
-export async function exportBaseline() {
+/** The baseline's export folder for one bench: bench/baseline/dist/<name>. */
+export const baselineFolder = (name) => path.join(baselineDir, "dist", name);
+
+/** Exports the baseline into `folder`. EXPO_ROUTER_APP_ROOT is not honoured by the export: it runs in its own directory. */
+export async function exportBaseline(folder) {
   linkBaselineModules();
-  await exportWeb({ cwd: baselineDir });
-  return path.join(baselineDir, "dist");
+  return exportWeb({ cwd: baselineDir, folder });
 }

@@ -15,10 +15,12 @@ import { chromium } from "@playwright/test";
 
 import { copyWasm } from "../scripts/copy-wasm.mjs";
 import { isPortInUse } from "../scripts/portCheck.js";
-import { exportWeb, projectRoot, run } from "../scripts/webExport.mjs";
-import { exportBaseline } from "./baseline.mjs";
+import { exportWeb, projectRoot, run, webBuildFolder } from "../scripts/webExport.mjs";
+import { baselineFolder, exportBaseline } from "./baseline.mjs";
 
 export const HOST = "127.0.0.1";
+// Each bench exports both builds into folders of its own, named after its script (start, bundle-size).
+const BENCH = path.basename(process.argv[1] ?? "bench", path.extname(process.argv[1] ?? ""));
 const basePort = Number(process.env.BENCH_PORT ?? 8101);
 // The launch flags of playwright.config.ts.
 const CHROMIUM_ARGS = [
@@ -34,7 +36,7 @@ export const apps = [
   {
     name: "ours",
     port: basePort,
-    webRoot: () => path.join(projectRoot, "dist"),
+    webRoot: () => webBuildFolder(`bench-${BENCH}`),
     path: "/",
     // The mobile number field of the sign-in screen.
     selector: '[data-testid="sign-in-mobile"]',
@@ -42,7 +44,7 @@ export const apps = [
   {
     name: "baseline",
     port: basePort + 1,
-    webRoot: () => path.join(projectRoot, "bench", "baseline", "dist"),
+    webRoot: () => baselineFolder(BENCH),
     // It has no index route: its first screen is the first tab's.
     path: "/home",
     // The link on the bare app's first screen.
@@ -184,9 +186,9 @@ export async function withBothApps(measure, { exportArgs = [] } = {}) {
   }
   copyWasm();
   console.log("== exporting our web build");
-  await exportWeb({ env: { EXPO_PUBLIC_API_BASE_URL: `http://${HOST}:${apps[0].port}/` }, args: exportArgs });
+  await exportWeb({ folder: apps[0].webRoot(), env: { EXPO_PUBLIC_API_BASE_URL: `http://${HOST}:${apps[0].port}/` }, args: exportArgs });
   console.log("== exporting the baseline (bench/baseline)");
-  await exportBaseline();
+  await exportBaseline(apps[1].webRoot());
   const servers = apps.map((app) => startServer(app.webRoot(), app.port));
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   try {

@@ -5,14 +5,13 @@
 // server's request log with the screen's expected requests, in order. Prints one line per screen and a
 // last line "requests: N of M screens as expected" for bench/all.mjs.
 import { spawn } from "node:child_process";
-import path from "node:path";
 
 import { chromium, type Page } from "@playwright/test";
 
 import { SEED_SESSION } from "../fake-server/seed/startup";
 import { seedUsers } from "../fake-server/seed/users";
 import { copyWasm } from "../scripts/copy-wasm.mjs";
-import { exportWeb, projectRoot } from "../scripts/webExport.mjs";
+import { exportWeb, projectRoot, webBuildFolder } from "../scripts/webExport.mjs";
 import { HOST, waitUntilServing } from "./firstScreen.mjs";
 
 const PORT = Number(process.env.BENCH_PORT ?? 8101) + 2;
@@ -199,10 +198,11 @@ const key = ([method, requestPath]: Expected) => `${method} ${requestPath}`;
 
 copyWasm();
 console.log("== exporting our web build for the request count");
-await exportWeb({ env: { EXPO_PUBLIC_API_BASE_URL: `${ORIGIN}/` } });
+// Its own export folder, as every bench's: a demo or the journeys keep theirs.
+const webRoot = await exportWeb({ folder: webBuildFolder("bench-requests"), env: { EXPO_PUBLIC_API_BASE_URL: `${ORIGIN}/` } });
 const server = spawn(
   "npx",
-  ["tsx", "fake-server/main.ts", "--host", HOST, "--port", String(PORT), "--test-control", "--web-root", path.join(projectRoot, "dist")],
+  ["tsx", "fake-server/main.ts", "--host", HOST, "--port", String(PORT), "--test-control", "--web-root", webRoot],
   { cwd: projectRoot, stdio: ["ignore", "ignore", "inherit"], detached: true },
 );
 const stopServer = () => {

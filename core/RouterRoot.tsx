@@ -1,3 +1,5 @@
+// A copy of expo-router's own web entry (its build/qualified-entry) over paths it does not publish: package.json
+// pins the router with the reason, and tests/core/routerRootFork.test.ts fails when those paths move.
 import { ExpoRoot } from "expo-router";
 import { ctx } from "expo-router/_ctx";
 import importMode from "expo-router/build/import-mode";

@@ -26,6 +26,7 @@ import * as shopPage from "./routes/shopPage";
 import * as shopProfile from "./routes/shopProfile";
 import * as shops from "./routes/shops";
 import * as signin from "./routes/signin";
+import * as site from "./routes/site";
 import * as startup from "./routes/startup";
 import * as testControl from "./routes/testControl";
 import { createState } from "./state";
@@ -43,7 +44,7 @@ declare module "fastify" {
 export const DEFAULT_SMS_CODE = "123456";
 
 /** One module per area, each with `register(app, ctx)`. */
-const areas = [home, startup, signin, cart, cartEditor, location, account, market, orders, shops, shopPage, marketers, payment, productList, orderDetails, cartList, addresses, shopProfile, checkout];
+const areas = [home, startup, signin, cart, cartEditor, location, account, market, orders, shops, shopPage, marketers, payment, productList, orderDetails, cartList, addresses, shopProfile, checkout, site];
 
 const IDENTITY_HEADERS = [
   "UserId",

@@ -1,10 +1,11 @@
 // npm run demo: builds the web app pointed at the fake server and serves it, with the seed data,
 // on 127.0.0.1:PORT (8080 unless PORT is set).
 import { spawn } from "node:child_process";
+import path from "node:path";
 
 import { copyWasm } from "./copy-wasm.mjs";
 import { isPortInUse } from "./portCheck.js";
-import { exportWeb, projectRoot } from "./webExport.mjs";
+import { exportWeb, projectRoot, webBuildFolder } from "./webExport.mjs";
 
 const HOST = "127.0.0.1";
 const SMS_CODE = "123456";
@@ -17,19 +18,23 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
 }
 const address = `http://${HOST}:${port}/`;
 
-// Before the export: a second demo would rebuild the dist/ that the first one is serving, then fail.
+// The demo's own export folder: the journeys and the benches export into theirs, so a running demo keeps its files.
+const folder = webBuildFolder("demo");
+// Before the export: a second demo would rebuild the folder that the first one is serving, then fail.
 if (await isPortInUse(HOST, port)) {
   console.error(`Port ${port} on ${HOST} is already in use (another demo?). Stop it, or set PORT to a free port.`);
   process.exit(1);
 }
 
 copyWasm();
-await exportWeb({ env: { EXPO_PUBLIC_API_BASE_URL: address } });
+// The app's website links ("سایت", the sign-in footer's, the update page's) open the fake server's stand-in site.
+const website = `${address}site/`;
+await exportWeb({ folder, env: { EXPO_PUBLIC_API_BASE_URL: address, EXPO_PUBLIC_WEBSITE_URL: website } });
 
 // In its own process group, so that the server and the processes npx starts for it all stop with the demo.
 const server = spawn(
   "npx",
-  ["tsx", "fake-server/main.ts", "--host", HOST, "--port", String(port), "--web-root", "dist", "--sms-code", SMS_CODE],
+  ["tsx", "fake-server/main.ts", "--host", HOST, "--port", String(port), "--web-root", folder, "--sms-code", SMS_CODE],
   { cwd: projectRoot, stdio: "inherit", detached: true },
 );
 const stopServer = (signal = "SIGTERM") => {
@@ -52,8 +57,10 @@ if (!(await isServing(address))) {
   process.exit(1);
 }
 console.log(`\nDemo: open ${address} in a browser.`);
+console.log(`It serves the web build in ${path.relative(projectRoot, folder)}/, the demo's own: the tests and benches export elsewhere.`);
 console.log(`Sign in as ${SEED_CUSTOMER.mobile} (${SEED_CUSTOMER.name}, a customer with orders and notifications).`);
 console.log(`Sign-in SMS code: ${SMS_CODE}`);
+console.log(`The app's website links open ${website}, the fake server's stand-in site.`);
 console.log("Stop with Ctrl+C.\n");
 
 async function isServing(url) {

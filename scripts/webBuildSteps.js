@@ -181,6 +181,7 @@ async function precompress(dist) {
 }
 
 module.exports = {
+  FIRST_SCREEN_ROUTES,
   findFontFiles,
   findRouteChunks,
   precompress,

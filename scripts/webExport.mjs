@@ -24,23 +24,31 @@ export function run(command, args, options = {}) {
 export const APP_FONTS = ["benyamin", "bnazanin", "Ionicons"];
 
 /**
- * Exports the web build of the app in `cwd` into `cwd/dist`; `env` is added to the environment. Then
+ * The export folder of one use of the web build ("demo", "e2e", a bench's name): each has its own, so that
+ * one never rebuilds the files another is serving (a demo left running while the tests export, say).
+ */
+export const webBuildFolder = (name) => path.join(projectRoot, "dist", name);
+
+/**
+ * Exports the web build of the app in `cwd` into `folder`; `env` is added to the environment. Then
  * the page preloads `fonts` (ours by default), for our app announces the first screen's chunks and
  * pictures and draws its boot screen, and every compressible file gets its .br and .gz twins.
  */
 export async function exportWeb({
+  folder,
   cwd = projectRoot,
   env = {},
   fonts = cwd === projectRoot ? APP_FONTS : [],
   firstScreen = cwd === projectRoot,
   args = [],
 } = {}) {
-  await run("npx", ["expo", "export", "-p", "web", ...args], {
+  if (!folder) throw new Error("exportWeb needs the folder to export into (webBuildFolder)");
+  await run("npx", ["expo", "export", "-p", "web", "--output-dir", folder, ...args], {
     cwd,
     env: { ...process.env, CI: "1", ...env },
   });
-  const dist = path.join(cwd, "dist");
-  if (fonts.length > 0) preloadFonts(dist, fonts);
-  if (firstScreen) prepareFirstScreen(dist);
-  await precompress(dist);
+  if (fonts.length > 0) preloadFonts(folder, fonts);
+  if (firstScreen) prepareFirstScreen(folder);
+  await precompress(folder);
+  return folder;
 }

@@ -1,4 +1,4 @@
-import { DrawerItemList, type DrawerContentComponentProps } from "@react-navigation/drawer";
+import type { DrawerContentComponentProps } from "@react-navigation/drawer";
 import { useMemo, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -6,6 +6,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { DialogAlert, DialogYesNoOptionMenu } from "@/components/dialogs";
 import { DialogSelectionList } from "@/components/dialogs/DialogSelectionList";
 import { Avatar, Divider, Icon, Typography } from "@/components/kit";
+import { marketPackages } from "@/components/market/access";
 import { isolateLeftToRight } from "@/core/bidi";
 import { GLOBAL_CONSTANTS, ICON_SET } from "@/core/constants";
 import { fetchPicture, GetVersionDate } from "@/core/GlobalFunctions";
@@ -39,6 +40,7 @@ function DrawerRow({ icon, title }: { icon: string; title: string }) {
 /** The drawer's own panel: the customer, the entries, online chat, sign-out and the version. */
 export function DrawerContent(props: DrawerContentComponentProps) {
   const { navigation } = props;
+  const { DrawerItemList } = marketPackages();
   const { colors, spacing } = useTheme().getTheme();
   // A sign-out resets the store while the market is still on screen: the user may be gone.
   const { user, serverAddress, sessionId } = useGlobal().state;

@@ -426,7 +426,9 @@ describe("the update screen", () => {
   async function openBundleOffer() {
     scenario("offer-bundle");
     await start();
-    fireEvent.press(await screen.findByText("بروزرسانی از سایت"));
+    const button = await screen.findByText("بروزرسانی از سایت");
+    // The update's first steps write the log as soon as the press returns.
+    await act(async () => fireEvent.press(button));
   }
 
   test("with no update on the update service the log says so", async () => {

@@ -1,6 +1,7 @@
 import * as ExpoFont from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { fireEvent, screen, within } from "@testing-library/react-native";
+import { Slot } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 import { I18nManager, Text } from "react-native";
 
@@ -59,6 +60,11 @@ test("a route opened from outside stands alone: start-up does not lie beneath it
     {
       _layout: RootLayoutModule,
       index: () => <Text>start</Text>,
+      // Every screen the root layout names.
+      "auth/_layout": () => <Slot />,
+      "auth/index": () => <Text>sign-in</Text>,
+      "market/_layout": () => <Slot />,
+      "market/index": () => <Text>market</Text>,
       "shop/[shopname]": () => <Text>deep link</Text>,
     },
     { initialUrl: "/shop/abc" },

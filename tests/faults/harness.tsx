@@ -7,7 +7,6 @@ import * as Notifications from "expo-notifications";
 import * as SecureStore from "expo-secure-store";
 import { useEffect, type ComponentType, type ReactNode } from "react";
 import { RefreshControl, Text } from "react-native";
-import { MenuProvider } from "react-native-popup-menu";
 import Toast from "react-native-toast-message";
 
 import { SET_SERVER_ADDRESS } from "@/core/actionTypes";
@@ -51,16 +50,15 @@ function StartupStandIn({ children }: { children: ReactNode }) {
   return device.gate && state.serverAddress === "NaN" ? null : <>{children}</>;
 }
 
+// The root layout's providers; the popup menus' host comes with the market's real layout, as in the app.
 function TestLayout() {
   return (
     <ThemeProvider>
-      <MenuProvider>
-        <GlobalContextProvider>
-          <StartupStandIn>
-            <Stack screenOptions={{ headerShown: false }} />
-          </StartupStandIn>
-        </GlobalContextProvider>
-      </MenuProvider>
+      <GlobalContextProvider>
+        <StartupStandIn>
+          <Stack screenOptions={{ headerShown: false }} />
+        </StartupStandIn>
+      </GlobalContextProvider>
     </ThemeProvider>
   );
 }

@@ -231,14 +231,21 @@ test("a deadline already past shows the expiry at once and its toast once; a lat
   heads.push({ ...heads[0], ID: 7100, Status: 1, ExpiresAt: new Date(Date.now() + 3_600_000).toISOString(), CartRows: [] });
   heads[0].ExpiresAt = new Date(Date.now() - 60_000).toISOString();
   const release = hold("/api/client/v1/carthead/7001/");
-  dispatch({ type: AC_SHOP_FILL_CART, rowsCard: [{ ...row, CartId: 0 }] });
-  dispatch({ type: AC_SHOP_FILL_CART, rowsCard: [row] });
+  // Two draws: the cart goes away, then comes back, and is asked for again.
+  act(() => {
+    dispatch({ type: AC_SHOP_FILL_CART, rowsCard: [{ ...row, CartId: 0 }] });
+  });
+  act(() => {
+    dispatch({ type: AC_SHOP_FILL_CART, rowsCard: [row] });
+  });
   await waitFor(() => expect(cartHeadCalls().filter((c) => c.includes("/7001/"))).toHaveLength(2));
-  dispatch({ type: AC_SHOP_FILL_CART, rowsCard: [{ ...row, CartId: 7100 }] });
+  act(() => {
+    dispatch({ type: AC_SHOP_FILL_CART, rowsCard: [{ ...row, CartId: 7100 }] });
+  });
   expect(await screen.findByText(/^مهلت ثبت سبد: /)).toBeTruthy();
   release();
   await waitFor(() => expect(requests.filter((r) => r.includes("carthead"))).toHaveLength(3));
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   expect(screen.getByText(/^مهلت ثبت سبد: /)).toBeTruthy();
   expect(screen.queryByText("مهلت ثبت سبد به پایان رسیده و موجودی آزاد شده است")).toBeNull();
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { useEffect, useState } from "react";
 import { router } from "expo-router";
 
 import * as ShopLayout from "@/app/market/(tabs)/shop/_layout";
@@ -45,12 +46,19 @@ let beforeOpen: ((store: ShopContextValue) => void) | null = null;
 
 function DetailsWithStore() {
   const store = useShop();
-  if (beforeOpen) {
-    const prepare = beforeOpen;
+  // Taken when it first draws, run in an effect (a store update while drawing is React's error), then the screen.
+  const [prepare] = useState(() => {
+    const taken = beforeOpen;
     beforeOpen = null;
+    return taken;
+  });
+  const [ready, setReady] = useState(prepare == null);
+  useEffect(() => {
+    if (ready || prepare == null) return;
     prepare(store);
-  }
-  return <ProductDetailsScreen />;
+    setReady(true);
+  }, [ready, prepare, store]);
+  return ready ? <ProductDetailsScreen /> : null;
 }
 
 /** The seed's milk (product 101 of shop 1), changed as a case needs. */

@@ -1,7 +1,6 @@
 import { router, Stack } from "expo-router";
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { Text } from "react-native";
-import { MenuProvider } from "react-native-popup-menu";
 
 import AppIndex from "@/app/index";
 import MarketDrawerLayout from "@/app/market/_layout";
@@ -34,15 +33,14 @@ const page = (text: string) =>
     return <Text>{text}</Text>;
   };
 
-// The root layout's providers and stack, without fonts and the right-to-left restart.
+// The root layout's providers and stack, without fonts and the right-to-left restart; the popup menus'
+// host comes with the market's real layout.
 function TestLayout() {
   return (
     <ThemeProvider>
-      <MenuProvider>
-        <GlobalContextProvider>
-          <Stack screenOptions={{ headerShown: false }} />
-        </GlobalContextProvider>
-      </MenuProvider>
+      <GlobalContextProvider>
+        <Stack screenOptions={{ headerShown: false }} />
+      </GlobalContextProvider>
     </ThemeProvider>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { useEffect, useState } from "react";
 
 import ShopInfo from "@/app/market/(tabs)/shop/info";
 import * as ShopLayout from "@/app/market/(tabs)/shop/_layout";
@@ -41,12 +42,19 @@ let beforeOpen: ((store: ShopContextValue) => void) | null = null;
 function InfoWithStore() {
   const store = useShop();
   shopStore.current = store;
-  if (beforeOpen) {
-    const prepare = beforeOpen;
+  // Taken when it first draws, run in an effect (a store update while drawing is React's error), then the screen.
+  const [prepare] = useState(() => {
+    const taken = beforeOpen;
     beforeOpen = null;
+    return taken;
+  });
+  const [ready, setReady] = useState(prepare == null);
+  useEffect(() => {
+    if (ready || prepare == null) return;
     prepare(store);
-  }
-  return <ShopInfo />;
+    setReady(true);
+  }, [ready, prepare, store]);
+  return ready ? <ShopInfo /> : null;
 }
 
 async function openInfo(shopId: string | number, prepare?: (store: ShopContextValue) => void) {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import { BODY_MAX_LENGTH, TITLE_MAX_LENGTH } from "@/components/order/review/ReviewItem";
 import { OrderReviewBox, reviewItemKeys } from "@/components/order/review/OrderReviewBox";
@@ -78,7 +78,8 @@ test.each([
   if (fault) addFault({ method: "GET", ...fault });
   await renderBox(orderId);
   await waitFor(() => expect(reads).toBe(1));
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  // Time for a late draw to show a box; what it updates lands inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   expect(screen.queryByTestId("order-review-box")).toBeNull();
   expect(screen.queryByText("دیدگاه و امتیاز شما")).toBeNull();
 });

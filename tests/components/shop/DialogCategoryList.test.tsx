@@ -31,7 +31,11 @@ const rows = () =>
     (n: TreeNode) => n.props.accessibilityLabel,
   );
 const title = () => screen.getByRole("header").props.children;
-const press = (name: string) => fireEvent.press(screen.getAllByRole("button", { name }).at(-1)!);
+// A level may draw an icon whose family loads on first use: the press waits for it.
+const press = (name: string) =>
+  act(async () => {
+    fireEvent.press(screen.getAllByRole("button", { name }).at(-1)!);
+  });
 const back = () => press("بازگشت به دسته بالاتر");
 const breadcrumbNames = () =>
   screen.queryByLabelText("مسیر دسته‌بندی") === null ? [] : screen.getByLabelText("مسیر دسته‌بندی").findAll((n: TreeNode) => n.props.variant === "caption").map((n: TreeNode) => n.props.children);
@@ -47,24 +51,24 @@ test("at the root: the top-level categories, compared to the root's id exactly, 
 
 test("three levels down and back: the path grows and shrinks by one title, the back button goes at the root", async () => {
   await renderWithTheme(<DialogCategoryList {...props()} />);
-  press("A");
+  await press("A");
   expect([title(), rows(), breadcrumbNames()]).toEqual(["A", ["B", "A-leaf"], ["خانه", "A"]]);
   expect(screen.getByText("2 دسته‌بندی")).toBeTruthy();
   // A branch that has products of its own is entered, never chosen.
-  press("B");
+  await press("B");
   expect([title(), rows(), breadcrumbNames()]).toEqual(["B", ["C"], ["خانه", "A", "B"]]);
-  press("C");
+  await press("C");
   expect([title(), rows(), breadcrumbNames()]).toEqual(["C", [], ["خانه", "A", "B", "C"]]);
   // C says it has a sub-category, but none lists it as parent.
   for (const text of ["دسته‌بندی یافت نشد", "هیچ زیرشاخه‌ای وجود ندارد", "انتخاب کنید یا به بالا بازگردید", "0 دسته‌بندی"]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
 
-  back();
+  await back();
   expect([title(), rows(), breadcrumbNames()]).toEqual(["B", ["C"], ["خانه", "A", "B"]]);
-  back();
+  await back();
   expect([title(), rows(), breadcrumbNames()]).toEqual(["A", ["B", "A-leaf"], ["خانه", "A"]]);
-  back();
+  await back();
   expect([title(), rows(), breadcrumbNames()]).toEqual(["دسته‌بندی‌ها", ["A", "D", "E"], []]);
   expect(screen.queryByLabelText("بازگشت به دسته بالاتر")).toBeNull();
 });
@@ -75,32 +79,35 @@ test.each([
   ["خانه", "دسته‌بندی‌ها", ["A", "D", "E"], []],
 ])("at C, the breadcrumb's %s shows that level and cuts the path after it", async (crumb, level, shown, path) => {
   await renderWithTheme(<DialogCategoryList {...props()} />);
-  press("A");
-  press("B");
-  press("C");
+  await press("A");
+  await press("B");
+  await press("C");
   // The last title is not a button: it does nothing.
   expect(screen.getByLabelText("مسیر دسته‌بندی").findAll((n: TreeNode) => n.props.accessibilityLabel === "C")).toHaveLength(0);
-  fireEvent.press(screen.getByLabelText("مسیر دسته‌بندی").find((n: TreeNode) => n.props.accessibilityLabel === crumb && n.props.onClick !== undefined));
+  const crumbButton = screen.getByLabelText("مسیر دسته‌بندی").find((n: TreeNode) => n.props.accessibilityLabel === crumb && n.props.onClick !== undefined);
+  await act(async () => {
+    fireEvent.press(crumbButton);
+  });
   expect([title(), rows(), breadcrumbNames()]).toEqual([level, shown, path]);
 });
 
 test("the header's home goes back to the root from any level", async () => {
   await renderWithTheme(<DialogCategoryList {...props()} />);
-  press("A");
-  press("B");
-  press("بازگشت به ابتدای دسته‌بندی‌ها");
+  await press("A");
+  await press("B");
+  await press("بازگشت به ابتدای دسته‌بندی‌ها");
   expect([title(), rows(), breadcrumbNames()]).toEqual(["دسته‌بندی‌ها", ["A", "D", "E"], []]);
 });
 
 test("a leaf with products is handed back and the dialog stays; a leaf without products does nothing", async () => {
   const chosen = props();
   await renderWithTheme(<DialogCategoryList {...chosen} />);
-  press("D");
+  await press("D");
   expect(chosen.OnSelect).not.toHaveBeenCalled();
-  press("E");
+  await press("E");
   expect(chosen.OnSelect).toHaveBeenCalledWith(LIST[5]);
-  press("A");
-  press("A-leaf");
+  await press("A");
+  await press("A-leaf");
   expect(chosen.OnSelect).toHaveBeenLastCalledWith(LIST[2]);
   expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
   expect(chosen.Close).not.toHaveBeenCalled();
@@ -114,9 +121,9 @@ test.each([
 ])("%s closes after the closing animation; opened again, the dialog is at the level it was left", async (_case, close) => {
   const shown = props();
   const view = await renderWithTheme(<DialogCategoryList {...shown} />);
-  press("A");
-  press("B");
-  close();
+  await press("A");
+  await press("B");
+  await close();
   expect(shown.Close).not.toHaveBeenCalled();
   await waitFor(() => expect(shown.Close).toHaveBeenCalledTimes(1));
   view.rerender(<DialogCategoryList {...shown} displayAlert={false} />);
@@ -129,7 +136,7 @@ test("it springs in when shown (tension 100, friction 8) and runs out in 200 ms 
   const timing = jest.spyOn(Animated, "timing");
   await renderWithTheme(<DialogCategoryList {...props()} />);
   expect(spring).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, tension: 100, friction: 8 }));
-  press("بستن");
+  await press("بستن");
   expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 0, duration: 200 }));
   spring.mockRestore();
   timing.mockRestore();
