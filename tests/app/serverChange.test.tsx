@@ -5,6 +5,8 @@ import { Text } from "react-native";
 
 import AppIndex from "@/app/index";
 import { DialogChangeServerAddress } from "@/components/account/DialogChangeServerAddress";
+import { NO_IDENTITY } from "@/core/session";
+import { startVersionCheck, versionCheckReply } from "@/core/versionCheck";
 import { SEED_SESSION } from "@/fake-server/seed/startup";
 
 import { startFakeServer, type RunningFakeServer } from "../fake-server/startFakeServer";
@@ -129,4 +131,16 @@ test("the dialog refuses an address with characters that reorder it, and tests a
   expect(await AsyncStorage.getItem("Server")).toBe(issuer.baseUrl);
   expect(issuer.app.fake.requestLog.list()).toEqual([]);
   expect(screen.getByTestId("server-address-input").props.maxLength).toBe(200);
+});
+
+test("the early version check sends no session another server issued", async () => {
+  await resetDevice({ server: other.baseUrl, userData: { ...seedUserData, origin: originOfServer(issuer) } });
+  startVersionCheck();
+  const send = jest.fn(() => Promise.reject(new Error("not taken")));
+  const [, status] = await versionCheckReply(other.baseUrl, { ...NO_IDENTITY }, send);
+  expect(status).toBe(202);
+  expect(send).not.toHaveBeenCalled();
+  const [check] = other.app.fake.requestLog.list();
+  expect(check.headers).toMatchObject({ userid: "0", sessionid: "0", token: "NaN", hashcode: "NaN" });
+  expect(withSession(other)).toEqual([]);
 });
