@@ -1,4 +1,5 @@
 import { isEnvelope, isReplySuccess, replyErrorMessage } from "./apiResult";
+import { allowsCleartextHttp } from "./config";
 import { idPath } from "./pathId";
 import { replyData } from "./records/schema";
 import { isWebAddress } from "./systemLinks";
@@ -24,15 +25,27 @@ export function getShopOrderPaymentUrl(site: string | null | undefined, orderId:
   return `${normalized.replace(/\/$/, "")}/orders/${orderId}`;
 }
 
-/** The site's orders page when it is a usable web address; anything else counts as no site. */
+const LOOPBACK_HTTP = /^http:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?(?:[/?#]|$)/i;
+
+/**
+ * Whether a page that takes money may open: https only, where nothing between can read or change it.
+ * A build that talks plain http to a server on this machine (the browser and development builds with
+ * the fake server's stand-in gateway) may also open that machine's http pages: nothing leaves it.
+ */
+export function isMoneyPageAddress(address: unknown): address is string {
+  if (!isWebAddress(address)) return false;
+  return /^https:\/\//i.test(address) || (allowsCleartextHttp() && LOOPBACK_HTTP.test(address));
+}
+
+/** The site's orders page when it is a usable money page; anything else counts as no site. */
 function shopPage(site: string | null | undefined, orderId: number | string): string | null {
   const address = getShopOrderPaymentUrl(site, orderId);
-  return isWebAddress(address) ? address : null;
+  return isMoneyPageAddress(address) ? address : null;
 }
 
 /**
  * Asks the server to hand the order to a payment page; falls back to the shop website's orders page.
- * Never fails. Only an http(s) address counts as a hand-off: anything else would run in the browser.
+ * Never fails. Only a money page address counts as a hand-off: anything else counts as none.
  */
 export async function getOrderPaymentLink(
   onApiCall: OnApiCall,
@@ -52,7 +65,7 @@ export async function getOrderPaymentLink(
     if (!isEnvelope(reply)) return fallback(NO_SITE_TEXT);
     if (isReplySuccess(reply)) {
       const address = replyData(reply);
-      return isWebAddress(address) ? { url: address } : fallback(NO_SITE_TEXT);
+      return isMoneyPageAddress(address) ? { url: address } : fallback(NO_SITE_TEXT);
     }
     return fallback(replyErrorMessage(reply, NO_SITE_TEXT));
   } catch {

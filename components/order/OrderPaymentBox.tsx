@@ -16,7 +16,7 @@ import { useWebService } from "@/core/webService";
 import { markPaymentHandoff } from "@/core/paymentReturn";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
 
-import { CardTransferForm } from "./CardTransferForm";
+import { CARD_LAST4_TEXT, CardTransferForm, cardLast4Digits } from "./CardTransferForm";
 
 export interface OrderPaymentBoxProps {
   /** The order shown; the box reads its `ID` and `Status`. */
@@ -121,6 +121,11 @@ export function OrderPaymentBox({ order, shopSite, onChanged }: OrderPaymentBoxP
   );
 
   const submitCard = useCallback(async () => {
+    const last4 = cardLast4Digits(cardLast4);
+    if (last4 === null) {
+      setError(CARD_LAST4_TEXT);
+      return;
+    }
     if (!begin(CARD)) return;
     try {
       const session = liveSession();
@@ -130,7 +135,7 @@ export function OrderPaymentBox({ order, shopSite, onChanged }: OrderPaymentBoxP
         return;
       }
       // A Persian keyboard types Persian digits; the server reads ASCII ones.
-      const report = new CardTransferView(toAsciiDigits(trackingCode.trim()), toAsciiDigits(cardLast4.trim()));
+      const report = new CardTransferView(toAsciiDigits(trackingCode.trim()), last4);
       const [reply] = await onApiCall("POST", path, report, session.headers);
       // A reply that is no envelope does not say the report was taken: what was typed stays.
       if (isEnvelope(reply) && isReplySuccess(reply)) onChanged?.();
