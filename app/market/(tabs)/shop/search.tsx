@@ -12,6 +12,7 @@ import { useTheme } from "@/core/theme";
 import { encodeComponent } from "@/core/uriComponent";
 import { useWebService } from "@/core/webService";
 import { useStackBase } from "@/core/stackBase";
+import { INPUT_MAX_LENGTH } from "@/core/inputLimits";
 import { KeyboardAvoidingView } from "@/platform/keyboard";
 
 const shopsPicture = require("@/assets/images/img_shops.png");
@@ -121,6 +122,7 @@ export default function ShopSearchScreen() {
               placeholder="نام یا کد فروشگاه"
               value={text}
               onChangeText={setText}
+              maxLength={INPUT_MAX_LENGTH.search}
               error={failure}
               fullWidth
               inputStyle={styles.centredText}
