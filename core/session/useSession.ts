@@ -81,8 +81,12 @@ export function useEndSession(): (token: string, text: string) => void {
     (token: string, text: string) => {
       if (life.endedTokens.has(token) || life.phase() !== "live") return;
       life.endedTokens.add(token);
-      showLongToast(text);
       restartSession("logout").catch((error: unknown) => debugLog("ending the session failed", error));
+      try {
+        showLongToast(text);
+      } catch (error) {
+        debugLog("the toast was not shown", error);
+      }
     },
     [life, restartSession],
   );
