@@ -96,12 +96,20 @@ export function runMatrix(part: number, parts: number) {
         if (fault.kind === "time-out") Object.assign(client, { timeoutMs: SHORT_TIMEOUT_MS, shortened: family.path.replace(/^\//, "") });
         addFault(server, family, fault);
 
-        await family.send(server);
+        // A send that waits for what the screen draws after the call waits in vain when the session ends there.
+        const sent = Promise.resolve()
+          .then(() => family.send(server))
+          .then(
+          () => null,
+          (error: unknown) => ({ error }),
+        );
+        const sendFailure = await sent;
         const fragment = family.path.replace(/^\//, "");
         if (fault.status === 401) await waitFor(() => expect(settledCalls(fragment)).toBeGreaterThan(settledBefore), { timeout: 8000 });
         if (fault.status === 401 && sentWithLiveSession(server, family)) {
           await expectSessionEnded();
         } else {
+          if (sendFailure) throw sendFailure.error;
           await expectSaid(family.says(fault), family, settledBefore);
           client.timeoutMs = 0;
           await family.kept(before, server);
