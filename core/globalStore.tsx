@@ -9,7 +9,7 @@ import {
   AC_USER_RELOAD,
   SET_SERVER_ADDRESS,
 } from "./actionTypes";
-import { RemoveNotification, UNREAD_NOTIFICATION_ID } from "./notifications";
+import { RemoveAllNotifications, RemoveNotification, UNREAD_NOTIFICATION_ID } from "./notifications";
 import type { UserView } from "./records/UserView";
 import { createSessionLife, SessionLifeContext } from "./session/sessionLife";
 import { readStoredSession } from "./session/storedSession";
@@ -99,6 +99,8 @@ export function GlobalContextProvider({ children }: { children: ReactNode }) {
     if (action.type === AC_USER_NOTIFY && action.NotifyCount === 0) {
       void RemoveNotification(UNREAD_NOTIFICATION_ID).catch(() => undefined);
     }
+    // Every end of a session resets the store this way: the customer's notifications go with it.
+    if (action.type === AC_USER_LOGOUT) void RemoveAllNotifications();
     rawDispatch(action);
   }, []);
 

@@ -1,4 +1,5 @@
 import {
+  dismissAllNotifications,
   dismissNotification,
   ensureNotificationChannel,
   isNotificationShown,
@@ -15,6 +16,15 @@ const NOTIFICATION_CHANNEL_NAME = "اعلانات";
 /** Cancels the shown notification of that id. */
 export function RemoveNotification(id: string): Promise<void> {
   return dismissNotification(id);
+}
+
+/** Cancels every notification the app shows; a failure is only logged (the session ends all the same). */
+export async function RemoveAllNotifications(): Promise<void> {
+  try {
+    await dismissAllNotifications();
+  } catch (error) {
+    debugLog("dismissing the notifications failed", error);
+  }
 }
 
 /**

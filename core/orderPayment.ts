@@ -1,3 +1,4 @@
+import { allowsCleartextHttp } from "./config";
 import { postPaymentHandoff } from "./requests/checkout";
 import { failureText, type Caller } from "./requests/result";
 import { isWebAddress } from "./systemLinks";
@@ -22,15 +23,27 @@ export function getShopOrderPaymentUrl(site: string | null | undefined, orderId:
   return `${normalized.replace(/\/$/, "")}/orders/${orderId}`;
 }
 
-/** The site's orders page when it is a usable web address; anything else counts as no site. */
+const LOOPBACK_HTTP = /^http:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?(?:[/?#]|$)/i;
+
+/**
+ * Whether a page that takes money may open: https only, where nothing between can read or change it.
+ * A build that talks plain http to a server on this machine (the browser and development builds with
+ * the fake server's stand-in gateway) may also open that machine's http pages: nothing leaves it.
+ */
+export function isMoneyPageAddress(address: unknown): address is string {
+  if (!isWebAddress(address)) return false;
+  return /^https:\/\//i.test(address) || (allowsCleartextHttp() && LOOPBACK_HTTP.test(address));
+}
+
+/** The site's orders page when it is a usable money page; anything else counts as no site. */
 function shopPage(site: string | null | undefined, orderId: number | string): string | null {
   const address = getShopOrderPaymentUrl(site, orderId);
-  return isWebAddress(address) ? address : null;
+  return isMoneyPageAddress(address) ? address : null;
 }
 
 /**
  * Asks the server to hand the order to a payment page; falls back to the shop website's orders page.
- * Never fails. Only an http(s) address counts as a hand-off: anything else would run in the browser.
+ * Never fails. Only a money page address counts as a hand-off: anything else counts as none.
  */
 export async function getOrderPaymentLink(
   caller: Caller,
@@ -42,7 +55,7 @@ export async function getOrderPaymentLink(
     return url !== null ? { url } : { error };
   };
   const result = await postPaymentHandoff(caller, orderId);
-  if (result.kind === "ok") return isWebAddress(result.data) ? { url: result.data } : fallback(NO_SITE_TEXT);
+  if (result.kind === "ok") return isMoneyPageAddress(result.data) ? { url: result.data } : fallback(NO_SITE_TEXT);
   // A reply that is no envelope, or a failed call, hands off nothing, as a refusal without a reason does.
   return fallback(result.kind === "refused" ? failureText(result, NO_SITE_TEXT) : NO_SITE_TEXT);
 }

@@ -1,6 +1,8 @@
 import { keyValueStorage } from "@/platform/keyValueStorage";
 import { secureStorage } from "@/platform/secureStorage";
 
+import { API_BASE_URL } from "./config";
+
 export const USER_DATA_KEY = "userData";
 export const SERVER_KEY = "Server";
 export const THEME_KEY = "appTheme";
@@ -41,6 +43,12 @@ export async function removeStoredSession(): Promise<void> {
 export function isServerAddress(text: string | null | undefined): text is string {
   // A pattern, not URL: React Native's URL leaves its parts unimplemented.
   return typeof text === "string" && /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(text);
+}
+
+/** The server address start-up uses: the stored "Server", or the built-in address when none or a damaged one is stored. */
+export async function readServerAddress(): Promise<string> {
+  const stored = await ReadSettingsData(SERVER_KEY);
+  return isServerAddress(stored) ? stored : API_BASE_URL;
 }
 
 /** The stored text of a key-value setting ("Server"), or null. */

@@ -4,7 +4,7 @@
 import { API_BASE_URL } from "./config";
 import { GET_APP_NAME, GET_APP_VERSION_CODE, GLOBAL_CONSTANTS, NATIVE_VERSION_TEXT } from "./constants";
 import { GetAPIHeaders } from "./GlobalFunctions";
-import { parseStoredSession, sessionIdentity, type StoredIdentity } from "./session/storedSession";
+import { parseStoredSession, sessionForServer, sessionIdentity, type StoredIdentity } from "./session/storedSession";
 import { isServerAddress, peekStoredSessionText, ReadSettingsData, SERVER_KEY } from "./storage";
 import { resolveAddress, sendRequest, type ApiReply } from "./webService";
 
@@ -33,11 +33,12 @@ interface StartedCheck {
 let started: Promise<StartedCheck | null> | null = null;
 
 // The address and session start-up will check with: the stored ones as start-up reads them, read
-// without moving or removing anything (start-up's own read does that).
+// without moving or removing anything (start-up's own read does that). A session another server issued
+// is not sent: the check goes out without one.
 async function sendCheck(): Promise<StartedCheck> {
   const [storedAddress, sessionText] = await Promise.all([ReadSettingsData(SERVER_KEY), peekStoredSessionText()]);
   const serverAddress = isServerAddress(storedAddress) ? storedAddress : API_BASE_URL;
-  const identity = sessionIdentity(sessionText == null ? null : parseStoredSession(sessionText));
+  const identity = sessionIdentity(sessionForServer(sessionText == null ? null : parseStoredSession(sessionText), serverAddress));
   const reply = sendRequest("GET", resolveAddress(serverAddress, VERSION_CHECK_PATH), null, versionCheckHeaders(identity));
   // Taken or not, a failed check is start-up's to show, never an unhandled rejection.
   reply.catch(() => undefined);

@@ -5,6 +5,9 @@ import { asSent } from "@/core/records/asSent";
 import { debugLog } from "@/platform/debugLog";
 
 import { useGlobal } from "./globalStore";
+import { sameOrigin } from "./session/origin";
+import { useSessionLife } from "./session/sessionLife";
+import { useEndSession } from "./session/useSession";
 
 export const WEB_SERVICE_TIMEOUT_MS = 10000;
 
@@ -19,7 +22,14 @@ export type ReplyHeaders = Record<string, string>;
 /** The body is whatever came: callers read it only through the record schemas (core/records/schema.ts). */
 export type ApiReply = [body: unknown, status: number, headers: ReplyHeaders];
 
-export type OnApiCall = (method: ApiMethod, path: string, body?: unknown, headers?: ApiHeaders) => Promise<ApiReply>;
+/** `timeoutMs` replaces the usual time-out for this one call. */
+export type OnApiCall = (
+  method: ApiMethod,
+  path: string,
+  body?: unknown,
+  headers?: ApiHeaders,
+  timeoutMs?: number,
+) => Promise<ApiReply>;
 
 export type WebService = [loading: boolean, status: number, errorText: string, data: unknown, onApiCall: OnApiCall];
 
@@ -156,13 +166,54 @@ interface WebServiceState {
 const IDLE: WebServiceState = { loading: false, status: 0, errorText: "", data: null };
 const BUSY: WebServiceState = { loading: true, status: 0, errorText: "", data: null };
 
-/** The call to the server address in use, without a screen state of its own (the request modules' door). */
+/** The token a call's headers carry; null when they carry none (the sign-in's first steps send "NaN"). */
+export function headerToken(headers: ApiHeaders): string | null {
+  if (headers === "N") return null;
+  const token = headers.Token;
+  return typeof token === "string" && token !== "" && token !== "NaN" ? token : null;
+}
+
+/** Whether the headers are those of a signed-in session (a user id), not only a token. */
+const hasUser = (headers: ApiHeaders) => headers !== "N" && Number(headers.UserId) > 0;
+
+const OTHER_SERVER_TEXT = NO_REPLY_TEXT;
+
+// What a dropped call gives its caller: nothing, ever. Its screen is on its way out.
+const dropped = () => new Promise<never>(() => undefined);
+
+/**
+ * The call to the server address in use, without a screen state of its own (the request modules' door).
+ * Headers with a token go only to the origin of the server in use, which issued it. A 401 to a call made
+ * with the session start-up loaded ends that session (start-up's own calls answer their card as before);
+ * calls with an ended session's token are not sent, and their answers still on the way are dropped.
+ */
 export function useApiCall(): OnApiCall {
   const { serverAddress } = useGlobal().state;
+  const life = useSessionLife();
+  const endSession = useEndSession();
   return useCallback<OnApiCall>(
-    (method: ApiMethod, path: string, body: unknown = {}, headers: ApiHeaders = "N") =>
-      sendRequest(method, resolveAddress(serverAddress, path), body, headers),
-    [serverAddress],
+    (method: ApiMethod, path: string, body: unknown = {}, headers: ApiHeaders = "N", timeoutMs?: number) => {
+      const address = resolveAddress(serverAddress, path);
+      const token = headerToken(headers);
+      if (token == null) return sendRequest(method, address, body, headers, timeoutMs);
+      if (!sameOrigin(address, serverAddress)) {
+        return Promise.reject(new ApiCallError(new Error("a token for another server"), -1, OTHER_SERVER_TEXT));
+      }
+      if (life.endedTokens.has(token)) return dropped();
+      const signedIn = hasUser(headers) && life.phase() === "live";
+      return sendRequest(method, address, body, headers, timeoutMs).then(
+        (reply) => (life.endedTokens.has(token) ? dropped() : reply),
+        (error: unknown) => {
+          if (life.endedTokens.has(token)) return dropped();
+          if (signedIn && error instanceof ApiCallError && error.status === 401 && life.phase() === "live") {
+            endSession(token, error.errorText);
+            return dropped();
+          }
+          throw error;
+        },
+      );
+    },
+    [serverAddress, life, endSession],
   );
 }
 
@@ -180,13 +231,13 @@ export function useWebService(): WebService {
   }, []);
 
   const onApiCall = useCallback<OnApiCall>(
-    async (method: ApiMethod, path: string, body: unknown = {}, headers: ApiHeaders = "N") => {
+    async (method: ApiMethod, path: string, body: unknown = {}, headers: ApiHeaders = "N", timeoutMs?: number) => {
       const update = (next: WebServiceState) => {
         if (mounted.current) setState(next);
       };
       update(BUSY);
       try {
-        const reply = await apiCall(method, path, body, headers);
+        const reply = await apiCall(method, path, body, headers, timeoutMs);
         update({ loading: false, status: reply[1], errorText: "", data: reply[0] });
         return reply;
       } catch (error) {

@@ -62,6 +62,12 @@ const IDENTITY_HEADERS = [
   "Content-Type",
 ];
 
+const LOOPBACK = String.raw`(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?`;
+const LOOPBACK_HOST = new RegExp(`^${LOOPBACK}$`, "i");
+const LOOPBACK_ORIGIN = new RegExp(`^https?://${LOOPBACK}$`, "i");
+
+const isTestControlPath = (url: string) => pathOf(url).startsWith("/__test/");
+
 export async function buildFakeServer(options: FakeServerOptions = {}): Promise<FastifyInstance> {
   const webRoot = options.webRoot === undefined ? undefined : resolve(options.webRoot);
   const ctx: FakeServerContext = {
@@ -86,11 +92,26 @@ export async function buildFakeServer(options: FakeServerOptions = {}): Promise<
     else parseJson(request, text, done);
   });
 
+  // Any origin may call the API (the web build on another port, the demo); test control answers none, so
+  // that no page open in the developer's browser can read a sign-in code or reset the data.
   await app.register(cors, {
-    origin: true,
-    methods: ["GET", "POST", "PUT", "DELETE"],
-    allowedHeaders: IDENTITY_HEADERS,
-    exposedHeaders: ["mtoken"],
+    delegator: (request, callback) =>
+      callback(null, {
+        origin: !isTestControlPath(request.url),
+        methods: ["GET", "POST", "PUT", "DELETE"],
+        allowedHeaders: IDENTITY_HEADERS,
+        exposedHeaders: ["mtoken"],
+      }),
+  });
+
+  // Test control only from this machine: a loopback Host (a rebound name is refused) and, when a page
+  // sent it, a loopback Origin (a form posted from another site still reaches the server).
+  app.addHook("onRequest", async (request, reply) => {
+    if (!isTestControlPath(request.url)) return;
+    const origin = request.headers.origin;
+    if (!LOOPBACK_HOST.test(request.headers.host ?? "") || (origin !== undefined && !LOOPBACK_ORIGIN.test(origin))) {
+      return reply.code(403).send({ error: "test control answers this machine only" });
+    }
   });
 
   if (webRoot) {

@@ -54,6 +54,10 @@ export async function dismissNotification(id: string): Promise<void> {
   await Notifications.dismissNotificationAsync(id);
 }
 
+export async function dismissAllNotifications(): Promise<void> {
+  await Notifications.dismissAllNotificationsAsync();
+}
+
 // One press is handled once, whether it reached the app as the launch's press or through the listener.
 const handledPresses = new Set<string>();
 

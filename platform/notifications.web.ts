@@ -28,6 +28,10 @@ export async function dismissNotification(id: string): Promise<void> {
   shown.delete(id);
 }
 
+export async function dismissAllNotifications(): Promise<void> {
+  shown.clear();
+}
+
 export function addNotificationPressListener(_listener: (notificationId: string) => void): () => void {
   return () => {};
 }

@@ -1,6 +1,8 @@
 import { ToastAndroid } from "react-native";
 
-/** The long system toast. */
+import { withoutDirectionalOverrides } from "@/core/bidi";
+
+/** The long system toast; a server text in it loses its embedding and override characters. */
 export function showLongToast(message: string): void {
-  ToastAndroid.show(message, ToastAndroid.LONG);
+  ToastAndroid.show(withoutDirectionalOverrides(message), ToastAndroid.LONG);
 }

@@ -1,3 +1,5 @@
+import { withoutDirectionalOverrides } from "@/core/bidi";
+
 // react-native-web's ToastAndroid does nothing: the browser gets a small toast of its own.
 const LONG_MS = 3500;
 const TOAST_ID = "system-toast";
@@ -11,7 +13,7 @@ export function showLongToast(message: string): void {
   toast.setAttribute("role", "status");
   toast.dir = "rtl";
   // Text, never markup: the message may carry server text.
-  toast.textContent = message;
+  toast.textContent = withoutDirectionalOverrides(message);
   Object.assign(toast.style, {
     position: "fixed",
     insetInline: "0",

@@ -78,7 +78,7 @@ const isText = (value: unknown): value is string => typeof value === "string" &&
 
 
 export default function AuthIndex() {
-  const { dispatch } = useGlobal();
+  const { state, dispatch } = useGlobal();
   const router = useRouter();
   const { theme, getTheme } = useTheme();
   const { colors, spacing, shapes, assets } = getTheme();
@@ -164,7 +164,7 @@ export default function AuthIndex() {
     // Waited for: a session the device could not keep would send the customer back to sign-in unasked.
     try {
       if (!isWholeId(sessionId)) throw new Error("no session id");
-      await saveDataToStorage(userId, sessionId, token, hashCode, user);
+      await saveDataToStorage(userId, sessionId, token, hashCode, user, state.serverAddress);
     } catch {
       setAlertMessage(NO_SESSION_TEXT);
       return;

@@ -24,6 +24,7 @@ import { failureText } from "@/core/requests/result";
 import { useLiveSession, useRestartSession } from "@/core/session";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
+import { INPUT_MAX_LENGTH } from "@/core/inputLimits";
 import { KeyboardAwareScrollView, KeyboardStickyView } from "@/platform/keyboard";
 
 type OpenDialog = "none" | "locate" | "birthDay" | "gender" | "active" | "alert";
@@ -141,6 +142,7 @@ export default function ProfileScreen() {
           placeholder="نام و نام خانوادگی"
           value={copy.FullName ?? ""}
           onChangeText={(FullName) => edit({ FullName })}
+          maxLength={INPUT_MAX_LENGTH.fullName}
           containerStyle={{ marginVertical: spacing.sm }}
           testID="profile-full-name"
         />
@@ -158,6 +160,7 @@ export default function ProfileScreen() {
           autoCapitalize="none"
           value={copy.Email ?? ""}
           onChangeText={(Email) => edit({ Email })}
+          maxLength={INPUT_MAX_LENGTH.email}
           containerStyle={{ marginVertical: spacing.sm }}
           testID="profile-email"
         />

@@ -7,9 +7,10 @@ import { BAD_REPLY_TEXT } from "@/core/apiResult";
 import { allowsCleartextHttp, API_BASE_URL } from "@/core/config";
 import { ICON_SET } from "@/core/constants";
 import { useGlobal } from "@/core/globalStore";
+import { hasDirectionalOverride } from "@/core/bidi";
 import { testServerAddress } from "@/core/requests/account";
-import { useRestartSession } from "@/core/session";
-import { ReadSettingsData, SERVER_KEY, WriteSettingsData } from "@/core/storage";
+import { sameOrigin, useRestartSession } from "@/core/session";
+import { ReadSettingsData, removeStoredSession, SERVER_KEY, WriteSettingsData } from "@/core/storage";
 import { useTheme } from "@/core/theme";
 import { resolveAddress, useWebService } from "@/core/webService";
 import { debugLog } from "@/platform/debugLog";
@@ -28,6 +29,10 @@ const stayOpen = () => {};
 
 const HTTPS_ONLY_TEXT = "آدرس سرور باید با https شروع شود";
 const CLEARTEXT_ADDRESS = /^http:\/\//i;
+const OVERRIDE_TEXT = "آدرس سرور نویسه‌های نامعتبر دارد";
+const SIGNS_OUT_TEXT = "با ذخیرهٔ سرور دیگر، از حساب کاربری خود خارج می‌شوید";
+// Long enough for any server's base address with a path.
+const ADDRESS_MAX_LENGTH = 200;
 
 export function DialogChangeServerAddress({ displayAlert, onSelectChange }: DialogChangeServerAddressProps) {
   const { colors, spacing } = useTheme().getTheme();
@@ -38,6 +43,10 @@ export function DialogChangeServerAddress({ displayAlert, onSelectChange }: Dial
   // A 200 that is no envelope (a captive portal's page) is not the server answering.
   const [badReply, setBadReply] = useState(false);
   const [httpsOnly, setHttpsOnly] = useState(false);
+  const [overridden, setOverridden] = useState(false);
+  // The session belongs to the server that issued it: another origin ends it, the same one keeps it.
+  const signedIn = state.userId > 0;
+  const endsSession = (typed: string) => signedIn && !sameOrigin(resolveAddress(state.serverAddress, typed), state.serverAddress);
 
   useEffect(() => {
     let alive = true;
@@ -58,6 +67,10 @@ export function DialogChangeServerAddress({ displayAlert, onSelectChange }: Dial
     // since the bare text would break every later call.
     const tested = resolveAddress(state.serverAddress, typed);
     setBadReply(false);
+    // Characters that reorder text would show one address and store another.
+    const refusedText = hasDirectionalOverride(typed);
+    setOverridden(refusedText);
+    if (refusedText) return;
     // A build that cannot reach an http server would fail every later request to it: it is not tested.
     const refused = CLEARTEXT_ADDRESS.test(tested) && !allowsCleartextHttp();
     setHttpsOnly(refused);
@@ -70,11 +83,14 @@ export function DialogChangeServerAddress({ displayAlert, onSelectChange }: Dial
       return;
     }
     if (result.kind === "ok" && result.status !== 200) return;
+    const ending = endsSession(typed);
     try {
+      // The session goes before the new address is stored: no start ever finds the two together.
+      if (ending) await removeStoredSession();
       await WriteSettingsData(SERVER_KEY, tested);
       showLongToast("اتصال با موفقیت برقرار شد");
       // The restart reads the stored address back and starts against it.
-      void restartSession("reload").catch((error: unknown) => debugLog("restarting failed", error));
+      void restartSession(ending ? "logout" : "reload").catch((error: unknown) => debugLog("restarting failed", error));
       onSelectChange();
     } catch (error) {
       debugLog("storing the server address failed", error);
@@ -114,11 +130,21 @@ export function DialogChangeServerAddress({ displayAlert, onSelectChange }: Dial
               autoCapitalize="none"
               autoCorrect={false}
               keyboardType="url"
+              maxLength={ADDRESS_MAX_LENGTH}
               accessibilityLabel="آدرس سرور"
               containerStyle={{ marginTop: spacing.md }}
               testID="server-address-input"
             />
-            {httpsOnly ? (
+            {endsSession(address) && (
+              <Typography variant="caption" color={colors.text.secondary} style={{ marginTop: spacing.sm }}>
+                {SIGNS_OUT_TEXT}
+              </Typography>
+            )}
+            {overridden ? (
+              <Typography variant="caption" color={colors.error} style={{ marginTop: spacing.sm }}>
+                {OVERRIDE_TEXT}
+              </Typography>
+            ) : httpsOnly ? (
               <Typography variant="caption" color={colors.error} style={{ marginTop: spacing.sm }}>
                 {HTTPS_ONLY_TEXT}
               </Typography>

@@ -3,6 +3,7 @@ import { View } from "react-native";
 import { Checkbox, Icon, TextInput, Typography } from "@/components/kit";
 import { ICON_SET } from "@/core/constants";
 import { useTheme } from "@/core/theme";
+import { INPUT_MAX_LENGTH } from "@/core/inputLimits";
 
 export interface SignInNumberStepProps {
   mobile: string;
@@ -70,6 +71,7 @@ export function SignInNumberStep({
           keyboardType="default"
           value={referral}
           onChangeText={onChangeReferral}
+          maxLength={INPUT_MAX_LENGTH.referralCode}
           error={referralError}
           rightIcon={referral !== "" ? <ClearIcon /> : undefined}
           onPressRightIcon={() => onChangeReferral("")}

@@ -6,6 +6,7 @@ import { DialogSelectionLocate, type LocateView } from "@/components/dialogs/Dia
 import { Button, Divider, IconButton, TextInput, Typography } from "@/components/kit";
 import { ICON_SET } from "@/core/constants";
 import { toAsciiDigits } from "@/core/digits";
+import { INPUT_MAX_LENGTH } from "@/core/inputLimits";
 import type { AddressView } from "@/core/records/AddressView";
 import { useTheme } from "@/core/theme";
 import { KeyboardAwareScrollView } from "@/platform/keyboard";
@@ -25,13 +26,21 @@ const FIELDS: {
   label: string;
   placeholder: string;
   keyboardType: "default" | "phone-pad" | "numeric";
+  maxLength: number;
   multiline?: boolean;
 }[] = [
-  { field: "Title", label: "عنوان آدرس", placeholder: "بطور مثال: منزل", keyboardType: "default" },
-  { field: "Mobile", label: "موبایل", placeholder: "09123456789", keyboardType: "phone-pad" },
-  { field: "Tel", label: "تلفن", placeholder: "02100000000", keyboardType: "phone-pad" },
-  { field: "PostalCode", label: "کد پستی", placeholder: "123456123456", keyboardType: "numeric" },
-  { field: "Details", label: "جزئیات", placeholder: "خیابان محله کوچه پلاک", keyboardType: "default", multiline: true },
+  { field: "Title", label: "عنوان آدرس", placeholder: "بطور مثال: منزل", keyboardType: "default", maxLength: INPUT_MAX_LENGTH.addressTitle },
+  { field: "Mobile", label: "موبایل", placeholder: "09123456789", keyboardType: "phone-pad", maxLength: INPUT_MAX_LENGTH.phone },
+  { field: "Tel", label: "تلفن", placeholder: "02100000000", keyboardType: "phone-pad", maxLength: INPUT_MAX_LENGTH.phone },
+  { field: "PostalCode", label: "کد پستی", placeholder: "123456123456", keyboardType: "numeric", maxLength: INPUT_MAX_LENGTH.postalCode },
+  {
+    field: "Details",
+    label: "جزئیات",
+    placeholder: "خیابان محله کوچه پلاک",
+    keyboardType: "default",
+    maxLength: INPUT_MAX_LENGTH.addressDetails,
+    multiline: true,
+  },
 ];
 
 // A Persian keyboard types Persian digits: number fields keep the same digits in ASCII.
@@ -46,8 +55,12 @@ export function AddEditAddress({ Address, onSaveClick }: AddEditAddressProps) {
 
   useEffect(() => setRecord(Address), [Address]);
 
+  // The postal code is digits only: anything else typed into it is left out.
   const edit = (field: TextField, typed: string) =>
-    setRecord((held) => ({ ...held, [field]: NUMBER_FIELDS.has(field) ? toAsciiDigits(typed) : typed }));
+    setRecord((held) => ({
+      ...held,
+      [field]: field === "PostalCode" ? toAsciiDigits(typed).replace(/[^0-9]/g, "") : NUMBER_FIELDS.has(field) ? toAsciiDigits(typed) : typed,
+    }));
 
   const onLocate = (province: LocateView, city: LocateView) => {
     setRecord((held) => ({
@@ -81,7 +94,7 @@ export function AddEditAddress({ Address, onSaveClick }: AddEditAddressProps) {
           onPress={() => setPicking(true)}
         />
       </View>
-      {FIELDS.map(({ field, label, placeholder, keyboardType, multiline }) => (
+      {FIELDS.map(({ field, label, placeholder, keyboardType, maxLength, multiline }) => (
         <TextInput
           key={field}
           variant="outlined"
@@ -90,6 +103,7 @@ export function AddEditAddress({ Address, onSaveClick }: AddEditAddressProps) {
           accessibilityLabel={label}
           placeholder={placeholder}
           keyboardType={keyboardType}
+          maxLength={maxLength}
           multiline={multiline}
           numberOfLines={multiline ? 4 : undefined}
           value={String(record[field] ?? "")}

@@ -1,3 +1,4 @@
+import { hasDirectionalOverride } from "@/core/bidi";
 import { mobileNumberValidator } from "@/core/GlobalFunctions";
 import { AddressView, AddressViewSchema } from "@/core/records/AddressView";
 import { wholeRecord } from "@/core/records/schema";
@@ -30,13 +31,20 @@ export function shownDetails(details: string | null | undefined, cut: boolean): 
 }
 
 /** The form's checks, in their order; an empty list lets the address be saved. */
-export function addressProblems(address: Pick<AddressView, "StateId" | "Title" | "Mobile" | "Details">): string[] {
+export const OVERRIDE_PROBLEM = "نویسه‌های جهت‌دهی در متن آدرس مجاز نیست.";
+
+export function addressProblems(
+  address: Pick<AddressView, "StateId" | "Title" | "Mobile" | "Details"> & Partial<Pick<AddressView, "Tel" | "PostalCode">>,
+): string[] {
   const problems: string[] = [];
   if (Number(address.StateId) === 0) problems.push("شهر و استان را تعیین کنید.");
   if (characters(address.Title).length < 3) problems.push("عنوان بیشتر از دو حرف برای وارد کنید");
   const mobile = mobileNumberValidator(address.Mobile ?? "");
   if (mobile.Result > 0) problems.push(mobile.Message);
   if (characters(address.Details).length < 10) problems.push("جزئیات را بصورت کامل وارد کنید.");
+  // Characters that reorder text would show the courier one address and store another.
+  const typed = [address.Title, address.Mobile, address.Tel, address.PostalCode, address.Details];
+  if (typed.some((text) => typeof text === "string" && hasDirectionalOverride(text))) problems.push(OVERRIDE_PROBLEM);
   return problems;
 }
 

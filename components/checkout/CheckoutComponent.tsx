@@ -42,6 +42,7 @@ import { useCaller, useServerData } from "@/core/requests/useServerData";
 import { sameNumberOrText, useShop, useShopDispatch } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
 import { useRouteShop } from "@/core/useRouteShop";
+import { INPUT_MAX_LENGTH } from "@/core/inputLimits";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
 import { KeyboardAwareScrollView } from "@/platform/keyboard";
 
@@ -327,6 +328,7 @@ export function CheckoutComponent({ shopId, cartId }: CheckoutComponentProps) {
               placeholder="موراد تکمیلی برای سفارش را اینجا بنویسید"
               value={draft.Details}
               onChangeText={(text) => change((held) => ({ ...held, Details: text }))}
+              maxLength={INPUT_MAX_LENGTH.orderNotes}
             />
             <Button variant="contained" title="ثبت سفارش" onPress={validateAndSubmitOrder} />
           </Card>

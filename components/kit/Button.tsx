@@ -11,6 +11,8 @@ import {
 
 import { useTheme, type ThemeTable } from "@/core/theme";
 
+import { shownText } from "./Typography";
+
 export type ButtonVariant = "primary" | "secondary" | "outline" | "ghost" | "link" | "danger";
 export type ButtonSize = "small" | "medium" | "large";
 
@@ -161,7 +163,7 @@ export function Button({
                 textStyle,
               ]}
             >
-              {title}
+              {shownText(title)}
             </Text>
           )}
           {rightIcon}

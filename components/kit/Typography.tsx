@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Text, type TextProps, type TextStyle } from "react-native";
 
+import { withoutDirectionalOverrides } from "@/core/bidi";
 import { useTheme, type ThemeTable } from "@/core/theme";
 
 export type TypographyVariant =
@@ -51,6 +52,12 @@ function variantStyles({ fontSize }: ThemeTable["typography"]): Record<Typograph
   };
 }
 
+/** Texts as shown: embedding and override characters a server text may carry are left out. */
+export function shownText(node: ReactNode): ReactNode {
+  if (typeof node === "string") return withoutDirectionalOverrides(node);
+  return Array.isArray(node) ? node.map(shownText) : node;
+}
+
 export function Typography({
   variant = "body1",
   align = "auto",
@@ -73,7 +80,7 @@ export function Typography({
       numberOfLines={numberOfLines}
       {...rest}
     >
-      {children}
+      {shownText(children)}
     </Text>
   );
 }

@@ -33,6 +33,15 @@ export function groupCardNumber(cardNumber: unknown): string {
   return digits.replace(/(\d{4})(?=\d)/g, "$1 ");
 }
 
+/** What the report says when the last four digits are not four digits. */
+export const CARD_LAST4_TEXT = "۴ رقم آخر کارت باید چهار رقم باشد";
+
+/** The last four digits of the card as ASCII digits (Persian and Arabic-Indic ones read as the same), or null. */
+export function cardLast4Digits(text: string): string | null {
+  const digits = toAsciiDigits(text.trim());
+  return /^[0-9]{4}$/.test(digits) ? digits : null;
+}
+
 /** The card-to-card form of the payment box: where to transfer, and the customer's report of it. */
 export function CardTransferForm({
   option,

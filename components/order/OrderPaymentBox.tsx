@@ -14,7 +14,7 @@ import { useTheme } from "@/core/theme";
 import { markPaymentHandoff } from "@/core/paymentReturn";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
 
-import { CardTransferForm } from "./CardTransferForm";
+import { CARD_LAST4_TEXT, CardTransferForm, cardLast4Digits } from "./CardTransferForm";
 
 export interface OrderPaymentBoxProps {
   /** The order shown; the box reads its `ID` and `Status`. */
@@ -99,6 +99,11 @@ export function OrderPaymentBox({ order, shopSite, onChanged }: OrderPaymentBoxP
   );
 
   const submitCard = useCallback(async () => {
+    const last4 = cardLast4Digits(cardLast4);
+    if (last4 === null) {
+      setError(CARD_LAST4_TEXT);
+      return;
+    }
     if (!begin(CARD)) return;
     try {
       const signed = caller();
@@ -107,7 +112,7 @@ export function OrderPaymentBox({ order, shopSite, onChanged }: OrderPaymentBoxP
         return;
       }
       // A Persian keyboard types Persian digits; the server reads ASCII ones.
-      const report = new CardTransferView(toAsciiDigits(trackingCode.trim()), toAsciiDigits(cardLast4.trim()));
+      const report = new CardTransferView(toAsciiDigits(trackingCode.trim()), last4);
       const result = await postCardTransfer(signed, orderId, report);
       // A reply that is no envelope does not say the report was taken: what was typed stays.
       if (result.kind === "ok") onChanged?.();

@@ -7,6 +7,7 @@ import { ICON_SET } from "@/core/constants";
 import { priceBound, priceBoundText, withParams, type ProductParams } from "@/core/productParams";
 import { useShop } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
+import { INPUT_MAX_LENGTH } from "@/core/inputLimits";
 
 export interface DialogProductFilterProps {
   displayAlert: boolean;
@@ -60,6 +61,7 @@ function FilterForm({ Value, onFilter, onCancel, onReset }: DialogProductFilterP
         <TextInput
           value={copy.QueryText}
           onChangeText={(QueryText) => change({ QueryText })}
+          maxLength={INPUT_MAX_LENGTH.search}
           placeholder="جستجو در نام و..."
           accessibilityLabel="جستجو در نام و..."
           rightIcon={copy.QueryText !== "" ? clearIcon(20) : undefined}

@@ -44,8 +44,13 @@ export function editProfile(caller: Caller, profile: object): Promise<Result<tru
 }
 
 /** Ends the caller's session on the server. */
-export function signOut(caller: Caller): Promise<Result<true>> {
-  return sendSigned(caller, { method: "GET", path: recordPath("api/v1/user/session/logout/", caller.session.sessionId), read: accepted });
+export function signOut(caller: Caller, timeoutMs?: number): Promise<Result<true>> {
+  return sendSigned(caller, {
+    method: "GET",
+    path: recordPath("api/v1/user/session/logout/", caller.session.sessionId),
+    read: accepted,
+    timeoutMs,
+  });
 }
 
 /**

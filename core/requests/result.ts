@@ -78,6 +78,8 @@ export interface Request<T> {
   body?: unknown;
   read: ReplyReader<T>;
   rule?: SuccessRule;
+  /** Replaces the usual time-out for this one call. */
+  timeoutMs?: number;
 }
 
 function codeOf(envelope: Record<string, unknown>): number {
@@ -107,7 +109,7 @@ export function readReply<T>(
 export async function send<T>(call: OnApiCall, headers: Parameters<OnApiCall>[3], request: Request<T>): Promise<Result<T>> {
   if (request.path === null) return noRecord;
   try {
-    const [reply, status, replyHeaders] = await call(request.method, request.path, request.body ?? null, headers);
+    const [reply, status, replyHeaders] = await call(request.method, request.path, request.body ?? null, headers, request.timeoutMs);
     return readReply(reply, replyHeaders, request.read, request.rule, status);
   } catch (error) {
     if (error instanceof ApiCallError) return { kind: "failed", status: error.status, text: error.errorText, clientMessage: error.message };

@@ -1,3 +1,4 @@
+export * from "./origin";
 export * from "./storedSession";
 export * from "./sessionLife";
 export * from "./useSession";

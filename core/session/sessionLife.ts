@@ -17,6 +17,8 @@ export interface SessionLife {
   restarting: boolean;
   /** Set once start-up has decided where this run goes. */
   startupRan: boolean;
+  /** The tokens of the sessions that ended in this run: a call made with one is dropped, its reply too. */
+  endedTokens: Set<string>;
 }
 
 export function createSessionLife(): SessionLife {
@@ -44,6 +46,7 @@ export function createSessionLife(): SessionLife {
     },
     restarting: false,
     startupRan: false,
+    endedTokens: new Set(),
   };
 }
 

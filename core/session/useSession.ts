@@ -6,6 +6,8 @@ import { GetAPIHeaders, type ApiHeaders } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
 import type { UserView } from "@/core/records/UserView";
 import { ReadSettingsData, removeStoredSession, SERVER_KEY } from "@/core/storage";
+import { debugLog } from "@/platform/debugLog";
+import { showLongToast } from "@/platform/systemToast";
 
 import { useSessionLife } from "./sessionLife";
 
@@ -30,15 +32,22 @@ export function useRestartSession() {
   const router = useRouter();
   const currentServer = useRef(state.serverAddress);
   currentServer.current = state.serverAddress;
+  const currentSession = useRef(state);
+  currentSession.current = state;
 
   return useCallback(
     async (kind: RestartKind, { stepBack = false }: RestartOptions = {}): Promise<boolean> => {
       if (life.restarting) return false;
       life.restarting = true;
       const phaseBefore = life.phase();
+      const { token } = currentSession.current;
       try {
         life.setPhase("ending");
-        if (kind === "logout") await removeStoredSession();
+        if (kind === "logout") {
+          await removeStoredSession();
+          // Whatever is still on its way with this session is dropped: its answers belong to no one now.
+          if (token !== "NaN") life.endedTokens.add(token);
+        }
         // A failed read must not undo what went before (a saved profile): the address in use goes on.
         const serverAddress = (await ReadSettingsData(SERVER_KEY).catch(() => null)) || currentServer.current;
         if (stepBack && router.canGoBack()) router.back();
@@ -56,6 +65,30 @@ export function useRestartSession() {
       }
     },
     [life, dispatch, router],
+  );
+}
+
+/**
+ * The server ended the session (a 401 to a call made with it once start-up had loaded it): the session
+ * ends on the device once, whichever of its calls learns it first. Its token is marked ended at once, so
+ * that every other call with it is dropped rather than answered; the stored session is removed, the store
+ * reset and start-up leads to sign-in, and `text` is shown once.
+ */
+export function useEndSession(): (token: string, text: string) => void {
+  const life = useSessionLife();
+  const restartSession = useRestartSession();
+  return useCallback(
+    (token: string, text: string) => {
+      if (life.endedTokens.has(token) || life.phase() !== "live") return;
+      life.endedTokens.add(token);
+      restartSession("logout").catch((error: unknown) => debugLog("ending the session failed", error));
+      try {
+        showLongToast(text);
+      } catch (error) {
+        debugLog("the toast was not shown", error);
+      }
+    },
+    [life, restartSession],
   );
 }
 

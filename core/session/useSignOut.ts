@@ -1,16 +1,31 @@
 import { useCallback, useRef, useState } from "react";
 
-import { REFUSED_TEXT } from "@/core/apiResult";
 import { signOut } from "@/core/requests/account";
-import { failureText } from "@/core/requests/result";
 import { useLiveSession, useRestartSession } from "./useSession";
 import { useWebService } from "@/core/webService";
 
 const REMOVE_FAILED_TEXT = "اتصال به اینترنت را بررسی کنید";
 
+/** How long sign-out waits for the server's logout before it signs out on the device all the same. */
+export const SIGN_OUT_TIMEOUT_MS = 4000;
+
+/** Resolves when `call` settles or `ms` have passed, whichever comes first; never rejects. */
+function settledWithin(call: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    call.then(done, done);
+  });
+}
+
 /**
- * The drawer's two ways out of the session: the sign-out (`logOutOperation`: the server's logout, then
- * the restart) and the reload. The drawer draws the alert and the spinner they give.
+ * The drawer's two ways out of the session: the sign-out (`logOutOperation`) and the reload. Sign-out
+ * never needs the server: its logout is sent once, as a best effort with a short time-out of its own,
+ * and the device is cleared whatever the answer, a refusal, no answer or a dead server. The drawer draws
+ * the alert and the spinner they give.
  */
 export function useSignOut() {
   const liveSession = useLiveSession();
@@ -33,11 +48,8 @@ export function useSignOut() {
     if (session == null || signingOut.current) return;
     signingOut.current = true;
     try {
-      const result = await signOut({ call: onApiCall, session });
-      // A refused sign-out, or a reply that is no envelope, keeps the customer signed in, and says so.
-      // 405: the server holds no such session any more; the device signs out all the same.
-      if (result.kind === "ok" || (result.kind === "failed" && result.status === 405)) await localSignOut();
-      else setAlertMessage(result.kind === "refused" ? failureText(result) : (result.clientMessage ?? REFUSED_TEXT));
+      await settledWithin(signOut({ call: onApiCall, session }, SIGN_OUT_TIMEOUT_MS), SIGN_OUT_TIMEOUT_MS);
+      await localSignOut();
     } finally {
       signingOut.current = false;
     }

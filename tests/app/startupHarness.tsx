@@ -42,7 +42,8 @@ function DeepLinkStandIn() {
   return <Text>{"shop link " + shopname}</Text>;
 }
 
-export function renderStartup(index: () => ReactElement | null, initialUrl = "/") {
+/** `overrides` puts other screens in place of the stand-ins. */
+export function renderStartup(index: () => ReactElement | null, initialUrl = "/", overrides: Record<string, () => ReactElement | null> = {}) {
   const view = renderRouter(
     {
       _layout: { default: TestLayout, unstable_settings: { initialRouteName: "index" } },
@@ -51,6 +52,7 @@ export function renderStartup(index: () => ReactElement | null, initialUrl = "/"
       "market/index": () => <Text>market screen</Text>,
       "market/about": () => <Text>about screen</Text>,
       "shop/[shopname]": DeepLinkStandIn,
+      ...overrides,
     },
     { initialUrl },
   );

@@ -1,4 +1,4 @@
-import { getOrderPaymentLink, getShopOrderPaymentUrl, normalizeShopSiteUrl } from "@/core/orderPayment";
+import { getOrderPaymentLink, getShopOrderPaymentUrl, isMoneyPageAddress, normalizeShopSiteUrl } from "@/core/orderPayment";
 import type { Caller } from "@/core/requests/result";
 import type { LiveSession } from "@/core/session";
 import { ApiCallError, type OnApiCall } from "@/core/webService";
@@ -44,7 +44,10 @@ const refused = (ErrorMessage: string) => ({ HasError: true, ErrorMessage, Code:
 
 test.each([
   ["the server's address", ok("https://pay.example/start/77"), "shop.ir", { url: "https://pay.example/start/77" }],
-  ["an address with a missing HasError", { FetchData: "http://127.0.0.1:9/pay/77" }, null, { url: "http://127.0.0.1:9/pay/77" }],
+  ["an address with a missing HasError", { FetchData: "https://127.0.0.1:9/pay/77" }, null, { url: "https://127.0.0.1:9/pay/77" }],
+  ["an http address and a site", ok("http://pay.example/start/77"), "shop.ir", { url: "https://shop.ir/orders/77" }],
+  ["an http address and no site", ok("http://pay.example/start/77"), null, { error: NO_SITE }],
+  ["an address and an http site", ok("HTTP://pay.example/77"), "http://shop.ir", { error: NO_SITE }],
   ["a refusal with a message and a site", refused("درگاه غیرفعال است"), "shop.ir", { url: "https://shop.ir/orders/77" }],
   ["a refusal with a message and no site", refused("درگاه غیرفعال است"), null, { error: "درگاه غیرفعال است" }],
   ["a refusal without a message", refused(""), "", { error: NO_SITE }],
@@ -72,4 +75,32 @@ test("an order id that is not a whole number asks nothing", async () => {
   const call = answering(ok("https://pay.example"));
   await expect(getOrderPaymentLink(signed(call), "../x", null)).resolves.toEqual({ error: NO_SITE });
   expect(call).not.toHaveBeenCalled();
+});
+
+describe("a release phone build opens money pages over https only", () => {
+  const bundle = globalThis as unknown as { __DEV__: boolean };
+  const developmentBuild = bundle.__DEV__;
+  afterEach(() => {
+    bundle.__DEV__ = developmentBuild;
+  });
+
+  test.each([
+    ["https://pay.example/77", true, true],
+    ["http://pay.example/77", false, false],
+    ["http://127.0.0.1:8211/pay/77", false, true],
+    ["http://localhost/pay/77", false, true],
+    ["http://127.0.0.1.pay.example/77", false, false],
+    ["javascript:alert(1)", false, false],
+  ])("%s: release %s, development %s", (address, release, development) => {
+    bundle.__DEV__ = false;
+    expect(isMoneyPageAddress(address)).toBe(release);
+    bundle.__DEV__ = true;
+    expect(isMoneyPageAddress(address)).toBe(development);
+  });
+
+  test("an http hand-off on this machine counts as none in a release build", async () => {
+    bundle.__DEV__ = false;
+    const call = answering(ok("http://127.0.0.1:9/pay/77"));
+    await expect(getOrderPaymentLink(signed(call), 77, "http://127.0.0.1:9/")).resolves.toEqual({ error: NO_SITE });
+  });
 });

@@ -59,7 +59,8 @@ describe("ReadUserData", () => {
     await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify(session));
     expect(await ReadUserData()).toEqual({ userId: 12, sessionId: 34, token: "tok", hashCode: "H1" });
     expect(await AsyncStorage.getItem(USER_DATA_KEY)).toBeNull();
-    expect(await secureStorage.getItem(USER_DATA_KEY)).toBe(JSON.stringify(session));
+    // Moved into protected storage, and bound on the way to the server it is used with (none stored: the built-in one).
+    expect(await secureStorage.getItem(USER_DATA_KEY)).toBe(JSON.stringify({ ...session, origin: "https://api.morvalent.ir" }));
   });
 });
 

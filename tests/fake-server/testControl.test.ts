@@ -312,3 +312,41 @@ describe("command line", () => {
     expect(parseCommandLine(["--test-control", "--host", host])).toMatchObject({ testControl: true, host });
   });
 });
+
+describe("test control answers this machine only", () => {
+  const inject = (method: "GET" | "POST" | "OPTIONS", url: string, headers: Record<string, string>) =>
+    server.app.inject({ method, url, headers });
+
+  test.each([
+    ["a page of another site", { host: "127.0.0.1:8211", origin: "https://evil.example" }],
+    ["a name rebound to this machine", { host: "evil.example:8211" }],
+    ["a page of a rebound name", { host: "evil.example:8211", origin: "http://evil.example:8211" }],
+  ])("refuses %s, sends no CORS headers and changes nothing", async (_case, headers) => {
+    server.app.fake.state.signIn.authCodes.push({ ID: 9, MobilePhone: "09120000000", Code: "654321", Status: 0 } as never);
+    for (const [method, url] of [["GET", "/__test/signin/last-code"], ["POST", "/__test/reset"], ["GET", "/__test/requests"]] as const) {
+      const reply = await inject(method, url, headers);
+      expect(reply.statusCode).toBe(403);
+      expect(reply.headers["access-control-allow-origin"]).toBeUndefined();
+      expect(reply.body).not.toContain("654321");
+    }
+    expect(server.app.fake.state.signIn.authCodes.some((code) => code.ID === 9)).toBe(true);
+    const preflight = await inject("OPTIONS", "/__test/reset", { ...headers, "access-control-request-method": "POST" });
+    expect(preflight.headers["access-control-allow-origin"]).toBeUndefined();
+  });
+
+  test.each([
+    ["the journeys' own page", { host: "127.0.0.1:8211", origin: "http://127.0.0.1:8211" }],
+    ["a tool on this machine", { host: "localhost:8211" }],
+    ["IPv6 loopback", { host: "[::1]:8211" }],
+  ])("answers %s, without CORS headers", async (_case, headers) => {
+    const reply = await inject("GET", "/__test/requests", headers);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers["access-control-allow-origin"]).toBeUndefined();
+  });
+
+  test("the API itself still answers CORS for another origin", async () => {
+    const reply = await inject("GET", "/api/Home/Test", { host: "127.0.0.1:8211", origin: "http://127.0.0.1:8212" });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers["access-control-allow-origin"]).toBe("http://127.0.0.1:8212");
+  });
+});

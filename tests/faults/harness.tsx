@@ -138,6 +138,9 @@ export async function openRoutes(server: RunningFakeServer, routes: Routes, init
   return view;
 }
 
+/** Whether the screens run with a session start-up has loaded (signed in, start-up stood in for). */
+export const sessionLive = () => device.live && device.gate;
+
 export const storedSession = () => readStoredSessionText();
 export const storedServer = () => AsyncStorage.getItem("Server");
 
@@ -166,6 +169,7 @@ export function watchClient() {
   // Watched again within one case (a screen drawn twice): the watch goes on the client itself, not on itself.
   if (jest.isMockFunction(axios.request)) jest.mocked(axios.request).mockRestore();
   if (jest.isMockFunction(Toast.show)) jest.mocked(Toast.show).mockRestore();
+
   const request = axios.request.bind(axios);
   jest.spyOn(axios, "request").mockImplementation((options) => {
     const shorten = client.timeoutMs > 0 && String(options.url).includes(client.shortened);

@@ -1,11 +1,12 @@
 import { getDefaultNormalizer, screen, waitFor } from "@testing-library/react-native";
 
 import { parseFault } from "@/fake-server/faults";
+import { showLongToast } from "@/platform/systemToast";
 
 import { startFakeServer, type RunningFakeServer } from "../fake-server/startFakeServer";
-import { FAULT_CASES, SHORT_TIMEOUT_MS, type FaultCase } from "./faultCases";
+import { FAULT_CASES, SHORT_TIMEOUT_MS, TRANSPORT_TEXT, type FaultCase } from "./faultCases";
 import { FAMILIES, type Before, type Family, type Said } from "./families";
-import { BOUNDARY_TEXT, client, probe, settle, settledCalls, textsShown, watchClient } from "./harness";
+import { BOUNDARY_TEXT, client, probe, sessionLive, settle, settledCalls, storedSession, textsShown, watchClient } from "./harness";
 
 /** The title every case of the matrix runs under; the run's report counts the cases beneath it. */
 export const MATRIX_TITLE = "fault matrix";
@@ -30,6 +31,24 @@ async function expectSaid(said: Said, family: Family, settledBefore: number) {
   }
 }
 
+/** Whether the family's faulted call went out with the session start-up had loaded: a 401 to it ends the session. */
+function sentWithLiveSession(server: RunningFakeServer, family: Family): boolean {
+  const sent = server.app.fake.requestLog.list().filter((request) => request.method === family.method && request.path.startsWith(family.path));
+  const headers = sent.at(-1)?.headers;
+  return sessionLive() && headers != null && Number(headers.userid) > 0 && String(headers.token ?? "NaN") !== "NaN";
+}
+
+/** A 401 to a live session's call: the session ends once, and start-up takes over; nothing of the screen is kept. */
+async function expectSessionEnded() {
+  await waitFor(() => expect(probe.store?.state.actionName).toBe("UserLogout"), { timeout: 8000 });
+  await waitFor(() => expect(screen.getByText("start-up screen")).toBeTruthy(), { timeout: 8000 });
+  expect(await storedSession()).toBeNull();
+  expect(probe.store?.state).toEqual(expect.objectContaining({ userId: 0, token: "NaN", user: null }));
+  await settle(150);
+  expect(jest.mocked(showLongToast).mock.calls).toEqual([[TRANSPORT_TEXT[401]]]);
+  expect(probe.toasts).toEqual([]);
+}
+
 function addFault(server: RunningFakeServer, family: Family, fault: FaultCase) {
   const parsed = parseFault(fault.fault(family.method, family.path));
   if (typeof parsed === "string") throw new Error(parsed);
@@ -39,7 +58,7 @@ function addFault(server: RunningFakeServer, family: Family, fault: FaultCase) {
 /**
  * Runs the families whose place in the table falls to this part (`part` of `parts`), each against
  * every fault: the screen says its own failure text, keeps what it showed, and never reaches the
- * error boundary.
+ * error boundary. A 401 to a call made with the live session ends that session instead.
  */
 export function runMatrix(part: number, parts: number) {
   let server: RunningFakeServer;
@@ -54,6 +73,8 @@ export function runMatrix(part: number, parts: number) {
     server.app.fake.faults.clear();
     server.app.fake.requestLog.clear();
     watchClient();
+    // Each matrix file stands the system toast in with a mock (a phone's own toast is not there under jest).
+    jest.mocked(showLongToast).mockClear();
     jest.spyOn(console, "debug").mockImplementation(() => undefined);
     // Replies land after the event that sent them: React's note on updates outside act says nothing here.
     const error = console.error.bind(console);
@@ -75,10 +96,24 @@ export function runMatrix(part: number, parts: number) {
         if (fault.kind === "time-out") Object.assign(client, { timeoutMs: SHORT_TIMEOUT_MS, shortened: family.path.replace(/^\//, "") });
         addFault(server, family, fault);
 
-        await family.send(server);
-        await expectSaid(family.says(fault), family, settledBefore);
-        client.timeoutMs = 0;
-        await family.kept(before, server);
+        // A send that waits for what the screen draws after the call waits in vain when the session ends there.
+        const sent = Promise.resolve()
+          .then(() => family.send(server))
+          .then(
+          () => null,
+          (error: unknown) => ({ error }),
+        );
+        const sendFailure = await sent;
+        const fragment = family.path.replace(/^\//, "");
+        if (fault.status === 401) await waitFor(() => expect(settledCalls(fragment)).toBeGreaterThan(settledBefore), { timeout: 8000 });
+        if (fault.status === 401 && sentWithLiveSession(server, family)) {
+          await expectSessionEnded();
+        } else {
+          if (sendFailure) throw sendFailure.error;
+          await expectSaid(family.says(fault), family, settledBefore);
+          client.timeoutMs = 0;
+          await family.kept(before, server);
+        }
 
         expect(screen.queryByText(BOUNDARY_TEXT)).toBeNull();
         expect(probe.boundaryError).toBeNull();

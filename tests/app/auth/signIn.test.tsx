@@ -138,6 +138,7 @@ describe("number step", () => {
     await openSignIn();
     typeMobile("123");
     fireEvent.press(screen.getByTestId("sign-in-referral-toggle"));
+    expect(screen.getByTestId("sign-in-referral").props.maxLength).toBe(32);
     press("ارسال کد");
     expect(await screen.findByText(REFERRAL_ERROR)).toBeTruthy();
     expect(screen.queryByText(MOBILE_ERROR)).toBeNull();
@@ -354,8 +355,15 @@ describe("signing in", () => {
     expect(actions[1]).toMatchObject({ userId: 101, sessionId: token.sessionId, token: token.token, hashCode: "h-101-5f2c9a" });
 
     const stored = JSON.parse((await readStoredSessionText())!);
-    expect(Object.keys(stored)).toEqual(["userId", "sessionId", "token", "hashCode", "user"]);
-    expect(stored).toMatchObject({ userId: 101, sessionId: token.sessionId, token: token.token, hashCode: "h-101-5f2c9a" });
+    expect(Object.keys(stored)).toEqual(["userId", "sessionId", "token", "hashCode", "user", "origin"]);
+    // Bound to the server that issued it.
+    expect(stored).toMatchObject({
+      userId: 101,
+      sessionId: token.sessionId,
+      token: token.token,
+      hashCode: "h-101-5f2c9a",
+      origin: server.baseUrl.replace(/\/$/, ""),
+    });
     expect(stored.user).toMatchObject({ ID: 101, FullName: "مریم احمدی", NotifyCount: 2 });
   });
 

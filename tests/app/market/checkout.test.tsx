@@ -174,6 +174,7 @@ test("ten quick presses place one order; the cart leaves the store and the order
   fireEvent.press(await screen.findByRole("button", { name: "زهرا کریمی" }));
   expect(await screen.findByText("بازاریاب انتخاب‌شده : زهرا کریمی")).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText("توضیحات"), "زنگ دوم");
+  expect(screen.getByLabelText("توضیحات").props.maxLength).toBe(500);
 
   const button = screen.getByText("ثبت سفارش", { exact: true }).parent!;
   for (let press = 0; press < 10; press++) fireEvent.press(button);

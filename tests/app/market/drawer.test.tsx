@@ -175,22 +175,35 @@ describe("sign-out", () => {
   });
 
   test.each([
-    ["a refusal shows the server's message", { hasError: { ErrorMessage: "نشست شما قابل بستن نیست" } }, "نشست شما قابل بستن نیست"],
-    ["a server failure shows the client's description", { status: 500, body: {} }, "Request failed with status code 500"],
-    ["no reply shows the client's description", { closeSocket: true }, "Network Error"],
-  ])("%s and keeps the customer signed in", async (_case, fault, message) => {
+    ["a refusal", { hasError: { ErrorMessage: "نشست شما قابل بستن نیست" } }],
+    ["a server failure", { status: 500, body: {} }],
+    ["no reply", { closeSocket: true }],
+  ])("%s of the server's logout signs out on the device all the same", async (_case, fault) => {
     server.app.fake.faults.add({ method: "GET", path: "/api/v1/user/session/logout/", ...fault });
-    await openMarket();
+    const view = await openMarket();
     await openSignOutQuestion();
     await answer("بله");
-    expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.getByText("توجه")).toBeTruthy();
-    expect(await readStoredSessionText()).not.toBeNull();
-    expect(store.current!.state.userId).toBe(101);
+    await expectRestart(view, "UserLogout");
+    expect(logoutCalls()).toEqual(["GET /api/v1/user/session/logout/501"]);
+    expect(await readStoredSessionText()).toBeNull();
+    expect(store.current!.state).toEqual(expect.objectContaining({ userId: 0, token: "NaN", user: null }));
+  });
 
-    fireEvent.press(screen.getByText("اعمال"));
-    await waitFor(() => expect(screen.queryByText(message)).toBeNull());
-    expect(screen.getByText("shop list")).toBeTruthy();
+  test("against a server that cannot be reached, sign-out clears the device and the customer's notifications", async () => {
+    const dead = await startFakeServer();
+    const deadAddress = dead.baseUrl;
+    await dead.close();
+    await resetDevice({ server: deadAddress, userData: seedUserData() });
+    const presented = (Notifications as unknown as { __presented: Map<string, unknown> }).__presented;
+    presented.set("unread_counts", { identifier: "unread_counts", content: { body: "تعداد 3 اعلان جدید برای شما ثبت شده است." } });
+    const view = renderMarket(deadAddress);
+    await screen.findByText("shop list");
+    await openSignOutQuestion();
+    await answer("بله");
+    await expectRestart(view, "UserLogout");
+    expect(await readStoredSessionText()).toBeNull();
+    expect(store.current!.state).toEqual(expect.objectContaining({ userId: 0, token: "NaN", serverAddress: deadAddress }));
+    await waitFor(() => expect(presented.size).toBe(0));
   });
 
   test("a session that cannot be removed from the device is reported", async () => {

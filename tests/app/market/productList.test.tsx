@@ -178,6 +178,9 @@ test("the filter dialog: discount and a lowest price applied from the first page
   fireEvent.press(screen.getByTestId("products-filter"));
   expect(screen.getByText("فیلتر")).toBeTruthy();
   expect(screen.getByTestId("filter-query-text").props.value).toBe("شیر");
+  // Both search fields are bounded.
+  expect(screen.getByTestId("filter-query-text").props.maxLength).toBe(100);
+  expect(screen.getByPlaceholderText("جستجوی کالا در این فروشگاه...").props.maxLength).toBe(100);
   fireEvent.press(screen.getByLabelText("دارای تخفیف"));
   fireEvent.changeText(screen.getByTestId("filter-price-min"), "750");
   fireEvent.press(screen.getByTestId("filter-apply"));

@@ -79,6 +79,8 @@ test("shows the store's user in its rows and fields", async () => {
   }
   expect(fullName().props.value).toBe("مریم احمدی");
   expect(screen.getByTestId("profile-email").props.value).toBe("maryam@example.com");
+  // Bounded: a name and the longest address mail allows.
+  expect([fullName().props.maxLength, screen.getByTestId("profile-email").props.maxLength]).toEqual([100, 254]);
   // The mobile number and the referral code cannot be edited.
   expect(screen.queryByLabelText("موبایل")).toBeNull();
   expect(screen.queryByLabelText("کد معرفی")).toBeNull();

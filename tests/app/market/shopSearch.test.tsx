@@ -55,6 +55,7 @@ async function searchFor(text: string) {
 test("opened without a text: an empty field, the header's title and nothing sent", async () => {
   await openSearch();
   expect(await screen.findByLabelText(FIELD)).toHaveProp("value", "");
+  expect(screen.getByLabelText(FIELD)).toHaveProp("maxLength", 100);
   expect(screen.getAllByText("جستجوی فروشگاه").length).toBeGreaterThan(0);
   expect(screen.getByPlaceholderText("نام یا کد فروشگاه")).toBeTruthy();
   await pause();

@@ -4,7 +4,7 @@ import { StyleSheet } from "react-native";
 import { SafeAreaProvider, type Metrics } from "react-native-safe-area-context";
 import Toast from "react-native-toast-message";
 
-import { addressProblems, problemsMessage, shownDetails } from "@/components/address/addressForm";
+import { addressProblems, OVERRIDE_PROBLEM, problemsMessage, shownDetails } from "@/components/address/addressForm";
 import { AddressBox } from "@/components/address/AddressBox";
 import { GlobalContext, initialState } from "@/core/globalStore";
 import { KeyboardAwareScrollView } from "@/platform/keyboard";
@@ -284,4 +284,22 @@ test("the window's title and buttons sit below the status bar; its form scrolls 
   expect(form).not.toBeNull();
   for (const label of ["عنوان آدرس", "موبایل", "تلفن", "کد پستی", "جزئیات"]) expect(within(form!).getByLabelText(label)).toBeTruthy();
   expect(within(screen.getByTestId("address-window")).getByText("ثبت تغییرات")).toBeTruthy();
+});
+
+test("the form's fields are bounded; the postal code keeps digits only; reordering characters are refused and nothing is sent", async () => {
+  await renderBox(1);
+  await openWindow("تعیین آدرس");
+  fireEvent.press(await screen.findByRole("button", { name: "ویرایش آدرس محل کار" }));
+  await screen.findByText("ویرایش آدرس");
+  const bounds = Object.fromEntries(
+    ["عنوان آدرس", "موبایل", "تلفن", "کد پستی", "جزئیات"].map((label) => [label, screen.getByLabelText(label).props.maxLength]),
+  );
+  expect(bounds).toEqual({ "عنوان آدرس": 50, موبایل: 15, تلفن: 15, "کد پستی": 10, جزئیات: 500 });
+  await type("کد پستی", "۱۲۳-۴۵ 67a");
+  expect(screen.getByLabelText("کد پستی").props.value).toBe("1234567");
+  await type("جزئیات", "خیابان آزادی \u202Eکوچه ۵");
+  fireEvent.press(screen.getByText("ثبت تغییرات"));
+  expect(await screen.findByText(problemsMessage([OVERRIDE_PROBLEM]))).toBeTruthy();
+  await act(async () => {});
+  expect(addressCalls().map((c) => c.line)).toEqual(["GET /api/v1/user/address/all/101"]);
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { Typography } from "@/components/kit";
+import { Button, Typography } from "@/components/kit";
 import { darkTheme, lightTheme, useTheme } from "@/core/theme";
 
 import { renderThemed, styleOf } from "./themed";
@@ -106,4 +106,15 @@ test("a theme change redraws the text in the other colours", async () => {
   fireEvent.press(screen.getByText("switch"));
   await waitFor(() => expect(text).toHaveStyle({ color: darkTheme.colors.text.primary }));
   expect(screen.getByText("متن")).toBe(text);
+});
+
+test("a server text loses its embedding and override characters before it is shown, in a text and in a button", async () => {
+  await renderThemed(
+    <>
+      <Typography>{["فروشگاه ", "\u202Eabc", 5]}</Typography>
+      <Button title={"پرداخت \u202Dآنلاین"} onPress={() => undefined} />
+    </>,
+  );
+  expect(await screen.findByText("فروشگاه abc5")).toBeTruthy();
+  expect(screen.getByText("پرداخت آنلاین")).toBeTruthy();
 });

@@ -144,6 +144,8 @@ describe("the online button", () => {
     ["a refused hand-off with a site opens the site's orders page", { hasError: { ErrorMessage: "درگاه غیرفعال است" } }, "shop.ir/", "https://shop.ir/orders/1008", ""],
     ["a refused hand-off without a site shows the server's message", { hasError: { ErrorMessage: "درگاه غیرفعال است" } }, null, null, "درگاه غیرفعال است"],
     ["a failed hand-off without a site says the shop has none", { status: 500, bodyText: "boom" }, "  ", null, "این فروشگاه سایت فعال ندارد؛ پرداخت آنلاین ممکن نیست"],
+    ["an http hand-off is never opened; nor is an http site", { body: { HasError: false, ErrorMessage: "", Code: 0, FetchData: "http://pay.example/77" } }, "http://shop.ir/", null, "این فروشگاه سایت فعال ندارد؛ پرداخت آنلاین ممکن نیست"],
+    ["an http hand-off with an https site opens the site's orders page", { body: { HasError: false, ErrorMessage: "", Code: 0, FetchData: "http://pay.example/77" } }, "shop.ir", "https://shop.ir/orders/1008", ""],
     ["a javascript: hand-off is never opened", { body: { HasError: false, ErrorMessage: "", Code: 0, FetchData: "javascript:alert(1)" } }, null, null, "این فروشگاه سایت فعال ندارد؛ پرداخت آنلاین ممکن نیست"],
   ] as const)("%s", async (_, fault, site, opened, message) => {
     server.app.fake.faults.add({ method: "POST", path: "/api/client/v1/payment/handoff/", ...fault });
@@ -182,12 +184,12 @@ describe("the card report", () => {
     expect(isDisabled("ثبت اطلاعات واریز")).toBe(true);
     typeFields("   ", "4321");
     expect(isDisabled("ثبت اطلاعات واریز")).toBe(true);
-    // Fewer than four digits, typed on a Persian keyboard.
-    typeFields(" ۱۲۳۴۵۶ ", "۴۳ ");
+    // Typed on a Persian keyboard.
+    typeFields(" ۱۲۳۴۵۶ ", "۴۳۲۱ ");
     expect(isDisabled("ثبت اطلاعات واریز")).toBe(false);
     fireEvent.press(button("ثبت اطلاعات واریز"));
     await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
-    expect(server.app.fake.state.payments.cardReports).toEqual([{ OrderId: 1008, UserId: 101, TrackingCode: "123456", CardLast4: "43" }]);
+    expect(server.app.fake.state.payments.cardReports).toEqual([{ OrderId: 1008, UserId: 101, TrackingCode: "123456", CardLast4: "4321" }]);
     expect(fakeOrder(1008).Status).toBe(13);
   });
 
@@ -205,6 +207,22 @@ describe("the card report", () => {
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.getByLabelText("کد پیگیری / شماره مرجع").props.value).toBe("123456");
     expect(isDisabled("ثبت اطلاعات واریز")).toBe(false);
+  });
+
+  test.each([
+    ["fewer than four digits", "۴۳"],
+    ["more than four", "12345"],
+    ["a letter among them", "12a4"],
+    ["a sign among them", "-123"],
+  ])("last digits of %s are refused with the reason, and nothing is sent", async (_case, last4) => {
+    const { onChanged } = await renderBox(1008, 9);
+    await screen.findByText(CARD_1008);
+    typeFields("123456", last4);
+    fireEvent.press(button("ثبت اطلاعات واریز"));
+    expect(await screen.findByText("۴ رقم آخر کارت باید چهار رقم باشد")).toBeTruthy();
+    expect(server.app.fake.state.payments.cardReports).toEqual([]);
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.getByLabelText("۴ رقم آخر کارت شما").props.value).toBe(last4);
   });
 
   test("an option without a card number gives no form", async () => {

@@ -2,6 +2,7 @@ import { Stack } from "expo-router";
 
 import { DrawerHeaderToggle, useTabStackScreenOptions } from "@/components/account/tabStackOptions";
 import { ShopListHeaderButtons } from "@/components/shop/ShopListHeaderButtons";
+import { withoutDirectionalOverrides } from "@/core/bidi";
 import { LAYOUT_SETTINGS } from "@/core/routeSettings";
 
 export const unstable_settings = LAYOUT_SETTINGS["./market/(tabs)/shop/_layout.tsx"];
@@ -11,7 +12,8 @@ const shopListButtons = () => <ShopListHeaderButtons />;
 
 const routeShopTitle = ({ route }: { route: { params?: object } }) => {
   const title = (route.params as { shopTitle?: unknown } | undefined)?.shopTitle;
-  return { title: typeof title === "string" ? title : "" };
+  // The shop's name from the server, drawn by the header rather than our own text.
+  return { title: typeof title === "string" ? withoutDirectionalOverrides(title) : "" };
 };
 
 /** The shop tab's stack: the shop list, a shop's page, profile and products, the product and cart stacks, the search. */

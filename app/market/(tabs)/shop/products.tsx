@@ -19,6 +19,7 @@ import { useRouteShop } from "@/core/useRouteShop";
 import { useTheme } from "@/core/theme";
 import { useProductList, useSearchPause } from "@/core/useProductList";
 import { useStackBase } from "@/core/stackBase";
+import { INPUT_MAX_LENGTH } from "@/core/inputLimits";
 
 type ProductListParams = {
   shopId?: string | string[];
@@ -189,6 +190,7 @@ export default function ProductFilterScreen() {
           <TextInput
             value={searchText}
             onChangeText={setSearchText}
+            maxLength={INPUT_MAX_LENGTH.search}
             placeholder="جستجوی کالا در این فروشگاه..."
             accessibilityLabel="جستجوی کالا در این فروشگاه"
             autoFocus={focusSearch}

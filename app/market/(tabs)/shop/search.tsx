@@ -10,6 +10,7 @@ import { useServerData } from "@/core/requests/useServerData";
 import { useLiveSession } from "@/core/session";
 import { useTheme } from "@/core/theme";
 import { useStackBase } from "@/core/stackBase";
+import { INPUT_MAX_LENGTH } from "@/core/inputLimits";
 import { KeyboardAvoidingView } from "@/platform/keyboard";
 
 const shopsPicture = require("@/assets/images/img_shops.png");
@@ -104,6 +105,7 @@ export default function ShopSearchScreen() {
               placeholder="نام یا کد فروشگاه"
               value={text}
               onChangeText={setText}
+              maxLength={INPUT_MAX_LENGTH.search}
               error={failure}
               fullWidth
               inputStyle={styles.centredText}
