@@ -103,12 +103,13 @@ export function runMatrix(part: number, parts: number) {
           () => null,
           (error: unknown) => ({ error }),
         );
-        const sendFailure = await sent;
         const fragment = family.path.replace(/^\//, "");
         if (fault.status === 401) await waitFor(() => expect(settledCalls(fragment)).toBeGreaterThan(settledBefore), { timeout: 8000 });
         if (fault.status === 401 && sentWithLiveSession(server, family)) {
+          // Not awaited: a press whose handler awaits the dropped call never settles.
           await expectSessionEnded();
         } else {
+          const sendFailure = await sent;
           if (sendFailure) throw sendFailure.error;
           await expectSaid(family.says(fault), family, settledBefore);
           client.timeoutMs = 0;
