@@ -12,7 +12,7 @@ import { ICON_SET, SettingCode } from "@/core/constants";
 import { GetSettings } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
 import { idPath, pathId } from "@/core/pathId";
-import { exactQuantity, isOrderBySubUnit, manualQuantityEntry, orderStep as productOrderStep } from "@/core/quantity";
+import { isOrderBySubUnit, manualQuantityEntry, orderStep as productOrderStep, rowMaximum } from "@/core/quantity";
 import { CartHeadViewSchema } from "@/core/records/CartHeadView";
 import type { ProductFeatureView } from "@/core/records/ProductFeatureView";
 import { ProductViewSchema, type ProductView } from "@/core/records/ProductView";
@@ -229,7 +229,9 @@ export function AddToCart({ productID, shopId }: AddToCartProps) {
   }
 
   const variants = (product.ProductFeatures ?? []).filter((v) => Array.isArray(v.Prices) && v.Prices.length > 0);
-  const dialogMax = dialogVariant ? exactQuantity(dialogVariant.AvailableInventory ?? dialogVariant.Inventory) : undefined;
+  const dialogMax = dialogVariant
+    ? rowMaximum(countOf(dialogVariant), dialogVariant.AvailableInventory, dialogVariant.Inventory)
+    : undefined;
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background.main }]}>
