@@ -83,7 +83,7 @@ export function ShopProfile({ shop, loading, onMemberRequest }: ShopProfileProps
               <IconButton
                 testID="shop-info-site"
                 name="web"
-                type={ICON_SET.EN}
+                type={ICON_SET.MTC}
                 size={20}
                 color={colors.primary}
                 backgroundColor={tint}
