@@ -73,7 +73,7 @@ export function SignInCodeStep({
         تایید شماره موبایل
       </Typography>
       <Typography variant="caption" align="center" color={colors.text.secondary} style={{ marginTop: spacing.xs }}>
-        {"کد ۶ رقمی ارسال‌شده به " + mobile + " را وارد کنید"}
+        {"کد 6 رقمی ارسال‌شده به " + mobile + " را وارد کنید"}
       </Typography>
       <View style={{ marginVertical: spacing.md }}>
         <CodeBoxes digits={digits} filled={code.length} focused={codeFocused} onPress={focusField} />

@@ -1,7 +1,9 @@
 import { useEffect, useState } from "react";
-import { Image, Pressable, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from "react-native";
+import { Image, Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } from "react-native";
 
+import { Icon } from "@/components/kit";
 import { bannerHeight } from "@/core/bannerSize";
+import { ICON_SET } from "@/core/constants";
 import type { MediaView } from "@/core/records/MediaView";
 import { useTheme, withAlpha } from "@/core/theme";
 
@@ -65,8 +67,9 @@ export function AutoImageSlider({
       </TouchableOpacity>
       {n > 1 ? (
         <>
-          <Arrow text="‹" label="تصویر قبلی" side={{ start: 10 }} onPress={() => turn(current - 1)} />
-          <Arrow text="›" label="تصویر بعدی" side={{ end: 10 }} onPress={() => turn(current + 1)} />
+          {/* Right to left, the previous picture lies at the start (the right) and the next at the end. */}
+          <Arrow icon="chevron-forward" label="تصویر قبلی" side={{ start: 10 }} onPress={() => turn(current - 1)} />
+          <Arrow icon="chevron-back" label="تصویر بعدی" side={{ end: 10 }} onPress={() => turn(current + 1)} />
         </>
       ) : null}
       {showIndicators && n > 1 ? (
@@ -91,7 +94,7 @@ export function AutoImageSlider({
   );
 }
 
-function Arrow({ text, label, side, onPress }: { text: string; label: string; side: { start?: number; end?: number }; onPress: () => void }) {
+function Arrow({ icon, label, side, onPress }: { icon: string; label: string; side: { start?: number; end?: number }; onPress: () => void }) {
   return (
     <View pointerEvents="box-none" style={[styles.arrowLane, side]}>
       <TouchableOpacity
@@ -100,7 +103,8 @@ function Arrow({ text, label, side, onPress }: { text: string; label: string; si
         onPress={onPress}
         style={[styles.arrow, { backgroundColor: withAlpha("#000000", "80") }]}
       >
-        <Text style={styles.arrowText}>{text}</Text>
+        {/* A glyph of the icon font: a text arrow would be mirrored by some layouts and not by others. */}
+        <Icon name={icon} type={ICON_SET.IC} size={20} color="#ffffff" />
       </TouchableOpacity>
     </View>
   );
@@ -110,7 +114,6 @@ const styles = StyleSheet.create({
   banner: { alignItems: "center", justifyContent: "center", overflow: "hidden" },
   arrowLane: { position: "absolute", top: 0, bottom: 0, justifyContent: "center" },
   arrow: { width: 30, height: 30, borderRadius: 15, alignItems: "center", justifyContent: "center" },
-  arrowText: { color: "#ffffff", fontWeight: "bold", fontSize: 20, lineHeight: 24 },
   dots: { position: "absolute", bottom: 0, start: 0, end: 0, flexDirection: "row", justifyContent: "center" },
   dot: { width: 8, height: 8, borderRadius: 4, margin: 4 },
 });

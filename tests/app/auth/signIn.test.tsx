@@ -168,7 +168,7 @@ describe("number step", () => {
       ReferralCode: "",
     });
     expect(request.headers).toMatchObject({ authorization: "Bearer NaN", userid: "0", sessionid: "0", token: "NaN", hashcode: "NaN" });
-    expect(screen.getByText("کد ۶ رقمی ارسال‌شده به " + mobile + " را وارد کنید")).toBeTruthy();
+    expect(screen.getByText("کد 6 رقمی ارسال‌شده به " + mobile + " را وارد کنید")).toBeTruthy();
     expect(screen.getByText("ویرایش شماره " + mobile)).toBeTruthy();
   });
 

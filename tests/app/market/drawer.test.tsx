@@ -118,7 +118,7 @@ describe("the panel", () => {
       .findAll((node: TreeNode) => typeof node.type === "string" && typeof node.props.accessibilityLabel === "string")
       .map((node: TreeNode) => node.props.accessibilityLabel as string);
     expect(labels).toContain("بستن منو");
-    expect(labels.filter((label) => /[A-Za-z]/.test(label))).toEqual([]);
+    expect(labels.filter((label: string) => /[A-Za-z]/.test(label))).toEqual([]);
   });
 
   test.each([
