@@ -83,6 +83,9 @@ test("from the shop list, a shop's page: its groups, prices and badges, the cate
   // The slider turns by its arrow, then by itself after its interval.
   const banner = button(page, /^تصویر .+ بزرگ‌نمایی$/);
   await expect(banner).toHaveAccessibleName("تصویر ۱ از ۲، بزرگ‌نمایی");
+  // Right to left, the previous picture's arrow is on the right and the next one's on the left.
+  const [previous, next] = await Promise.all([button(page, "تصویر قبلی").boundingBox(), button(page, "تصویر بعدی").boundingBox()]);
+  expect(previous!.x).toBeGreaterThan(next!.x);
   await button(page, "تصویر بعدی").click();
   await expect(banner).toHaveAccessibleName("تصویر ۲ از ۲، بزرگ‌نمایی");
   await expect(banner).toHaveAccessibleName("تصویر ۱ از ۲، بزرگ‌نمایی", { timeout: 9_000 });
