@@ -298,16 +298,16 @@ class Collector {
 }
 
 /**
- * Every icon the app draws, as { family, name, where } (family as the kit names it, where as "file:line"),
+ * Every icon the app whose project folder is `root` draws, as { family, name, where } (family as the kit names it, where as "file:line"),
  * with `unresolved`: the places whose name or family is no text the source writes.
  */
-function drawnIcons(root = path.join(__dirname, "..")) {
+function drawnIcons(root) {
   const collector = new Collector(root).collect();
   return { icons: collector.icons, unresolved: collector.unresolved, modules: collector.modules };
 }
 
 /** The drawn icons whose name is missing from its family's glyph map: each would draw a "?". */
-function missingGlyphs(root = path.join(__dirname, "..")) {
+function missingGlyphs(root) {
   const { icons, modules } = drawnIcons(root);
   const maps = new Map();
   return icons.filter(({ family, name }) => {
