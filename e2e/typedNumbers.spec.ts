@@ -23,8 +23,11 @@ test("numbers as people type them: a grouped highest price finds the products un
   testControl,
 }) => {
   await signIn(page, request);
-  await button(page, "ادامه خرید: سوپرمارکت برکت").click();
+  // A double press on a button that opens a page leaves none of that page's text highlighted.
+  await button(page, "ادامه خرید: سوپرمارکت برکت").dblclick();
   await expect(page.getByRole("heading", { name: "سوپرمارکت برکت" })).toBeVisible();
+  await expect(page.getByText("ضمانت اصالت کالا").filter({ visible: true })).toBeVisible();
+  expect(await selectedText(page)).toBe("");
   await button(page, "مشاهده لیست کامل محصولات").click();
   await expect(card(page, 104)).toBeVisible();
 
@@ -52,9 +55,7 @@ test("numbers as people type them: a grouped highest price finds the products un
   await expect(field).toHaveValue("2.5");
   await expectAccessible(page);
 
-  // A double press on a button highlights no text; the field's own text can still be selected.
-  await button(page, "تایید").dblclick();
-  expect(await selectedText(page)).toBe("");
+  // A field's own text can still be selected.
   await field.dblclick();
   expect(await field.evaluate((input: HTMLInputElement) => (input.selectionEnd ?? 0) - (input.selectionStart ?? 0))).toBeGreaterThan(0);
   expect(rowWrites(await testControl.requests())).toEqual([]);

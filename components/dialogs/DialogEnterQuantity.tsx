@@ -90,9 +90,8 @@ export function DialogEnterQuantity({
   const handleConfirm = () => {
     const typed = readTypedNumber(text, { decimals: held });
     if (!typed.ok) {
-      if (typed.reason !== "decimal") setError("یک عدد معتبر وارد کنید");
-      else if (held === 0) setError("تعداد باید عدد صحیح باشد");
-      else setError(`تعداد حداکثر ${held} رقم اعشار می‌پذیرد`);
+      // The field cuts a fraction to the decimals allowed; only a shop of whole units leaves one to refuse.
+      setError(typed.reason === "decimal" && held === 0 ? "تعداد باید عدد صحیح باشد" : "یک عدد معتبر وارد کنید");
       return;
     }
     const quantity = exactQuantity(typed.value, held);
