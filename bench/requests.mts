@@ -44,7 +44,7 @@ const SCREENS: readonly ScreenOpening[] = [
     name: "shop page",
     url: "/market/shop/1?shopTitle=" + encodeURIComponent("سوپرمارکت برکت"),
     signedIn: true,
-    ready: "پرفروش ترین ها",
+    ready: "پرفروش‌ترین‌ها",
     expected: [...SIGNED_IN_START, ["GET", `/api/client/v1/shop/page/${SEED_SESSION.userId}/1`]],
   },
   {

@@ -1,4 +1,4 @@
-import { toAsciiDigits } from "./digits";
+import { readTypedNumber } from "./typedNumber";
 import { paramsToQueryString } from "./GlobalFunctions";
 import { pathId } from "./pathId";
 import type { CategoryView } from "./records/CategoryView";
@@ -197,12 +197,14 @@ export function chipQueryCategories(categoryList: readonly CategoryView[] | null
   return [chosen];
 }
 
-/** A price bound typed into a box: the whole number it begins with; 0 (no bound) when it begins with none. */
-export function priceBound(text: string): number {
-  const digits = /^\s*(\d+)/.exec(toAsciiDigits(text));
-  if (!digits) return 0;
-  const value = Number(digits[1]);
-  return Number.isSafeInteger(value) ? value : 0;
+/**
+ * A price bound typed into a box, in whole rials with its digits grouped as people write them
+ * ("1,000,000", "۱٬۰۰۰٬۰۰۰"): 0 (no bound) for an empty box, null for a text that is no such amount.
+ */
+export function priceBound(text: string): number | null {
+  const read = readTypedNumber(text, { decimals: 0, grouped: true });
+  if (read.ok) return read.value;
+  return read.reason === "empty" ? 0 : null;
 }
 
 /** A price bound as its box shows it: empty for none. */

@@ -1,8 +1,8 @@
 import { SettingCode } from "./constants";
-import { toAsciiDigits } from "./digits";
 import { GetSettings } from "./GlobalFunctions";
 import { shiftDecimal } from "./money";
 import type { ShopSettingView } from "./records/ShopSettingView";
+import { keepTypedNumber } from "./typedNumber";
 
 type Settings = readonly ShopSettingView[] | null | undefined;
 
@@ -59,18 +59,9 @@ export function roundTo(value: unknown, decimals = 0): number {
   return shiftDecimal(Math.round(shiftDecimal(number, places)), -places);
 }
 
-/**
- * A typed quantity as the field keeps it: Persian and Arabic-Indic digits read as ASCII, then only
- * digits, and with decimals one "." (the first) followed by at most that many digits.
- */
+/** A typed quantity as the field keeps it (see `keepTypedNumber`): one decimal mark, never shifted away. */
 export function filterQuantityText(typed: string, decimals: number): string {
-  const ascii = toAsciiDigits(typed);
-  if (!(decimals > 0)) return ascii.replace(/[^0-9]/g, "");
-  const kept = ascii.replace(/[^0-9.]/g, "");
-  const point = kept.indexOf(".");
-  if (point < 0) return kept;
-  const fraction = kept.slice(point + 1).replace(/\./g, "").slice(0, Math.trunc(decimals));
-  return `${kept.slice(0, point)}.${fraction}`;
+  return keepTypedNumber(typed, placesOf(decimals));
 }
 
 /** The places a quantity is held to: whole, at most `MAX_QUANTITY_DECIMALS`. */
@@ -117,16 +108,27 @@ export function exactQuantity(value: unknown, decimals: number = MAX_QUANTITY_DE
 }
 
 /**
- * The count one step up (`direction` 1) or down (-1), never below 0, rounded to the decimals the shop
- * allows but never to fewer than the step's own (a carton of 2.5 main units).
+ * The count one step up (`direction` 1) or down (-1), never below 0, rounded to the largest of the
+ * decimals the shop allows, the step's own (a carton of 2.5 main units) and the count's own (2.5 held in
+ * a shop of whole units steps to 3.5, never to 4).
  */
 export function stepQuantity(count: unknown, step: number, direction: 1 | -1, decimals: number): number {
-  const places = Math.max(placesOf(decimals), decimalsOf(step));
   const from = finiteOr0(count);
+  const places = Math.max(placesOf(decimals), decimalsOf(step), decimalsOf(from));
   const held = tenThousandths(from);
   const by = tenThousandths(finiteOr0(step));
   const next = held === null || by === null ? from + direction * step : fromTenThousandths(held + direction * by);
   return Math.max(0, exactQuantity(next, places));
+}
+
+/**
+ * The most a row may be set to: what the cart already holds of it plus the stock still available, since
+ * the server's available stock leaves out this cart's own hold. Without an available figure, `stock`
+ * (the variant's whole stock) when given, else no limit.
+ */
+export function rowMaximum(inCart: unknown, available: unknown, stock?: unknown): number | undefined {
+  if (available !== undefined && available !== null) return sumQuantities([inCart, available]);
+  return stock === undefined || stock === null ? undefined : exactQuantity(stock);
 }
 
 /** The sum of quantities, added as whole ten-thousandths; a value that is not a number counts 0. */

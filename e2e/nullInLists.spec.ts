@@ -42,7 +42,7 @@ test("with a null inside every list of every reply, each screen from sign-in to 
 
   // The shop page: its groups and their products, and the open cart of one row.
   await button(page, `ادامه خرید: ${SHOP}`).click();
-  await expectScreen(page, ["پرفروش ترین ها", YOGHURT]);
+  await expectScreen(page, ["پرفروش‌ترین‌ها", YOGHURT]);
   await expect(page.getByRole("heading", { name: SHOP })).toBeVisible();
   await expect(button(page, "سبد خرید، 1 ردیف")).toBeVisible();
 

@@ -26,14 +26,14 @@ test("from the shop list, a shop's page: its groups, prices and badges, the cate
   await expect(page.getByRole("heading", { name: "سوپرمارکت برکت" })).toBeVisible();
 
   // The home: logo line, the shop's own badges, the groups with products, the cards' prices and stock.
-  for (const text of ["برکت", "ضمانت اصالت کالا", "ارسال همان روز", "پشتیبانی تلفنی", "پرفروش ترین ها", "تخفیف ویژه"]) {
+  for (const text of ["برکت", "ضمانت اصالت کالا", "ارسال همان روز", "پشتیبانی تلفنی", "پرفروش‌ترین‌ها", "تخفیف ویژه"]) {
     await expect(shown(page, text)).toBeVisible();
   }
-  await expect(shown(page, "به زودی")).toHaveCount(0);
+  await expect(shown(page, "به‌زودی")).toHaveCount(0);
   // A card: its title names the product (and opens its details on a long press).
   const milk = button(page, "شیر کم چرب یک لیتری").locator("xpath=..");
   // 500,000 less 10%, with 9% VAT on what is left; the tax switch is off.
-  for (const text of ["قیمت:", "545,000", "10٪", "پرداختی:", "490,500", "موجودی : 120 عدد", "فرعی: 10 کارتن"]) {
+  for (const text of ["قیمت:", "545,000", "10%", "پرداختی:", "490,500", "موجودی : 120 عدد", "فرعی: 10 کارتن"]) {
     await expect(milk.getByText(text, { exact: true })).toBeVisible();
   }
   // The open cart holds one row: the header's badge, and the rice card's count with edit and delete.
@@ -83,6 +83,9 @@ test("from the shop list, a shop's page: its groups, prices and badges, the cate
   // The slider turns by its arrow, then by itself after its interval.
   const banner = button(page, /^تصویر .+ بزرگ‌نمایی$/);
   await expect(banner).toHaveAccessibleName("تصویر ۱ از ۲، بزرگ‌نمایی");
+  // Right to left, the previous picture's arrow is on the right and the next one's on the left.
+  const [previous, next] = await Promise.all([button(page, "تصویر قبلی").boundingBox(), button(page, "تصویر بعدی").boundingBox()]);
+  expect(previous!.x).toBeGreaterThan(next!.x);
   await button(page, "تصویر بعدی").click();
   await expect(banner).toHaveAccessibleName("تصویر ۲ از ۲، بزرگ‌نمایی");
   await expect(banner).toHaveAccessibleName("تصویر ۱ از ۲، بزرگ‌نمایی", { timeout: 9_000 });

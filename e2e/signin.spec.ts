@@ -84,7 +84,7 @@ test("sign-in with a mobile number and the SMS code leads to the market and stay
   await expect(mobileField).toHaveValue(MOBILE);
   await page.getByText("ارسال کد").click();
   await expect(page.getByText("تایید شماره موبایل")).toBeVisible();
-  await expect(page.getByText(`کد ۶ رقمی ارسال‌شده به ${MOBILE} را وارد کنید`)).toBeVisible();
+  await expect(page.getByText(`کد 6 رقمی ارسال‌شده به ${MOBILE} را وارد کنید`)).toBeVisible();
   await expect(page.getByText(`ویرایش شماره ${MOBILE}`)).toBeVisible();
   await expectAccessible(page);
 

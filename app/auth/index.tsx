@@ -17,7 +17,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { AboutUsComponent } from "@/components/account/AboutUsComponent";
 import { DialogChangeServerAddress } from "@/components/account/DialogChangeServerAddress";
-import { CODE_LENGTH, SignInCodeStep } from "@/components/account/SignInCodeStep";
+import { CODE_LENGTH, editedCode, SignInCodeStep } from "@/components/account/SignInCodeStep";
 import { SignInFooter } from "@/components/account/SignInFooter";
 import { SignInNumberStep } from "@/components/account/SignInNumberStep";
 import { DialogAlert } from "@/components/dialogs";
@@ -200,8 +200,8 @@ export default function AuthIndex() {
   }
 
   function onChangeCode(text: string) {
-    const digits = toAsciiDigits(text).replace(/[^0-9]/g, "").slice(0, CODE_LENGTH);
-    // A key past the sixth digit leaves the code as it is: nothing is sent again.
+    const digits = editedCode(code, text);
+    // A key that changes nothing (a letter) sends nothing again.
     if (digits === code) return;
     setCode(digits);
     if (digits.length !== CODE_LENGTH) return;

@@ -102,6 +102,8 @@ function MarketDrawer() {
         drawerContent={(props) => <DrawerContent {...props} />}
         screenOptions={{
           drawerPosition: "right",
+          // The navigator's own name for the dimmed page beside the open drawer is English.
+          overlayAccessibilityLabel: "بستن منو",
           drawerLabelStyle: { fontFamily: typography.fontFamily.primary },
           drawerActiveTintColor: colors.primary,
           drawerInactiveTintColor: colors.text.secondary,

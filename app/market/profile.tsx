@@ -147,7 +147,7 @@ export default function ProfileScreen() {
           testID="profile-full-name"
         />
         {renderFieldRow("شهر و استان", shown(copy.LocateTitle), () => setDialog("locate"))}
-        {renderFieldRow("تاریخ تولد", shown(copy.BirthDay), () => setDialog("birthDay"))}
+        {renderFieldRow("تاریخ تولد", copy.BirthDay === NO_BIRTH_DAY ? "" : shown(copy.BirthDay), () => setDialog("birthDay"))}
         {renderFieldRow("جنسیت", titleOf(USER_GENDER_TITLE, copy.Gender), () => setDialog("gender"))}
         {renderFieldRow("فعالیت", titleOf(USER_ACTIVE_TITLE, copy.Active), () => setDialog("active"))}
         <TextInput

@@ -9,12 +9,30 @@ import {
 } from "react-native";
 
 import { Typography } from "@/components/kit";
+import { toAsciiDigits } from "@/core/digits";
 import { useTheme } from "@/core/theme";
 import { SMS_CODE_AUTOCOMPLETE } from "@/platform/smsCode";
 
 import { CodeBoxes } from "./CodeBoxes";
 
 export const CODE_LENGTH = 6;
+
+const codeDigits = (text: string) => toAsciiDigits(text).replace(/[^0-9]/g, "");
+
+/**
+ * The code after an edit of the field that held `held`. The caret stays after the last digit, so what
+ * is typed or pasted lands behind the digits already there: a whole code pasted (or autofilled) replaces
+ * the code, and digits typed onto a full code (one the server refused) start a new one, rather than being
+ * ignored until six backspaces. Otherwise the digits typed, at most six.
+ */
+export function editedCode(held: string, typed: string): string {
+  const digits = codeDigits(typed);
+  if (held !== "" && digits.startsWith(held)) {
+    const added = digits.slice(held.length);
+    if (added !== "" && (held.length >= CODE_LENGTH || added.length >= CODE_LENGTH)) return added.slice(0, CODE_LENGTH);
+  }
+  return digits.slice(0, CODE_LENGTH);
+}
 
 export interface SignInCodeStepProps {
   mobile: string;
@@ -55,7 +73,7 @@ export function SignInCodeStep({
         تایید شماره موبایل
       </Typography>
       <Typography variant="caption" align="center" color={colors.text.secondary} style={{ marginTop: spacing.xs }}>
-        {"کد ۶ رقمی ارسال‌شده به " + mobile + " را وارد کنید"}
+        {"کد 6 رقمی ارسال‌شده به " + mobile + " را وارد کنید"}
       </Typography>
       <View style={{ marginVertical: spacing.md }}>
         <CodeBoxes digits={digits} filled={code.length} focused={codeFocused} onPress={focusField} />

@@ -38,7 +38,7 @@ export function addressProblems(
 ): string[] {
   const problems: string[] = [];
   if (Number(address.StateId) === 0) problems.push("شهر و استان را تعیین کنید.");
-  if (characters(address.Title).length < 3) problems.push("عنوان بیشتر از دو حرف برای وارد کنید");
+  if (characters(address.Title).length < 3) problems.push("عنوان بیشتر از دو حرف وارد کنید");
   const mobile = mobileNumberValidator(address.Mobile ?? "");
   if (mobile.Result > 0) problems.push(mobile.Message);
   if (characters(address.Details).length < 10) problems.push("جزئیات را بصورت کامل وارد کنید.");

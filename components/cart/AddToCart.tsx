@@ -11,7 +11,7 @@ import { ICON_SET, SettingCode } from "@/core/constants";
 import { GetSettings } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
 import { pathId } from "@/core/pathId";
-import { exactQuantity, isOrderBySubUnit, manualQuantityEntry, orderStep as productOrderStep } from "@/core/quantity";
+import { isOrderBySubUnit, manualQuantityEntry, orderStep as productOrderStep, rowMaximum } from "@/core/quantity";
 import type { ProductFeatureView } from "@/core/records/ProductFeatureView";
 import { getCartHead } from "@/core/requests/cart";
 import { getProduct } from "@/core/requests/products";
@@ -194,7 +194,9 @@ export function AddToCart({ productID, shopId }: AddToCartProps) {
   }
 
   const variants = (product.ProductFeatures ?? []).filter((v) => Array.isArray(v.Prices) && v.Prices.length > 0);
-  const dialogMax = dialogVariant ? exactQuantity(dialogVariant.AvailableInventory ?? dialogVariant.Inventory) : undefined;
+  const dialogMax = dialogVariant
+    ? rowMaximum(countOf(dialogVariant), dialogVariant.AvailableInventory, dialogVariant.Inventory)
+    : undefined;
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background.main }]}>

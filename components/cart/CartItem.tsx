@@ -10,7 +10,15 @@ import { patchShopStock, replyVariant, stockNumber } from "@/core/cartRowUpdate"
 import { isColorFeature } from "@/core/colorSwatch";
 import { GLOBAL_ICON_SIZE, ICON_SET } from "@/core/constants";
 import { useGlobal } from "@/core/globalStore";
-import { exactQuantity, isOrderBySubUnit, manualQuantityEntry, orderStep, stepQuantity, sumQuantities } from "@/core/quantity";
+import {
+  exactQuantity,
+  isOrderBySubUnit,
+  manualQuantityEntry,
+  orderStep,
+  rowMaximum,
+  stepQuantity,
+  sumQuantities,
+} from "@/core/quantity";
 import type { CartRowView } from "@/core/records/CartRowView";
 import type { GroupProductMemberView } from "@/core/records/GroupProductMemberView";
 import type { ProductGroupView } from "@/core/records/ProductGroupView";
@@ -185,7 +193,7 @@ export function CartItem({ Product, shopId, calcVat, calcTax, calcDiscount, lock
     dialogRow && record
       ? (record.ProductFeatures ?? []).find((variant) => Number(variant.ID) === Number(dialogRow.FeatureValueId))
       : undefined;
-  const dialogMax = dialogVariant?.AvailableInventory;
+  const dialogMax = dialogVariant ? rowMaximum(dialogRow?.Count, dialogVariant.AvailableInventory) : undefined;
 
   return (
     <View testID={`cart-item-${Product.PId}`} accessibilityState={{ busy }} style={{ padding: spacing.sm, gap: spacing.xs }}>
@@ -308,7 +316,7 @@ export function CartItem({ Product, shopId, calcVat, calcTax, calcDiscount, lock
       <DialogEnterQuantity
         visible={dialogRow !== null}
         initialValue={exactQuantity(dialogRow?.Count)}
-        maxValue={dialogMax === undefined ? undefined : exactQuantity(dialogMax)}
+        maxValue={dialogMax}
         decimals={manual.decimals}
         equal={Number(record?.Equal) || 1}
         unitMain={record?.UnitMain}

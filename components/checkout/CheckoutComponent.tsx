@@ -325,7 +325,7 @@ export function CheckoutComponent({ shopId, cartId }: CheckoutComponentProps) {
               label="توضیحات"
               multiline
               numberOfLines={4}
-              placeholder="موراد تکمیلی برای سفارش را اینجا بنویسید"
+              placeholder="موارد تکمیلی برای سفارش را اینجا بنویسید"
               value={draft.Details}
               onChangeText={(text) => change((held) => ({ ...held, Details: text }))}
               maxLength={INPUT_MAX_LENGTH.orderNotes}

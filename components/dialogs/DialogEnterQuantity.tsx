@@ -3,7 +3,16 @@ import { StyleSheet, View } from "react-native";
 
 import { Button, Checkbox, IconButton, TextInput, Typography } from "@/components/kit";
 import { ICON_SET } from "@/core/constants";
-import { filterQuantityText, isWholeMultiple, roundTo, wholeMultiples } from "@/core/quantity";
+import {
+  decimalsOf,
+  exactQuantity,
+  filterQuantityText,
+  isWholeMultiple,
+  MAX_QUANTITY_DECIMALS,
+  packsOf,
+  stepQuantity,
+} from "@/core/quantity";
+import { readTypedNumber } from "@/core/typedNumber";
 import { useTheme } from "@/core/theme";
 
 import { DialogFrame } from "./DialogFrame";
@@ -51,7 +60,14 @@ export function DialogEnterQuantity({
   const hasSubUnit = perSubUnit > 1;
   const mainName = named(unitMain, "عدد");
   const subName = named(unitSub, "کارتن");
-  const value = parseFloat(text) || 0;
+  // A count the shop does not allow by its own decimals is still reached by sub-units (a carton of 2.5)
+  // or already held: those decimals are kept, never rounded into a count the checks then refuse.
+  const held = Math.min(
+    Math.max(places, decimalsOf(Number(initialValue) || 0), hasSubUnit ? decimalsOf(perSubUnit) : 0),
+    MAX_QUANTITY_DECIMALS,
+  );
+  // The field keeps digits and at most one ".": what the stepper and the conversion line start from.
+  const value = Number(text) || 0;
 
   useEffect(() => {
     if (!visible) return;
@@ -60,24 +76,25 @@ export function DialogEnterQuantity({
     setError("");
   }, [visible, initialValue, subUnitOnly, perSubUnit]);
 
-  const editText = (typed: string) => {
-    setText(filterQuantityText(typed, places));
+  const editText = (entry: string) => {
+    setText(filterQuantityText(entry, held));
     setError("");
   };
 
   const applyStep = (direction: -1 | 1) => {
     const step = subUnitStepping ? perSubUnit || 1 : 10 ** -places;
-    setText(String(Math.max(0, roundTo(value + direction * step, places))));
+    setText(String(stepQuantity(value, step, direction, places)));
     setError("");
   };
 
   const handleConfirm = () => {
-    const quantity = roundTo(text, places);
-    // A run of digits too long for a number reads as Infinity: refused like any unreadable entry.
-    if (text === "" || quantity < 0 || !Number.isFinite(quantity)) {
-      setError("یک عدد معتبر وارد کنید");
+    const typed = readTypedNumber(text, { decimals: held });
+    if (!typed.ok) {
+      // The field cuts a fraction to the decimals allowed; only a shop of whole units leaves one to refuse.
+      setError(typed.reason === "decimal" && held === 0 ? "تعداد باید عدد صحیح باشد" : "یک عدد معتبر وارد کنید");
       return;
     }
+    const quantity = exactQuantity(typed.value, held);
     if (maxValue !== undefined && maxValue > 0 && quantity > maxValue) {
       setError(`حداکثر موجودی قابل سفارش ${maxValue} عدد است`);
       return;
@@ -91,15 +108,14 @@ export function DialogEnterQuantity({
 
   let conversion: string | null = null;
   if (hasSubUnit && value > 0) {
-    const persian = new Intl.NumberFormat("fa-IR", { maximumFractionDigits: Math.min(places, 20) });
-    const whole = wholeMultiples(value, perSubUnit);
-    const rest = roundTo(value - whole * perSubUnit, places);
+    // Written as every other count of the app is, so this line and the sub-unit line above it agree.
+    const { packs: whole, rest } = packsOf(value, perSubUnit);
     if (whole > 0 && rest > 0) {
-      conversion = `معادل ${persian.format(whole)} ${subName} و ${persian.format(rest)} ${mainName}`;
+      conversion = `معادل ${whole} ${subName} و ${rest} ${mainName}`;
     } else if (whole > 0) {
-      conversion = `معادل ${persian.format(whole)} ${subName}`;
+      conversion = `معادل ${whole} ${subName}`;
     } else {
-      conversion = `معادل ${persian.format(rest)} ${mainName}`;
+      conversion = `معادل ${rest} ${mainName}`;
     }
   }
 

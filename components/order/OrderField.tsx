@@ -4,6 +4,7 @@ import { Card, Divider, IconButton } from "@/components/kit";
 import { LoadingServer } from "@/components/widgets";
 import { ICON_SET } from "@/core/constants";
 import { formatMoney, orderTotals } from "@/core/orderSums";
+import { exactQuantity } from "@/core/quantity";
 import type { OrderHeadView } from "@/core/records/OrderHeadView";
 import { useTheme, withAlpha } from "@/core/theme";
 
@@ -17,11 +18,9 @@ export interface OrderFieldProps {
   shippingAmount?: number;
 }
 
-const persianNumber = new Intl.NumberFormat("fa-IR");
-
-/** A unit count in Persian digits and separators; what is not a number shows as ۰. */
+/** A unit count as every count of the app is written, in the digits of the amount beside it; not a number shows as 0. */
 function formatUnits(units: number): string {
-  return persianNumber.format(Number.isFinite(units) ? units : 0);
+  return String(exactQuantity(Number.isFinite(units) ? units : 0));
 }
 
 /** The order's totals, computed afresh at every draw, with the payable amount and its details dialog. */

@@ -31,6 +31,7 @@ function FilterForm({ Value, onFilter, onCancel, onReset }: DialogProductFilterP
   const [copy, setCopy] = useState(() => withParams(Value, {}));
   const [priceMin, setPriceMin] = useState(() => priceBoundText(Value.PriceMin));
   const [priceMax, setPriceMax] = useState(() => priceBoundText(Value.PriceMax));
+  const [priceError, setPriceError] = useState("");
   const change = (changes: Partial<ProductParams>) => setCopy((current) => withParams(current, changes));
 
   const firstCategory = copy.Categories[0];
@@ -39,7 +40,22 @@ function FilterForm({ Value, onFilter, onCancel, onReset }: DialogProductFilterP
   const groupTitle = (SGPMember ?? []).find((group) => Number(group.ID) === Number(firstGroup))?.Title ?? "";
 
   const apply = () => {
-    onFilter(withParams(copy, { Offset: 0, PriceMax: priceBound(priceMax), PriceMin: priceBound(priceMin) }));
+    const PriceMax = priceBound(priceMax);
+    const PriceMin = priceBound(priceMin);
+    // A bound that is no amount is said so, and nothing is filtered by a number never meant.
+    if (PriceMax === null || PriceMin === null) {
+      setPriceError("قیمت را به ریال و فقط با رقم وارد کنید");
+      return;
+    }
+    onFilter(withParams(copy, { Offset: 0, PriceMax, PriceMin }));
+  };
+  const editPriceMin = (text: string) => {
+    setPriceMin(text);
+    setPriceError("");
+  };
+  const editPriceMax = (text: string) => {
+    setPriceMax(text);
+    setPriceError("");
   };
 
   const clearIcon = (size: number) => <Icon name="close" type={ICON_SET.IC} size={size} color={colors.text.secondary} />;
@@ -91,29 +107,34 @@ function FilterForm({ Value, onFilter, onCancel, onReset }: DialogProductFilterP
         <View style={[styles.prices, { gap: spacing.sm }]}>
           <TextInput
             value={priceMin}
-            onChangeText={setPriceMin}
+            onChangeText={editPriceMin}
             placeholder="از قیمت"
             accessibilityLabel="از قیمت"
             keyboardType="decimal-pad"
             rightIcon={priceMin !== "" ? clearIcon(18) : undefined}
-            onPressRightIcon={() => setPriceMin("")}
+            onPressRightIcon={() => editPriceMin("")}
             rightIconLabel="پاک کردن از قیمت"
             containerStyle={styles.price}
             testID="filter-price-min"
           />
           <TextInput
             value={priceMax}
-            onChangeText={setPriceMax}
+            onChangeText={editPriceMax}
             placeholder="تا قیمت"
             accessibilityLabel="تا قیمت"
             keyboardType="decimal-pad"
             rightIcon={priceMax !== "" ? clearIcon(18) : undefined}
-            onPressRightIcon={() => setPriceMax("")}
+            onPressRightIcon={() => editPriceMax("")}
             rightIconLabel="پاک کردن تا قیمت"
             containerStyle={styles.price}
             testID="filter-price-max"
           />
         </View>
+        {priceError !== "" ? (
+          <Typography variant="caption" align="center" color={colors.error} accessibilityLiveRegion="polite">
+            {priceError}
+          </Typography>
+        ) : null}
         <View style={[styles.actions, { gap: spacing.lg }]}>
           <IconButton
             testID="filter-apply"

@@ -1,7 +1,9 @@
 import { useEffect, useState } from "react";
-import { Image, Pressable, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from "react-native";
+import { Image, Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } from "react-native";
 
+import { Icon } from "@/components/kit";
 import { bannerHeight } from "@/core/bannerSize";
+import { ICON_SET } from "@/core/constants";
 import type { MediaView } from "@/core/records/MediaView";
 import { useTheme, withAlpha } from "@/core/theme";
 
@@ -64,10 +66,12 @@ export function AutoImageSlider({
         <Image source={{ uri: pictures[current].URL }} resizeMode="center" style={{ width, height }} />
       </TouchableOpacity>
       {n > 1 ? (
-        <>
-          <Arrow text="‹" label="تصویر قبلی" side={{ start: 10 }} onPress={() => turn(current - 1)} />
-          <Arrow text="›" label="تصویر بعدی" side={{ end: 10 }} onPress={() => turn(current + 1)} />
-        </>
+        // A row, not start and end offsets: the browser build resolves those left to right, while a row
+        // follows the page on both. Right to left, the previous picture lies at the right, the next at the left.
+        <View pointerEvents="box-none" style={styles.arrows}>
+          <Arrow icon="chevron-forward" label="تصویر قبلی" onPress={() => turn(current - 1)} />
+          <Arrow icon="chevron-back" label="تصویر بعدی" onPress={() => turn(current + 1)} />
+        </View>
       ) : null}
       {showIndicators && n > 1 ? (
         <View accessibilityRole="tablist" style={styles.dots}>
@@ -91,26 +95,30 @@ export function AutoImageSlider({
   );
 }
 
-function Arrow({ text, label, side, onPress }: { text: string; label: string; side: { start?: number; end?: number }; onPress: () => void }) {
+function Arrow({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
   return (
-    <View pointerEvents="box-none" style={[styles.arrowLane, side]}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onPress}
-        style={[styles.arrow, { backgroundColor: withAlpha("#000000", "80") }]}
-      >
-        <Text style={styles.arrowText}>{text}</Text>
-      </TouchableOpacity>
-    </View>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.arrow, { backgroundColor: withAlpha("#000000", "80") }]}
+    >
+      {/* A glyph of the icon font: a text arrow would be mirrored by some layouts and not by others. */}
+      <Icon name={icon} type={ICON_SET.IC} size={20} color="#ffffff" />
+    </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
   banner: { alignItems: "center", justifyContent: "center", overflow: "hidden" },
-  arrowLane: { position: "absolute", top: 0, bottom: 0, justifyContent: "center" },
+  arrows: {
+    ...StyleSheet.absoluteFillObject,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 10,
+  },
   arrow: { width: 30, height: 30, borderRadius: 15, alignItems: "center", justifyContent: "center" },
-  arrowText: { color: "#ffffff", fontWeight: "bold", fontSize: 20, lineHeight: 24 },
   dots: { position: "absolute", bottom: 0, start: 0, end: 0, flexDirection: "row", justifyContent: "center" },
   dot: { width: 8, height: 8, borderRadius: 4, margin: 4 },
 });

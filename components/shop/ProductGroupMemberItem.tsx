@@ -128,7 +128,7 @@ const MemberCard = memo(function MemberCard({ Item, ShowInventory, calcDiscount,
             {discounted ? (
               <View style={{ backgroundColor: colors.discounts, borderRadius: shapes.borderRadius.sm, paddingHorizontal: spacing.xs }}>
                 <Typography variant="caption" color={colors.text.contrast}>
-                  {`${shown.discountPercent}٪`}
+                  {`${shown.discountPercent}%`}
                 </Typography>
               </View>
             ) : null}

@@ -27,7 +27,7 @@ export const SERVER_ONLY_USER_KEYS = [
 
 export const ACCOUNT_MESSAGES = {
   notificationNotFound: "اعلان یافت نشد",
-  notYourRecord: "فقط مشخصات خودتان را می توانید ویرایش کنید",
+  notYourRecord: "فقط مشخصات خودتان را می‌توانید ویرایش کنید",
 } as const;
 
 const GENDER_TITLES: Readonly<Record<number, string>> = { 0: "تعیین نشده", 1: "خانم", 2: "آقا" };

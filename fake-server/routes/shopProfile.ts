@@ -9,7 +9,7 @@ import { originOf, shopView } from "./shops";
 
 export const SHOP_PROFILE_MESSAGES = {
   shopNotFound: "فروشگاه مورد نظر یافت نشد",
-  notTheCaller: "درخواست عضویت فقط برای کاربر وارد شده پذیرفته می شود",
+  notTheCaller: "درخواست عضویت فقط برای کاربر وارد شده پذیرفته می‌شود",
   badRequest: "درخواست عضویت نامعتبر است",
   blocked: "عضویت شما در این فروشگاه مسدود شده است",
   notAllowed: "این درخواست در وضعیت فعلی عضویت شما ممکن نیست",

@@ -249,7 +249,7 @@ export const seedShops: ShopRecord[] = [
     Site: "https://golestan.example.com/",
     Address: "اصفهان، بازار بزرگ، سرای گلستان",
     GeoLocation: "32.6617,51.6776",
-    Description: "خشکبار، ادویه و گیاهان دارویی به صورت فله و بسته ای",
+    Description: "خشکبار، ادویه و گیاهان دارویی به‌صورت فله و بسته‌ای",
     Policy: "فروش عمده با کارتن",
     Contacts: "",
     Active: 1,
@@ -304,7 +304,7 @@ export const seedShops: ShopRecord[] = [
     Site: "https://danesh.example.com/",
     Address: "مشهد، خیابان احمدآباد",
     GeoLocation: "36.2970,59.5800",
-    Description: "کتاب های درسی و عمومی",
+    Description: "کتاب‌های درسی و عمومی",
     Policy: "",
     Contacts: "",
     Active: 1,
@@ -563,12 +563,12 @@ export const seedProducts: ProductRecord[] = [
 ];
 
 export const seedProductGroups: ProductGroupRecord[] = [
-  { ID: 1, ShopId: 1, Title: "پرفروش ترین ها", ProductIds: [101, 102, 104] },
+  { ID: 1, ShopId: 1, Title: "پرفروش‌ترین‌ها", ProductIds: [101, 102, 104] },
   { ID: 2, ShopId: 1, Title: "تخفیف ویژه", ProductIds: [106, 103, 105] },
   // Not stocked yet: the page leaves an empty group out.
-  { ID: 6, ShopId: 1, Title: "به زودی", ProductIds: [] },
+  { ID: 6, ShopId: 1, Title: "به‌زودی", ProductIds: [] },
   { ID: 3, ShopId: 2, Title: "خشکبار ممتاز", ProductIds: [201, 202, 203] },
-  { ID: 4, ShopId: 3, Title: "جدیدترین ها", ProductIds: [301, 302, 303] },
+  { ID: 4, ShopId: 3, Title: "جدیدترین‌ها", ProductIds: [301, 302, 303] },
   { ID: 5, ShopId: 4, Title: "پیشنهاد کتابدار", ProductIds: [401] },
 ];
 

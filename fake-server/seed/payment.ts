@@ -47,7 +47,7 @@ const SEED_METHODS: Record<number, PaymentMethodRecord[]> = {
   ],
   2: [
     online(21),
-    { ...online(22, "خرید اقساطی", "snapppay"), Description: "به زودی فعال میشود", Available: false },
+    { ...online(22, "خرید اقساطی", "snapppay"), Description: "به‌زودی فعال می‌شود", Available: false },
     card(23, "6219 8610 2233 4455", "حسن گلستانی"),
   ],
 };

@@ -98,13 +98,17 @@ test("chips go to the categories with products or subcategories, in list order",
   expect(chipCategories(undefined)).toEqual([]);
 });
 
-test.each<[string, number]>([
+// null: the box holds no amount, and the filter says so rather than bounding at a number never meant.
+test.each<[string, number | null]>([
   ["750", 750],
   ["", 0],
-  [" 1200 ریال", 1200],
+  ["1,000,000", 1000000],
+  ["۱٬۰۰۰٬۰۰۰", 1000000],
+  [" 1200 ", 1200],
   ["۷۵۰", 750],
-  ["12.5", 12],
-  ["قیمت", 0],
-])("the price box %j bounds at %d", (text, bound) => {
+  [" 1200 ریال", null],
+  ["12.5", null],
+  ["قیمت", null],
+])("the price box %j bounds at %p", (text, bound) => {
   expect(priceBound(text)).toBe(bound);
 });

@@ -9,6 +9,7 @@ import {
   orderStep,
   packsOf,
   roundTo,
+  rowMaximum,
   stepQuantity,
   sumQuantities,
   wholeMultiples,
@@ -86,7 +87,10 @@ describe("filterQuantityText", () => {
     ["1.2.3", 2, "1.23"],
     [".", 2, "."],
     ["12a-3", 2, "123"],
-    ["1.5", 0, "15"],
+    // Without decimals the mark stays, for the dialog to refuse: never 15.
+    ["1.5", 0, "1.5"],
+    ["7,5", 1, "7.5"],
+    ["2,5", 0, "2.5"],
     ["۱۲٫۵", 1, "12.5"],
     ["١٢", 0, "12"],
     ["۳۰", 0, "30"],
@@ -111,12 +115,16 @@ describe("whole multiples", () => {
 
 describe("decimal quantities", () => {
   // Each step and sum here lands off in binary floating point: 2.3 - 1 is 1.2999999999999998.
+  // A count keeps its own decimals even where the shop allows none: 2.5 steps to 3.5, never to 4.
   test.each([
     // decimals, count, step, direction, result
     [0, 2, 1, -1, 1],
-    [0, 2.3, 1, -1, 1],
-    [0, 2.5, 1, 1, 4],
+    [0, 2.3, 1, -1, 1.3],
+    [0, 2.5, 1, 1, 3.5],
+    [0, 1.4, 1, -1, 0.4],
     [0, 0.4, 1, -1, 0],
+    [0, 0, 2.5, 1, 2.5],
+    [0, 3.75, 2.5, -1, 1.25],
     [0, 24, 12, -1, 12],
     [0, 2.5, 2.5, 1, 5],
     [0, 7.5, 2.5, -1, 5],
@@ -124,7 +132,7 @@ describe("decimal quantities", () => {
     [2, 4.35, 1, -1, 3.35],
     [2, 1.1, 2.2, 1, 3.3],
     [2, 0.1, 0.2, 1, 0.3],
-    [2, 1.234, 1, 1, 2.23],
+    [2, 1.234, 1, 1, 2.234],
     [2, 0.5, 1, -1, 0],
     [4, 4.35, 1, -1, 3.35],
     [4, 0.0001, 0.0002, 1, 0.0003],
@@ -188,6 +196,20 @@ describe("decimal quantities", () => {
     [1.2999999999999998, 1],
   ])("%p carries %p decimals", (value, expected) => {
     expect(decimalsOf(value)).toBe(expected);
+  });
+});
+
+describe("rowMaximum", () => {
+  // The server's available stock leaves out this cart's own hold: 6 held and 2 available allow 8.
+  test.each([
+    ["6 held, 2 available", 6, 2, undefined, 8],
+    ["nothing held", 0, 5, undefined, 5],
+    ["decimal counts", 1.1, 2.2, undefined, 3.3],
+    ["available sent as text", 6, "2", undefined, 8],
+    ["no available figure: the whole stock", 6, undefined, 8, 8],
+    ["no figure at all: no limit", 6, undefined, undefined, undefined],
+  ])("%s", (_case, inCart, available, stock, expected) => {
+    expect(rowMaximum(inCart, available, stock)).toBe(expected);
   });
 });
 

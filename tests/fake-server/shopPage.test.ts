@@ -43,9 +43,9 @@ test("a member's page of shop 1: the shop, the flat categories, the groups with 
     [15, 1, 0, 19],
   ]);
   expect(SGPMember.map((g: any) => [g.ID, g.Title, g.GroupProductMembers.map((m: any) => m.ProductId)])).toEqual([
-    [1, "پرفروش ترین ها", [101, 102, 104]],
+    [1, "پرفروش‌ترین‌ها", [101, 102, 104]],
     [2, "تخفیف ویژه", [106, 103, 105]],
-    [6, "به زودی", []],
+    [6, "به‌زودی", []],
   ]);
   expect(SGPMember[0].GroupProductMembers[0]).toEqual({
     ID: 1101,

@@ -232,7 +232,7 @@ async function codeStepKept(before: Before) {
 // Market screens
 
 const SHOP_TITLE = "سوپرمارکت برکت";
-const SHOP_PAGE_GROUP = "پرفروش ترین ها";
+const SHOP_PAGE_GROUP = "پرفروش‌ترین‌ها";
 const SHOP_LOAD_FAILED = "بارگذاری فروشگاه با اشکال مواجه شد اتصال به اینترنت را چک کنید";
 
 /** A retry box that took the screen: after the fault, its retry shows the screen again. */

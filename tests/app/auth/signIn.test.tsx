@@ -169,7 +169,7 @@ describe("number step", () => {
       ReferralCode: "",
     });
     expect(request.headers).toMatchObject({ authorization: "Bearer NaN", userid: "0", sessionid: "0", token: "NaN", hashcode: "NaN" });
-    expect(screen.getByText("کد ۶ رقمی ارسال‌شده به " + mobile + " را وارد کنید")).toBeTruthy();
+    expect(screen.getByText("کد 6 رقمی ارسال‌شده به " + mobile + " را وارد کنید")).toBeTruthy();
     expect(screen.getByText("ویرایش شماره " + mobile)).toBeTruthy();
   });
 
@@ -215,16 +215,33 @@ describe("code entry", () => {
     expect(callsTo("/api/v1/User/CheckAuthCode").map((call) => (call.body as { Code: number }).Code)).toEqual([654321]);
   });
 
-  test("a key past the sixth digit keeps the six and sends no second check", async () => {
+  test("after a wrong code the next digit starts a new code, which is checked when it is whole", async () => {
     await openSignIn();
     await toCodeStep();
     await typeCode("654321");
     await alertShows("کد وارد‌شده تطابق ندارد");
     press("بستن");
+    // The caret is after the last digit: the new key lands behind the refused six.
     await typeCode("6543217");
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(codeInput().props.value).toBe("7");
+    expect(boxDigits()).toEqual(["7", "", "", "", "", ""]);
+    await typeCode("712345");
+    await alertShows("کد وارد‌شده تطابق ندارد");
+    expect(callsTo("/api/v1/User/CheckAuthCode").map((call) => (call.body as { Code: number }).Code)).toEqual([654321, 712345]);
+  });
+
+  test("a paste replaces the whole code, after a wrong code or over a part typed", async () => {
+    await openSignIn();
+    await toCodeStep();
+    await typeCode("12");
+    await pasteCode("12" + "۶۵۴ ۳۲۱");
     expect(codeInput().props.value).toBe("654321");
-    expect(callsTo("/api/v1/User/CheckAuthCode")).toHaveLength(1);
+    await alertShows("کد وارد‌شده تطابق ندارد");
+    press("بستن");
+    await pasteCode("654321" + "111222");
+    expect(codeInput().props.value).toBe("111222");
+    await alertShows("کد وارد‌شده تطابق ندارد");
+    expect(callsTo("/api/v1/User/CheckAuthCode").map((call) => (call.body as { Code: number }).Code)).toEqual([654321, 111222]);
   });
 
   test.each([

@@ -206,6 +206,26 @@ test("with manual entry on, a tap on the count opens the dialog and its value is
   expect(state().rowsCard.find((r) => r.FeatureValueId === 1022)).toMatchObject({ Count: 3, Price: 820000, Discount: 20000, VAT: 72000, TAX: 24000 });
 });
 
+test("the dialog's maximum counts the cart's own hold: 6 held of 8 leave 2 available, and 7 is still taken", async () => {
+  const shop = { ID: 1, Title: "سوپرمارکت برکت", Settings: [{ TCode: 126, BValue: true, IValue: 0, TValue: "" }] } as ShopView;
+  await openEditor(102, 1, () => dispatch({ type: AC_SHOP_INFO, shop }));
+  await screen.findByText("ماست پرچرب");
+  const setCount = async (typed: string) => {
+    fireEvent.press(countBox("وزن ۲ کیلو"));
+    fireEvent.changeText(await screen.findByLabelText("تعداد"), typed);
+    fireEvent.press(screen.getByText("تایید"));
+  };
+  await setCount("6");
+  await waitFor(() => expect(countBox("وزن ۲ کیلو").props.accessibilityLabel).toBe("تعداد وزن ۲ کیلو: 6"));
+
+  await setCount("9");
+  expect(screen.getByText("حداکثر موجودی قابل سفارش 8 عدد است")).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText("تعداد"), "7");
+  fireEvent.press(screen.getByText("تایید"));
+  await waitFor(() => expect(countBox("وزن ۲ کیلو").props.accessibilityLabel).toBe("تعداد وزن ۲ کیلو: 7"));
+  expect(state().rowsCard.find((r) => r.FeatureValueId === 1022)).toMatchObject({ Count: 7 });
+});
+
 test("with manual entry off a tap on the count opens nothing", async () => {
   const shop = { ID: 1, Title: "سوپرمارکت برکت", Settings: [] } as unknown as ShopView;
   await openEditor(102, 1, () => dispatch({ type: AC_SHOP_INFO, shop }));

@@ -259,6 +259,38 @@ test("at two decimals the caption sums 1.1 and 2.2 to 3.3, and a step down from 
   expect(screen.getByText("2 ویژگی • مجموع 2.3 عدد")).toBeTruthy();
 });
 
+test("in a shop of whole counts a line keeps its own decimals: minus from 1.4 is on and posts 0.4, plus from 2.5 posts 3.5", async () => {
+  const rows = [{ ...yoghurt900, Count: 1.4 }, { ...rice, Count: 2.5 }];
+  serverRows(rows);
+  await openList(rows);
+  await screen.findByText("ماست پرچرب");
+  expect(disabled("کاهش ماست پرچرب وزن ۹۰۰ گرم")).toBe(false);
+  fireEvent.press(button("کاهش ماست پرچرب وزن ۹۰۰ گرم"));
+  await waitFor(() => expect(button("تعداد ماست پرچرب وزن ۹۰۰ گرم: 0.4")).toBeTruthy());
+  fireEvent.press(button("افزایش برنج ایرانی طارم"));
+  await waitFor(() => expect(button("تعداد برنج ایرانی طارم: 3.5")).toBeTruthy());
+  expect(writes().map((w) => (w.body as { Count: number }).Count)).toEqual([0.4, 3.5]);
+});
+
+test("the quantity dialog's maximum is the line's count plus what is still available", async () => {
+  const shop = { ID: 1, Title: "سوپرمارکت برکت", Settings: [{ TCode: 126, BValue: true, IValue: 0, TValue: "" }] } as ShopView;
+  const rows = [{ ...yoghurt2kg, Count: 6 }];
+  serverRows(rows);
+  await openList(rows, () => {
+    dispatch({ type: AC_SHOP_INFO, shop });
+    dispatch({ type: AC_SHOP_SET_PRODUCTS, products: [{ ID: 102, UnitMain: "عدد", ProductFeatures: [{ ID: 1022, AvailableInventory: 2 }] } as unknown as ProductView] });
+  });
+  fireEvent.press(await screen.findByRole("button", { name: "تعداد ماست پرچرب وزن ۲ کیلو: 6" }));
+  const field = await screen.findByLabelText("تعداد");
+  fireEvent.changeText(field, "9");
+  fireEvent.press(screen.getByText("تایید"));
+  expect(screen.getByText("حداکثر موجودی قابل سفارش 8 عدد است")).toBeTruthy();
+  fireEvent.changeText(field, "5");
+  fireEvent.press(screen.getByText("تایید"));
+  await waitFor(() => expect(button("تعداد ماست پرچرب وزن ۲ کیلو: 5")).toBeTruthy());
+  expect(writes().map((w) => (w.body as { Count: number }).Count)).toEqual([5]);
+});
+
 test("by sub-unit the product record's units are the step; without a record the step is 1", async () => {
   const shop = { ID: 1, Title: "سوپرمارکت برکت", Settings: [{ TCode: 129, BValue: true, IValue: 0, TValue: "" }] } as ShopView;
   const milk = row({ ID: 0, PId: 101, Title: "شیر کم چرب یک لیتری", FeatureValueId: 1011, Count: 24, Price: 90 });

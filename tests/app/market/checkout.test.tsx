@@ -417,7 +417,7 @@ test("a draft with nulls among its rows and total lines shows the sound ones, an
   };
   await openCheckout();
   await waitFor(() => expect(checked("radio", /^پرداخت آنلاین/)).toBe(true));
-  expect(screen.getByText("جمع کالاها (۲ عدد)")).toBeTruthy();
+  expect(screen.getByText("جمع کالاها (2 عدد)")).toBeTruthy();
   expect(screen.getByText("3,600,000")).toBeTruthy();
   // The row's 2 × 100,000 off and the line's 50,000.
   expect(screen.getByText("-250,000")).toBeTruthy();

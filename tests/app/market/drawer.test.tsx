@@ -112,6 +112,15 @@ describe("the panel", () => {
     );
   });
 
+  test("every name the drawer and its panel give a screen reader is Persian, the dimmed page beside it too", async () => {
+    await openMarket();
+    const labels = screen.root
+      .findAll((node: TreeNode) => typeof node.type === "string" && typeof node.props.accessibilityLabel === "string")
+      .map((node: TreeNode) => node.props.accessibilityLabel as string);
+    expect(labels).toContain("بستن منو");
+    expect(labels.filter((label: string) => /[A-Za-z]/.test(label))).toEqual([]);
+  });
+
   test.each([
     ["no unread notification shows no badge", 0, null],
     ["a few show their number", 2, "2"],

@@ -212,6 +212,22 @@ test("the filter dialog: discount and a lowest price applied from the first page
   expect(listQueries()).toHaveLength(4);
 });
 
+test("the highest price as people write it: grouped digits bound at the amount meant; a decimal is refused with a message", async () => {
+  await openList();
+  fireEvent.press(screen.getByTestId("products-filter"));
+  fireEvent.changeText(screen.getByTestId("filter-price-max"), "12.5");
+  fireEvent.press(screen.getByTestId("filter-apply"));
+  expect(screen.getByText("قیمت را به ریال و فقط با رقم وارد کنید")).toBeTruthy();
+  expect(screen.getByTestId("product-filter-dialog")).toBeTruthy();
+  // A new key clears the message; grouped Persian digits read as the whole amount.
+  fireEvent.changeText(screen.getByTestId("filter-price-max"), "۱٬۰۰۰٬۰۰۰");
+  expect(screen.queryByText("قیمت را به ریال و فقط با رقم وارد کنید")).toBeNull();
+  fireEvent.press(screen.getByTestId("filter-apply"));
+  await waitFor(() => expect(listQueries()).toHaveLength(2));
+  expect(listQueries()[1]).toBe(TAIL.replace("PriceMax=0", "PriceMax=1000000"));
+  await waitFor(() => expect(screen.queryByTestId("products-loading")).toBeNull());
+});
+
 test("opened for a product group: the dialog names the group, and removing it lists the whole shop", async () => {
   await openList("مشاهده همه: تخفیف ویژه");
   expect(listQueries()).toEqual([`Groups=2&${TAIL}`]);

@@ -86,6 +86,12 @@ test("shows the store's user in its rows and fields", async () => {
   expect(screen.queryByLabelText("کد معرفی")).toBeNull();
 });
 
+test("a birth date not given shows as an empty row, never as the server's 1300/01/01", async () => {
+  await open({ ...seedUser, BirthDay: "1300/01/01" });
+  expect(screen.getByText("تاریخ تولد")).toBeTruthy();
+  expect(screen.queryByText("1300/01/01")).toBeNull();
+});
+
 test.each([
   [
     "a new user",

@@ -106,7 +106,7 @@ async function openByAddress(url: string) {
 async function openFromShopPage(shopId: number, url: string) {
   await openByAddress(`/market/shop/${shopId}?shopTitle=x`);
   await waitFor(() => expect(state().shop?.ID).toBe(shopId));
-  await screen.findByText(shopId === 1 ? "پرفروش ترین ها" : "خشکبار ممتاز");
+  await screen.findByText(shopId === 1 ? "پرفروش‌ترین‌ها" : "خشکبار ممتاز");
   requests = [];
   act(() => router.push(url));
 }
@@ -250,7 +250,7 @@ test("shop 1's page beneath shows shop 1 again once it is back in front, after s
   expect(state().shop?.ID).toBe(2);
 
   act(() => router.back());
-  expect(await screen.findByText("پرفروش ترین ها")).toBeTruthy();
+  expect(await screen.findByText("پرفروش‌ترین‌ها")).toBeTruthy();
   expect(screen.queryByText("خشکبار ممتاز")).toBeNull();
   expect(state()).toMatchObject({ shop: { ID: 1 }, shopHeadId: 7001 });
   expect(state().rowsCard.map((row) => row.CartId)).toEqual([7001]);
@@ -261,7 +261,7 @@ test("shop 1's page shown again while the store still holds shop 1 reads nothing
   await openFromShopPage(1, "/market/shop/cart/list?sid=1&shopTitle=x");
   expect(await screen.findByText("برنج ایرانی طارم")).toBeTruthy();
   act(() => router.back());
-  expect(await screen.findByText("پرفروش ترین ها")).toBeTruthy();
+  expect(await screen.findByText("پرفروش‌ترین‌ها")).toBeTruthy();
   await settle();
   expect(lines()).toEqual(["GET /api/client/v1/carthead/7001/101/1/0"]);
 });

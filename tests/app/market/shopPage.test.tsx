@@ -68,7 +68,7 @@ const state = () => shopStore.current!.shopState;
 
 test("opening shop 1 sends the one page request and fills the store: groups, categories, the open cart's rows and id", async () => {
   await openPage("/market/shop/1?shopTitle=سوپرمارکت برکت");
-  expect(await screen.findByText("پرفروش ترین ها")).toBeTruthy();
+  expect(await screen.findByText("پرفروش‌ترین‌ها")).toBeTruthy();
   expect(apiUrls).toEqual([`GET ${PAGE}101/1`]);
 
   const { shop, SGPMember, categoryList, rowsCard, shopHeadId } = state();
@@ -82,7 +82,7 @@ test("opening shop 1 sends the one page request and fills the store: groups, cat
   for (const text of ["برکت", "ضمانت اصالت کالا", "ارسال همان روز", "تخفیف ویژه", "شیر کم چرب یک لیتری", "قند شکسته"]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
-  expect(screen.queryByText("به زودی")).toBeNull();
+  expect(screen.queryByText("به‌زودی")).toBeNull();
   expect(screen.getByRole("button", { name: "دسته‌بندی محصولات" })).toBeTruthy();
   expect(screen.getByRole("button", { name: "مشاهده لیست کامل محصولات" })).toBeTruthy();
   expect(screen.getByRole("button", { name: "مشاهده اطلاعات و مشخصات فروشگاه" })).toBeTruthy();
@@ -123,20 +123,20 @@ test.each([
   // With no shop loaded there is nothing to filter.
   expect(screen.queryByLabelText("فیلتر محصولات")).toBeNull();
   fireEvent.press(screen.getByText("تلاش مجدد"));
-  expect(await screen.findByText("پرفروش ترین ها")).toBeTruthy();
+  expect(await screen.findByText("پرفروش‌ترین‌ها")).toBeTruthy();
   expect(apiUrls).toEqual([`GET ${PAGE}101/1`, `GET ${PAGE}101/1`]);
 });
 
 test("refresh shows the loader in place of the home, then the home with the new rows", async () => {
   await openPage("/market/shop/1?shopTitle=x");
-  expect(await screen.findByText("پرفروش ترین ها")).toBeTruthy();
+  expect(await screen.findByText("پرفروش‌ترین‌ها")).toBeTruthy();
   const head = server.app.fake.state.carts.heads[0];
   head.CartRows = [...head.CartRows, { ...head.CartRows[0], ID: 9002, PId: 101, FeatureValueId: 1011 }];
   server.app.fake.faults.add({ method: "GET", path: PAGE, times: 1, delayMs: 300 });
   fireEvent.press(screen.getByLabelText("بروزرسانی"));
   expect(await screen.findByText("صبور باشید\nدر حال بارگذاری فروشگاه")).toBeTruthy();
-  expect(screen.queryByText("پرفروش ترین ها")).toBeNull();
-  expect(await screen.findByText("پرفروش ترین ها")).toBeTruthy();
+  expect(screen.queryByText("پرفروش‌ترین‌ها")).toBeNull();
+  expect(await screen.findByText("پرفروش‌ترین‌ها")).toBeTruthy();
   expect(screen.getByTestId("shop-cart-badge")).toHaveTextContent("2");
   await waitFor(() => expect(answered).toBe(2));
 });
@@ -150,7 +150,7 @@ test.each([
   ["the header cart", "سبد خرید، 1 ردیف", 'cart list {"sid":"1","shopTitle":"سوپرمارکت برکت"}'],
 ])("%s opens its route with the store shop's id and title", async (_case, name, shown) => {
   await openPage("/market/shop/1?shopTitle=x");
-  expect(await screen.findByText("پرفروش ترین ها")).toBeTruthy();
+  expect(await screen.findByText("پرفروش‌ترین‌ها")).toBeTruthy();
   fireEvent.press(screen.getByLabelText(name));
   const found = await screen.findByText(/^(products|info|cart list) /);
   expect(found.props.children).toBe(shown);
@@ -166,7 +166,7 @@ test("a category chosen in the tree opens the product list for it", async () => 
 
 test("a change of session alone sends nothing: the page loads once for its shop", async () => {
   await openPage("/market/shop/1?shopTitle=x");
-  expect(await screen.findByText("پرفروش ترین ها")).toBeTruthy();
+  expect(await screen.findByText("پرفروش‌ترین‌ها")).toBeTruthy();
   act(() => store.current!.dispatch({ type: AC_SET_TOKEN, token: "another-token" }));
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(apiUrls).toEqual([`GET ${PAGE}101/1`]);
@@ -174,10 +174,10 @@ test("a change of session alone sends nothing: the page loads once for its shop"
 
 test("pulling the home down loads the page again", async () => {
   await openPage("/market/shop/1?shopTitle=x");
-  expect(await screen.findByText("پرفروش ترین ها")).toBeTruthy();
+  expect(await screen.findByText("پرفروش‌ترین‌ها")).toBeTruthy();
   act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   await waitFor(() => expect(answered).toBe(2));
-  expect(await screen.findByText("پرفروش ترین ها")).toBeTruthy();
+  expect(await screen.findByText("پرفروش‌ترین‌ها")).toBeTruthy();
   expect(apiUrls).toEqual([`GET ${PAGE}101/1`, `GET ${PAGE}101/1`]);
 });
 
@@ -235,7 +235,7 @@ describe("a null inside the page's lists leaves out that element alone", () => {
   ])("%s: the home shows the sound records", async (_case, changes, check) => {
     rewrite.set(PAGE, ...changes);
     await openPage("/market/shop/1?shopTitle=x");
-    expect(await screen.findByText("پرفروش ترین ها")).toBeTruthy();
+    expect(await screen.findByText("پرفروش‌ترین‌ها")).toBeTruthy();
     for (const text of ["برکت", "ضمانت اصالت کالا", MILK, "قند شکسته"]) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText("تلاش مجدد")).toBeNull();
     check();
@@ -256,7 +256,7 @@ test.each([
   expect(await screen.findByText(BAD_REPLY)).toBeTruthy();
   expect(state().shop).toBeNull();
   fireEvent.press(screen.getByText("تلاش مجدد"));
-  expect(await screen.findByText("پرفروش ترین ها")).toBeTruthy();
+  expect(await screen.findByText("پرفروش‌ترین‌ها")).toBeTruthy();
 });
 
 /** The title of the header in front: the native stack draws each screen's header from these settings, the shop list's first. */

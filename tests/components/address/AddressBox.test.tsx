@@ -83,7 +83,7 @@ async function type(label: string, text: string) {
 describe("the form's checks", () => {
   const valid = { StateId: 8, Title: "منزل", Mobile: "09121234567", Details: "خیابان آزادی" };
   test.each([
-    ["a title of 2 letters", { Title: "خا" }, ["عنوان بیشتر از دو حرف برای وارد کنید"]],
+    ["a title of 2 letters", { Title: "خا" }, ["عنوان بیشتر از دو حرف وارد کنید"]],
     ["a title of 3 letters", { Title: "خان" }, []],
     ["details of 9 characters", { Details: "123456789" }, ["جزئیات را بصورت کامل وارد کنید."]],
     ["details of 10 characters", { Details: "1234567890" }, []],
@@ -92,7 +92,7 @@ describe("the form's checks", () => {
     [
       "everything missing",
       { StateId: 0, Title: "م", Mobile: "", Details: "" },
-      ["شهر و استان را تعیین کنید.", "عنوان بیشتر از دو حرف برای وارد کنید", "شماره موبایل باید ده رقمی باشد", "جزئیات را بصورت کامل وارد کنید."],
+      ["شهر و استان را تعیین کنید.", "عنوان بیشتر از دو حرف وارد کنید", "شماره موبایل باید ده رقمی باشد", "جزئیات را بصورت کامل وارد کنید."],
     ],
   ])("%s", (_case, change, expected) => {
     expect(addressProblems({ ...valid, ...change })).toEqual(expected);
@@ -242,7 +242,7 @@ test("the checks show every failed one in one alert and send nothing", async () 
   fireEvent.press(screen.getByText("ثبت تغییرات"));
   expect(
     await screen.findByText(
-      problemsMessage(["شهر و استان را تعیین کنید.", "عنوان بیشتر از دو حرف برای وارد کنید", "شماره موبایل باید ده رقمی باشد", "جزئیات را بصورت کامل وارد کنید."]),
+      problemsMessage(["شهر و استان را تعیین کنید.", "عنوان بیشتر از دو حرف وارد کنید", "شماره موبایل باید ده رقمی باشد", "جزئیات را بصورت کامل وارد کنید."]),
     ),
   ).toBeTruthy();
   fireEvent.press(screen.getByText("بسیار خب"));

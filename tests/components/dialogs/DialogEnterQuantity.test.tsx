@@ -41,7 +41,9 @@ test("with decimals the keyboard has a decimal point", async () => {
 });
 
 test.each([
-  [0, "1.5", "15"],
+  // Without decimals the mark stays, for the check to refuse: "1.5" never becomes 15.
+  [0, "1.5", "1.5"],
+  [1, "7,5", "7.5"],
   [0, "۱۲", "12"],
   [2, "1.234", "1.23"],
   [2, "1..5", "1.5"],
@@ -58,6 +60,8 @@ const INVALID = "یک عدد معتبر وارد کنید";
 test.each<[string, Partial<DialogEnterQuantityProps>, string, string]>([
   ["an empty field", {}, "", INVALID],
   ["digits beyond any number", {}, "9".repeat(400), INVALID],
+  ["a decimal in a shop of whole units", {}, "2.5", "تعداد باید عدد صحیح باشد"],
+  ["a decimal comma in a shop of whole units", {}, "7,5", "تعداد باید عدد صحیح باشد"],
   ["above the maximum", { maxValue: 10 }, "11", "حداکثر موجودی قابل سفارش 10 عدد است"],
   ["not a multiple, sub-unit name missing", { equal: 12, subUnitOnly: true }, "30", "تعداد باید مضربی از 12 باشد (هر کارتن)"],
   ["not a multiple, sub-unit named", { equal: 6, unitSub: "بسته", subUnitOnly: true }, "8", "تعداد باید مضربی از 6 باشد (هر بسته)"],
@@ -83,6 +87,8 @@ test.each<[string, Partial<DialogEnterQuantityProps>, string, number]>([
   ["a lone point, read as 0", { decimals: 2 }, ".", 0],
   ["a decimal quantity", { decimals: 2 }, "1.25", 1.25],
   ["Persian digits", { decimals: 1 }, "۲٫۵", 2.5],
+  ["a decimal comma", { decimals: 1 }, "7,5", 7.5],
+  ["a carton of 2.5 in a shop of whole units", { equal: 2.5, subUnitOnly: true }, "5", 5],
 ])("%s is handed on", async (_case, props, typed, quantity) => {
   await openDialog(props);
   type(typed);
@@ -112,6 +118,24 @@ test("sub-units only: the stepper moves by whole sub-units from the start", asyn
   expect(field().props.value).toBe("12");
 });
 
+test("a carton of 2.5 in a shop of whole units: the stepper keeps its half, and the dialog takes what it steps to", async () => {
+  await openDialog({ equal: 2.5, subUnitOnly: true });
+  press("افزایش");
+  expect(field().props.value).toBe("2.5");
+  press("افزایش");
+  expect(field().props.value).toBe("5");
+  confirm();
+  expect(onConfirm).toHaveBeenCalledWith(5);
+});
+
+test("opened at a count of 2.5 in a shop of whole units: confirmed unchanged it hands back 2.5, and plus gives 3.5", async () => {
+  await openDialog({ initialValue: 2.5 });
+  confirm();
+  expect(onConfirm).toHaveBeenLastCalledWith(2.5);
+  press("افزایش");
+  expect(field().props.value).toBe("3.5");
+});
+
 test("sub-units as a choice: the checkbox switches the step and leaves the checks alone", async () => {
   await openDialog({ equal: 6, unitMain: "قوطی", unitSub: "بسته" });
   const box = screen.getByRole("checkbox", { name: "به‌صورت بسته (هر بسته 6 قوطی)" });
@@ -133,11 +157,11 @@ test("without a sub-unit there is neither the line nor the checkbox, nor a conve
 });
 
 test.each<[string, Partial<DialogEnterQuantityProps>, string, string | null]>([
-  ["sub-units and a rest", { equal: 12 }, "30", "معادل ۲ کارتن و ۶ عدد"],
-  ["whole sub-units", { equal: 12 }, "24", "معادل ۲ کارتن"],
-  ["only a rest", { equal: 12 }, "5", "معادل ۵ عدد"],
-  ["a decimal rest", { equal: 12, decimals: 2 }, "12.5", "معادل ۱ کارتن و ۰٫۵ عدد"],
-  ["named units", { equal: 6, unitMain: "قوطی", unitSub: "بسته" }, "1500", "معادل ۲۵۰ بسته"],
+  ["sub-units and a rest", { equal: 12 }, "30", "معادل 2 کارتن و 6 عدد"],
+  ["whole sub-units", { equal: 12 }, "24", "معادل 2 کارتن"],
+  ["only a rest", { equal: 12 }, "5", "معادل 5 عدد"],
+  ["a decimal rest", { equal: 12, decimals: 2 }, "12.5", "معادل 1 کارتن و 0.5 عدد"],
+  ["named units", { equal: 6, unitMain: "قوطی", unitSub: "بسته" }, "1500", "معادل 250 بسته"],
   ["no value", { equal: 12 }, "", null],
 ])("conversion with %s", async (_case, props, typed, line) => {
   await openDialog(props);

@@ -44,36 +44,36 @@ test.each([
     "rows with discounts, VAT and tax, and a delivery fee",
     makeOrder(twoRows),
     25000,
-    ["جمع کالاها (۳ عدد)", "1,300", "تخفیف", "-100", "مالیات و عوارض", "127", "هزینه ارسال", "25,000", "مبلغ قابل پرداخت", "26,327"],
+    ["جمع کالاها (3 عدد)", "1,300", "تخفیف", "-100", "مالیات و عوارض", "127", "هزینه ارسال", "25,000", "مبلغ قابل پرداخت", "26,327"],
   ],
   [
     "costs that drop the fee, others taken away, and groups 100 and 104 left out",
     makeOrder(twoRows, [line(101, 1, 20000), line(103, 1, 200), line(102, 2, 50), line(104, 1, 999), line(100, 1, 7)]),
     25000,
-    ["جمع کالاها (۳ عدد)", "1,300", "تخفیف", "-300", "مالیات و عوارض", "127", "هزینه‌ها", "20,000", "سایر", "-50", "مبلغ قابل پرداخت", "21,077"],
+    ["جمع کالاها (3 عدد)", "1,300", "تخفیف", "-300", "مالیات و عوارض", "127", "هزینه‌ها", "20,000", "سایر", "-50", "مبلغ قابل پرداخت", "21,077"],
   ],
   [
     "a discounts group that takes more than it adds",
     makeOrder([{ Count: 1, Price: 1000 }], [line(103, 2, 500)]),
     0,
-    ["جمع کالاها (۱ عدد)", "1,000", "مبلغ قابل پرداخت", "1,500"],
+    ["جمع کالاها (1 عدد)", "1,000", "مبلغ قابل پرداخت", "1,500"],
   ],
   [
     "others added, and a fractional count",
     makeOrder([{ Count: 2.5, Price: 1000 }], [line(102, 1, 40)]),
     0,
-    ["جمع کالاها (۲٫۵ عدد)", "2,500", "سایر", "40", "مبلغ قابل پرداخت", "2,540"],
+    ["جمع کالاها (2.5 عدد)", "2,500", "سایر", "40", "مبلغ قابل پرداخت", "2,540"],
   ],
   [
     "a payable below zero, which keeps its sign",
     makeOrder([], [line(102, 2, 1250)]),
     0,
-    ["جمع کالاها (۰ عدد)", "0", "سایر", "-1,250", "مبلغ قابل پرداخت", "-1,250"],
+    ["جمع کالاها (0 عدد)", "0", "سایر", "-1,250", "مبلغ قابل پرداخت", "-1,250"],
   ],
-  ["an items total of 1234.5", makeOrder([{ Count: 1, Price: 1234.5 }]), 0, ["جمع کالاها (۱ عدد)", "1,235", "مبلغ قابل پرداخت", "1,235"]],
-  ["an items total of 1234.4", makeOrder([{ Count: 1, Price: 1234.4 }]), 0, ["جمع کالاها (۱ عدد)", "1,234", "مبلغ قابل پرداخت", "1,234"]],
-  ["a count of 2.3 at 25 rials", makeOrder([{ Count: 2.3, Price: 25 }]), 0, ["جمع کالاها (۲٫۳ عدد)", "58", "مبلغ قابل پرداخت", "58"]],
-  ["no rows and no lines", new OrderHeadView(), 0, ["جمع کالاها (۰ عدد)", "0", "مبلغ قابل پرداخت", "0"]],
+  ["an items total of 1234.5", makeOrder([{ Count: 1, Price: 1234.5 }]), 0, ["جمع کالاها (1 عدد)", "1,235", "مبلغ قابل پرداخت", "1,235"]],
+  ["an items total of 1234.4", makeOrder([{ Count: 1, Price: 1234.4 }]), 0, ["جمع کالاها (1 عدد)", "1,234", "مبلغ قابل پرداخت", "1,234"]],
+  ["a count of 2.3 at 25 rials", makeOrder([{ Count: 2.3, Price: 25 }]), 0, ["جمع کالاها (2.3 عدد)", "58", "مبلغ قابل پرداخت", "58"]],
+  ["no rows and no lines", new OrderHeadView(), 0, ["جمع کالاها (0 عدد)", "0", "مبلغ قابل پرداخت", "0"]],
 ])("the card for %s", async (_name, head, shippingAmount, texts) => {
   await renderWithTheme(<OrderField headCard={head} shippingAmount={shippingAmount} />);
   expect(shownTexts()).toEqual(texts);
@@ -83,7 +83,7 @@ test("a row without a count hides its lines and shows 0", async () => {
   const head = new OrderHeadView();
   head.OrderRows = [{ Price: 500, Discount: 5, VAT: 10 } as OrderRowView];
   await renderWithTheme(<OrderField headCard={head} />);
-  expect(shownTexts()).toEqual(["جمع کالاها (۰ عدد)", "0", "مبلغ قابل پرداخت", "0"]);
+  expect(shownTexts()).toEqual(["جمع کالاها (0 عدد)", "0", "مبلغ قابل پرداخت", "0"]);
 });
 
 test("minus lines are drawn in the discounts colour and the payable in h6 primary", async () => {

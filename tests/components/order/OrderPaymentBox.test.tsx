@@ -64,7 +64,7 @@ test("an order awaiting payment lists its online options as primary buttons and 
   expect(isDisabled("پرداخت آنلاین")).toBe(false);
   expect(look("پرداخت آنلاین")).toBe("primary");
   expect(isDisabled("خرید اقساطی")).toBe(true);
-  expect(screen.getByText("به زودی فعال میشود")).toBeTruthy();
+  expect(screen.getByText("به‌زودی فعال می‌شود")).toBeTruthy();
   expect(screen.queryByRole("button", { name: "کارت به کارت" })).toBeNull();
 
   expect(screen.getByText(CARD_1008)).toBeTruthy();

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { Image, Modal } from "react-native";
 
+import { Icon } from "@/components/kit";
 import { AutoImageSlider, type AutoImageSliderProps } from "@/components/shop/AutoImageSlider";
 
 import { renderWithTheme } from "../widgets/renderWithTheme";
@@ -57,6 +58,13 @@ test("three pictures turn by themselves every interval, after the last the first
     seen.push(shown());
   }
   expect(seen).toEqual([1, 2, 3, 1]);
+});
+
+test("right to left, the previous arrow at the start points right and the next at the end points left", async () => {
+  await renderSlider({ images: pictures(2) });
+  const arrow = (name: string) => within(screen.getByRole("button", { name })).UNSAFE_getByType(Icon).props.name;
+  expect(arrow("تصویر قبلی")).toBe("chevron-forward");
+  expect(arrow("تصویر بعدی")).toBe("chevron-back");
 });
 
 test("the arrows wrap both ways and the dots say which picture is shown", async () => {

@@ -173,7 +173,7 @@ test("a discounted price: the struck price before discount, its percent tag and 
   await openShop([{ Item: makeMember(), ...ALL_ON, ShowInventory: { BValue: true } }]);
   const before = screen.getByText("560");
   expect(before).toHaveStyle({ textDecorationLine: "line-through" });
-  expect(screen.getByText("10٪")).toBeTruthy();
+  expect(screen.getByText("10%")).toBeTruthy();
   expect(screen.getByText("پرداختی:")).toBeTruthy();
   expect(screen.getByText("504")).not.toHaveStyle({ textDecorationLine: "line-through" });
   expect(screen.getByText("موجودی : 250 کیلو")).toBeTruthy();
@@ -186,14 +186,14 @@ test.each([
 ])("with %s: one price, not struck, no tag", async (_, switches, shown) => {
   await openShop([{ Item: makeMember(), ...switches }]);
   expect(screen.getByText(shown)).not.toHaveStyle({ textDecorationLine: "line-through" });
-  expect(screen.queryByText(/٪$/)).toBeNull();
+  expect(screen.queryByText(/%$/)).toBeNull();
   expect(screen.queryByText("پرداختی:")).toBeNull();
   expect(screen.getByText("موجود است")).toBeTruthy();
 });
 
-test("the tag of a whole-price discount reads 100٪ and nothing is left to pay", async () => {
+test("the tag of a whole-price discount reads 100% and nothing is left to pay", async () => {
   await openShop([{ Item: makeMember({ ProductFeatures: [variant(1, 5, price(200, 100))], VatPercent: 9, TaxPercent: 0 }), ...ALL_ON }]);
-  expect(screen.getByText("100٪")).toBeTruthy();
+  expect(screen.getByText("100%")).toBeTruthy();
   expect(screen.getByText("218")).toHaveStyle({ textDecorationLine: "line-through" });
   expect(screen.getByText("0")).toBeTruthy();
 });
