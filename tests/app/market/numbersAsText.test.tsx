@@ -79,7 +79,7 @@ describe("the shop page's discount switch", () => {
     await openShop(3);
     const card = within((await screen.findByText(SHIRT)).parent!.parent!.parent!);
     // 1,200,000 less 15 percent; the VAT switch is the text 0, so no VAT.
-    expect(card.getByText("15٪")).toBeTruthy();
+    expect(card.getByText("15%")).toBeTruthy();
     expect(card.getByText("1,020,000")).toBeTruthy();
   });
 });

@@ -269,7 +269,7 @@ test.each([
   ["with another title in its address", "/market/shop/1?shopTitle=x"],
 ])("the header names the shop the page read, when it is opened %s", async (_case, url) => {
   await openPage(url);
-  expect(await screen.findByText("پرفروش ترین ها")).toBeTruthy();
+  expect(await screen.findByText("پرفروش‌ترین‌ها")).toBeTruthy();
   await waitFor(() => expect(headerTitle()).toBe("سوپرمارکت برکت"));
 });
 
