@@ -19,7 +19,8 @@ import { AppVersionViewSchema } from "@/core/records/AppVersionView";
 import { parseRecord, replyData } from "@/core/records/schema";
 import { UserViewSchema } from "@/core/records/UserView";
 import { ReadUserData, takeLaunchMarketRoute, useSessionLife } from "@/core/session";
-import { isServerAddress, ReadSettingsData, removeStoredSession, SERVER_KEY, WriteSettingsData } from "@/core/storage";
+import { loadRoutesAhead, SIGNED_IN_START_ROUTES } from "@/core/routeSettings";
+import { isServerAddress, peekStoredSessionText, ReadSettingsData, removeStoredSession, SERVER_KEY, WriteSettingsData } from "@/core/storage";
 import { useTheme } from "@/core/theme";
 import { VERSION_CHECK_PATH, versionCheckHeaders, versionCheckReply } from "@/core/versionCheck";
 import { ApiCallError, useWebService } from "@/core/webService";
@@ -115,7 +116,10 @@ export default function AppIndex() {
           life.startupRan = true;
           // A browser page opened on a market route whose layout has not loaded yet has held nothing.
           const launch = takeLaunchMarketRoute();
-          setMarketHref(((life.takeRoute() ?? launch) as Href | null) ?? "/market");
+          const href = ((life.takeRoute() ?? launch) as Href | null) ?? "/market";
+          // The shop list draws at once, without a placeholder, once its routes' code is in.
+          if (href === "/market") await loadRoutesAhead(SIGNED_IN_START_ROUTES);
+          setMarketHref(href);
           setScreenState(500);
         } else if (Number(reply.Code) === 404) {
           // The server no longer knows the user: forget the session and sign in again.
@@ -203,6 +207,10 @@ export default function AppIndex() {
   }, [state.count, life]);
 
   const open = useCallback(() => {
+    // A returning customer is on the way to the shop list: its code loads while start-up checks.
+    peekStoredSessionText()
+      .then((text) => (text == null ? undefined : loadRoutesAhead(SIGNED_IN_START_ROUTES)))
+      .catch(() => undefined);
     (async () => {
       let serverAddress = await ReadSettingsData(SERVER_KEY);
       // Nothing stored, or a damaged value: the built-in address, as on a first start.

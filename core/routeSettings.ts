@@ -15,6 +15,18 @@ export const LAYOUT_SETTINGS = {
   "./market/(tabs)/shop/_layout.tsx": { initialRouteName: "index" },
 } as const satisfies Record<string, { initialRouteName: string }>;
 
+/**
+ * The routes a returning customer's start draws on its way to the shop list: the market's layout, its
+ * tabs (whose hidden first tab sends on to the shop section) and the shop stack.
+ */
+export const SIGNED_IN_START_ROUTES = [
+  "./market/_layout.tsx",
+  "./market/(tabs)/_layout.tsx",
+  "./market/(tabs)/index.tsx",
+  "./market/(tabs)/shop/_layout.tsx",
+  "./market/(tabs)/shop/index.tsx",
+] as const;
+
 export type RouteContext = ComponentProps<typeof ExpoRoot>["context"];
 
 /**

@@ -21,7 +21,8 @@ export function run(command, args, options = {}) {
 }
 
 // The fonts app/_layout.tsx waits for before it draws anything: the page starts their download itself.
-export const APP_FONTS = ["benyamin", "bnazanin", "Ionicons"];
+// Nazanin, which only toasts draw, loads after the first screen.
+export const APP_FONTS = ["benyamin", "ionicons-subset"];
 
 /**
  * Exports the web build of the app in `cwd` into `cwd/dist`; `env` is added to the environment. Then
