@@ -20,10 +20,10 @@ import { parseRecord, replyData } from "@/core/records/schema";
 import { UserViewSchema } from "@/core/records/UserView";
 import { ReadUserData, takeLaunchMarketRoute, useSessionLife } from "@/core/session";
 import { loadRoutesAhead, SIGNED_IN_START_ROUTES } from "@/core/routeSettings";
-import { isServerAddress, peekStoredSessionText, ReadSettingsData, removeStoredSession, SERVER_KEY, WriteSettingsData } from "@/core/storage";
+import { isServerAddress, ReadSettingsData, removeStoredSession, SERVER_KEY, WriteSettingsData } from "@/core/storage";
 import { useTheme } from "@/core/theme";
 import { VERSION_CHECK_PATH, versionCheckHeaders, versionCheckReply } from "@/core/versionCheck";
-import { ApiCallError, useWebService } from "@/core/webService";
+import { ApiCallError, loadHttpClient, useWebService } from "@/core/webService";
 import { debugLog } from "@/platform/debugLog";
 
 /** What the screen shows: 1 waiting, 2 an update offer, 100 a failed call, 103 a refused user load, 500 signed in, 502 to sign-in. */
@@ -207,10 +207,11 @@ export default function AppIndex() {
   }, [state.count, life]);
 
   const open = useCallback(() => {
-    // A returning customer is on the way to the shop list: its code loads while start-up checks.
-    peekStoredSessionText()
-      .then((text) => (text == null ? undefined : loadRoutesAhead(SIGNED_IN_START_ROUTES)))
-      .catch(() => undefined);
+    // A returning customer is on the way to the shop list: its code, and the HTTP client that loads the
+    // user, load while start-up checks.
+    if (storeRef.current.userId > 0) {
+      Promise.all([loadRoutesAhead(SIGNED_IN_START_ROUTES), loadHttpClient()]).catch(() => undefined);
+    }
     (async () => {
       let serverAddress = await ReadSettingsData(SERVER_KEY);
       // Nothing stored, or a damaged value: the built-in address, as on a first start.
