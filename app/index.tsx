@@ -18,7 +18,7 @@ import { showUnreadNotification } from "@/core/notifications";
 import { AppVersionViewSchema } from "@/core/records/AppVersionView";
 import { parseRecord, replyData } from "@/core/records/schema";
 import { UserViewSchema } from "@/core/records/UserView";
-import { ReadUserData, takeLaunchMarketRoute, useSessionLife } from "@/core/session";
+import { peekLaunchMarketRoute, ReadUserData, takeLaunchMarketRoute, useSessionLife } from "@/core/session";
 import { loadRoutesAhead, SIGNED_IN_START_ROUTES } from "@/core/routeSettings";
 import { isServerAddress, ReadSettingsData, removeStoredSession, SERVER_KEY, WriteSettingsData } from "@/core/storage";
 import { useTheme } from "@/core/theme";
@@ -208,8 +208,8 @@ export default function AppIndex() {
 
   const open = useCallback(() => {
     // A returning customer is on the way to the shop list: its code, and the HTTP client that loads the
-    // user, load while start-up checks.
-    if (storeRef.current.userId > 0) {
+    // user, load while start-up checks. A page opened on another market route loads that route's own.
+    if (storeRef.current.userId > 0 && peekLaunchMarketRoute() == null) {
       Promise.all([loadRoutesAhead(SIGNED_IN_START_ROUTES), loadHttpClient()]).catch(() => undefined);
     }
     (async () => {
