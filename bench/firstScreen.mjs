@@ -211,7 +211,8 @@ export async function coldStart(browser, app, cpuSlowdown = 1, network = null) {
       await cdp.send("Network.emulateNetworkConditions", { offline: false, ...network });
     }
     await page.addInitScript(watchForScreen, app.screen);
-    await page.goto(`http://${HOST}:${app.port}${app.path}`);
+    // The screen is waited for below: the page's load event (every file it started) is not the moment.
+    await page.goto(`http://${HOST}:${app.port}${app.path}`, { waitUntil: "commit" });
     await page.waitForFunction(() => window.__screenShownAt !== undefined, null, { timeout: 60_000, polling: 100 });
     return page.evaluate(() => ({
       ms: window.__screenShownAt,
