@@ -2,3 +2,5 @@
 import "expo-router/entry";
 // Registering the app draws nothing yet: the check's round trip overlaps the first screen's start.
 import "./core/startVersionCheck";
+// The stored theme and session are read meanwhile too.
+import "./core/startStoredReads";

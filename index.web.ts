@@ -5,6 +5,8 @@ import "@expo/metro-runtime";
 import "./platform/launchRoute";
 // Before the router's and React's code runs, long before any route's chunk: start-up takes the reply.
 import "./core/startVersionCheck";
+// The stored theme and session too, while the fonts and the first screen's code load.
+import "./core/startStoredReads";
 import { renderRootComponent } from "expo-router/build/renderRootComponent";
 
 import { App } from "./core/RouterRoot";

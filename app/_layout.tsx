@@ -1,6 +1,6 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { DefaultTheme, ThemeProvider as NavigationThemeProvider } from "@react-navigation/native";
-import { useFonts } from "expo-font";
+import { loadAsync, useFonts } from "expo-font";
 import { Stack } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect, type ReactNode } from "react";
@@ -18,9 +18,10 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export default function RootLayout() {
   LogBox.ignoreAllLogs(true);
+  // Only the fonts the first screen draws are waited for; the bundler gives Ionicons as the subset of
+  // the glyphs the app names (scripts/ioniconsSubset.js).
   const [loaded, error] = useFonts({
     Benyamin: require("@/assets/fonts/benyamin.ttf"),
-    Nazanin: require("@/assets/fonts/bnazanin.ttf"),
     ...Ionicons.font,
   });
 
@@ -32,6 +33,10 @@ export default function RootLayout() {
     } else if (loaded) {
       ensureRightToLeft();
       void SplashScreen.hideAsync().catch(() => undefined);
+      // Only toasts draw Nazanin: it loads after the first screen, and until then they draw in the system's font.
+      loadAsync({ Nazanin: require("@/assets/fonts/bnazanin.ttf") }).catch((failure: unknown) =>
+        debugLog("the toasts' font failed", failure),
+      );
     }
   }, [loaded, error]);
 

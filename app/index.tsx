@@ -16,11 +16,12 @@ import { GraphQLProvider, makeGraphQLClient, type GraphQLClient } from "@/core/g
 import { showUnreadNotification } from "@/core/notifications";
 import { failureText } from "@/core/requests/result";
 import { getStartupUser, versionOffer } from "@/core/requests/startup";
-import { ReadUserData, takeLaunchMarketRoute, useSessionLife } from "@/core/session";
+import { loadRoutesAhead, SIGNED_IN_START_ROUTES } from "@/core/routeSettings";
+import { peekLaunchMarketRoute, ReadUserData, takeLaunchMarketRoute, useSessionLife } from "@/core/session";
 import { isServerAddress, ReadSettingsData, removeStoredSession, SERVER_KEY, WriteSettingsData } from "@/core/storage";
 import { useTheme } from "@/core/theme";
 import { VERSION_CHECK_PATH, versionCheckHeaders, versionCheckReply } from "@/core/versionCheck";
-import { ApiCallError, useWebService } from "@/core/webService";
+import { ApiCallError, loadHttpClient, useWebService } from "@/core/webService";
 import { debugLog } from "@/platform/debugLog";
 
 /** What the screen shows: 1 waiting, 2 an update offer, 100 a failed call, 103 a refused user load, 500 signed in, 502 to sign-in. */
@@ -108,7 +109,10 @@ export default function AppIndex() {
           life.startupRan = true;
           // A browser page opened on a market route whose layout has not loaded yet has held nothing.
           const launch = takeLaunchMarketRoute();
-          setMarketHref(((life.takeRoute() ?? launch) as Href | null) ?? "/market");
+          const href = ((life.takeRoute() ?? launch) as Href | null) ?? "/market";
+          // The shop list draws at once, without a placeholder, once its routes' code is in.
+          if (href === "/market") await loadRoutesAhead(SIGNED_IN_START_ROUTES);
+          setMarketHref(href);
           setScreenState(500);
         } else if (result.code === 404) {
           // The server no longer knows the user: forget the session and sign in again.
@@ -197,6 +201,11 @@ export default function AppIndex() {
   }, [state.count, life]);
 
   const open = useCallback(() => {
+    // A returning customer is on the way to the shop list: its code, and the HTTP client that loads the
+    // user, load while start-up checks. A page opened on another market route loads that route's own.
+    if (storeRef.current.userId > 0 && peekLaunchMarketRoute() == null) {
+      Promise.all([loadRoutesAhead(SIGNED_IN_START_ROUTES), loadHttpClient()]).catch(() => undefined);
+    }
     (async () => {
       let serverAddress = await ReadSettingsData(SERVER_KEY);
       // Nothing stored, or a damaged value: the built-in address, as on a first start.

@@ -41,8 +41,8 @@ const FIGURES = [
       value: ours / bare,
       text: `ours ${grouped(ours)}, bare app ${grouped(bare)} (ratio ${(ours / bare).toFixed(2)})`,
     })),
-    target: "at most 1.00x the bare app's",
-    met: atMost(1),
+    target: "at most 0.90x the bare app's",
+    met: atMost(0.9),
   },
   {
     bench: "bench:start",
@@ -51,8 +51,8 @@ const FIGURES = [
       value: ours / bare,
       text: `ours ${seconds(ours)}, bare app ${seconds(bare)} (ratio ${(ours / bare).toFixed(2)})`,
     })),
-    target: "at most 1.10x the bare app's",
-    met: atMost(1.1),
+    target: "at most 1.00x the bare app's",
+    met: atMost(1),
   },
   {
     bench: "bench:start",
@@ -89,18 +89,32 @@ const FIGURES = [
     met: null,
   },
   {
+    bench: "bench:start",
+    name: "signed-in start to the shop list's first card, 4x CPU",
+    read: (out) => single(out, /signed-in start at 4x CPU: ours ([\d,]+) ms/),
+    target: "(reported, with what holds it)",
+    met: null,
+  },
+  {
+    bench: "bench:start",
+    name: "the same on the mobile network",
+    read: (out) => single(out, /signed-in start on the mobile network: ours ([\d,]+) ms/),
+    target: "(reported, with what holds it)",
+    met: null,
+  },
+  {
     bench: "bench:bundle",
     name: "first-screen JavaScript, ours / bare app (gzip)",
     read: (out) => number(out, /ratio ours\/baseline, first-screen JS: raw [\d.]+, gzip ([\d.]+)/),
-    target: "at most 1.00",
-    met: atMost(1),
+    target: "at most 0.90",
+    met: atMost(0.9),
   },
   {
     bench: "bench:bundle",
     name: "first-screen JavaScript, ours / bare app (raw)",
     read: (out) => number(out, /ratio ours\/baseline, first-screen JS: raw ([\d.]+)/),
-    target: "at most 1.00",
-    met: atMost(1),
+    target: "at most 0.90",
+    met: atMost(0.9),
   },
   {
     bench: "bench:renders",
@@ -146,6 +160,14 @@ const FIGURES = [
 function number(out, pattern) {
   const match = pattern.exec(out);
   return match ? { value: Number(match[1]), text: match[1] } : null;
+}
+
+/** One figure in ms of a line, as seconds; null when the line is missing. */
+function single(out, pattern) {
+  const match = pattern.exec(out);
+  if (!match) return null;
+  const ms = Number(match[1].replace(/,/g, ""));
+  return { value: ms, text: seconds(ms) };
 }
 
 /** Two figures of one line (ours, the bare app's), as `figure(ours, bare)` puts them together; null when the line is missing. */

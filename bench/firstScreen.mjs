@@ -1,7 +1,9 @@
 // What the benches share: both web builds exported and served by the fake server (the same static host,
 // compressing as it does), a headless Chromium that opens each app's first screen, on the loopback or on
 // an emulated mobile network, and Lighthouse's report of each.
-// Ours is the sign-in screen after the version check (the fake server holds no stored session).
+// A screen counts as shown when a person can read it: its text laid out, in its font and fully opaque.
+// Ours is the sign-in screen after the version check (the fake server holds no stored session), and
+// beside it, for ours only, the signed-in start: a stored session, to the shop list's first card.
 // Ports: BENCH_PORT and BENCH_PORT + 1 (8101 and 8102 unless set); a port already in use is refused
 // before anything is built, so that a bench never measures another server.
 import { Buffer } from "node:buffer";
@@ -38,8 +40,8 @@ export const apps = [
     port: basePort,
     webRoot: () => webBuildFolder(`bench-${BENCH}`),
     path: "/",
-    // The mobile number field of the sign-in screen.
-    selector: '[data-testid="sign-in-mobile"]',
+    // The sign-in button's text.
+    screen: { selector: '[role="button"]', text: "ارسال کد" },
   },
   {
     name: "baseline",
@@ -47,10 +49,18 @@ export const apps = [
     webRoot: () => baselineFolder(BENCH),
     // It has no index route: its first screen is the first tab's.
     path: "/home",
-    // The link on the bare app's first screen.
-    selector: 'a[href="/home/detail"]',
+    // The text of the link on the bare app's first screen.
+    screen: { selector: 'a[href="/home/detail"]', text: null },
   },
 ];
+
+/** Ours with a stored session: start-up goes on to the shop list, whose first card's info button is read. */
+export const signedIn = {
+  ...apps[0],
+  name: "ours signed in",
+  screen: { selector: '[data-testid="shop-list"] [aria-label^="مشخصات: "]', text: "مشخصات" },
+  storedSession: true,
+};
 
 /** Lighthouse's mobile network, as Chromium emulates it per request: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up (bytes per second). */
 export const MOBILE_NETWORK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
@@ -98,31 +108,103 @@ export async function waitUntilServing(url, server) {
   throw new Error(`nothing serves ${url}`);
 }
 
-// Runs in the page before its scripts: notes when the screen's element first shows, and which scripts
-// had arrived by then.
-function watchForScreen(selector) {
+// Runs in the page before its scripts: notes when the screen's text is first readable (laid out, in its
+// font, fully opaque), and which scripts had arrived by then. `text` is the exact text looked for within
+// an element of `selector`; null takes its first text.
+function watchForScreen({ selector, text }) {
+  const unquoted = (family) => family.trim().replace(/^["']|["']$/g, "");
+  const textElement = (element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const own = node.data.trim();
+      if (own !== "" && (text === null || own === text)) return node.parentElement;
+    }
+    return null;
+  };
+  const laidOut = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const opaque = (element) => {
+    for (let node = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.visibility === "hidden" || Number(style.opacity) < 1) return false;
+    }
+    return true;
+  };
+  // A family the page declares must have loaded; one it does not declare is the system's own.
+  const inItsFont = (element) => {
+    const family = unquoted(getComputedStyle(element).fontFamily.split(",")[0]);
+    const faces = [...document.fonts].filter((face) => unquoted(face.family) === family);
+    return faces.length === 0 || faces.some((face) => face.status === "loaded");
+  };
   const check = () => {
     if (window.__screenShownAt !== undefined) return;
-    const element = document.querySelector(selector);
-    if (!element || element.getBoundingClientRect().height === 0) return;
-    const now = performance.now();
-    window.__screenShownAt = now;
-    window.__scriptsBeforeScreen = performance
-      .getEntriesByType("resource")
-      .filter((entry) => entry.initiatorType === "script" || /\.js(\?|$)/.test(entry.name))
-      .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= now)
-      .map((entry) => entry.name);
+    for (const candidate of document.querySelectorAll(selector)) {
+      const element = textElement(candidate);
+      if (!element || !laidOut(element) || !opaque(element) || !inItsFont(element)) continue;
+      const now = performance.now();
+      window.__screenShownAt = now;
+      const arrived = performance.getEntriesByType("resource").filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= now);
+      window.__scriptsBeforeScreen = arrived
+        .filter((entry) => entry.initiatorType === "script" || /\.js(\?|$)/.test(entry.name))
+        .map((entry) => entry.name);
+      window.__resourcesBeforeScreen = arrived.map((entry) => ({ name: entry.name, start: entry.startTime, end: entry.responseEnd }));
+      return;
+    }
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  document.fonts.addEventListener("loadingdone", check);
+}
+
+// The fake server's seed session, as the app keeps it in the browser: sealed with AES-GCM under a key of
+// the browser's own in IndexedDB, the ciphertext in localStorage (platform/secureStorage.web.ts).
+async function storeSession(userData) {
+  const db = await new Promise((resolve, reject) => {
+    const request = indexedDB.open("secure-storage", 1);
+    request.onupgradeneeded = () => request.result.createObjectStore("keys");
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
+  await new Promise((resolve, reject) => {
+    const request = db.transaction("keys", "readwrite").objectStore("keys").put(key, "aes-gcm");
+    request.onsuccess = resolve;
+    request.onerror = () => reject(request.error);
+  });
+  db.close();
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const cipher = new Uint8Array(await crypto.subtle.encrypt({ name: "AES-GCM", iv }, key, new TextEncoder().encode(userData)));
+  const sealed = new Uint8Array(iv.length + cipher.length);
+  sealed.set(iv);
+  sealed.set(cipher, iv.length);
+  localStorage.setItem("secure:userData", btoa(String.fromCharCode(...sealed)));
+}
+
+/** The stored session of a device signed in as the fake server's first seed customer. */
+async function seedUserData() {
+  const { tsImport } = await import("tsx/esm/api");
+  const { SEED_SESSION } = await tsImport("../fake-server/seed/startup.ts", import.meta.url);
+  const { seedUsers } = await tsImport("../fake-server/seed/users.ts", import.meta.url);
+  const user = seedUsers.find((candidate) => candidate.ID === SEED_SESSION.userId);
+  return JSON.stringify({ ...SEED_SESSION, hashCode: user.HashCode, user });
 }
 
 /**
  * One start of `app` in a fresh browser context, at `cpuSlowdown` and, when given, on `network` (as
- * MOBILE_NETWORK): the time to its screen and the scripts by then.
+ * MOBILE_NETWORK): the time to its screen, and the scripts and every other file that had arrived by then
+ * (with when each was asked for and arrived). An app with `storedSession` starts
+ * with the seed session stored, put there from a page of its origin that loads none of its scripts.
  */
 export async function coldStart(browser, app, cpuSlowdown = 1, network = null) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: "fa-IR" });
   try {
+    if (app.storedSession) {
+      const setup = await context.newPage();
+      await setup.goto(`http://${HOST}:${app.port}/favicon.ico`);
+      await setup.evaluate(storeSession, await seedUserData());
+      await setup.close();
+    }
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
@@ -130,10 +212,15 @@ export async function coldStart(browser, app, cpuSlowdown = 1, network = null) {
       await cdp.send("Network.enable");
       await cdp.send("Network.emulateNetworkConditions", { offline: false, ...network });
     }
-    await page.addInitScript(watchForScreen, app.selector);
-    await page.goto(`http://${HOST}:${app.port}${app.path}`);
+    await page.addInitScript(watchForScreen, app.screen);
+    // The screen is waited for below: the page's load event (every file it started) is not the moment.
+    await page.goto(`http://${HOST}:${app.port}${app.path}`, { waitUntil: "commit" });
     await page.waitForFunction(() => window.__screenShownAt !== undefined, null, { timeout: 60_000, polling: 100 });
-    return page.evaluate(() => ({ ms: window.__screenShownAt, scripts: window.__scriptsBeforeScreen }));
+    return page.evaluate(() => ({
+      ms: window.__screenShownAt,
+      scripts: window.__scriptsBeforeScreen,
+      resources: window.__resourcesBeforeScreen,
+    }));
   } finally {
     await context.close();
   }

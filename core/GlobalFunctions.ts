@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from "react-native";
 
-import { getDeviceInfo } from "@/platform/deviceInfo";
+import { getDeviceInfo, getDeviceName } from "@/platform/deviceInfo";
 
 import {
   CorrectVersionDateTime,
@@ -52,7 +52,7 @@ export function GetAPIHeaders(UserId: number | string, SessionId: number | strin
     Version: GET_APP_VERSION_CODE.android,
     PublishDate: GLOBAL_CONSTANTS.APP_PUBLISH_DATE,
     NativeVersion: NATIVE_VERSION_TEXT,
-    Serial: asHeaderValue(getDeviceInfo().deviceName),
+    Serial: asHeaderValue(getDeviceName()),
   };
 }
 

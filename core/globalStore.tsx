@@ -12,7 +12,7 @@ import {
 import { RemoveAllNotifications, RemoveNotification, UNREAD_NOTIFICATION_ID } from "./notifications";
 import type { UserView } from "./records/UserView";
 import { createSessionLife, SessionLifeContext } from "./session/sessionLife";
-import { readStoredSession } from "./session/storedSession";
+import { takeStoredSession } from "./startReads";
 
 export interface GlobalState {
   userId: number;
@@ -107,7 +107,7 @@ export function GlobalContextProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     let alive = true;
     // A failed read counts as no session; start-up reads again and says what failed.
-    readStoredSession()
+    takeStoredSession()
       .catch(() => null)
       .then((session) => {
         if (!alive) return;

@@ -13,6 +13,18 @@ export const LAYOUT_SETTINGS = {
   "./market/(tabs)/shop/_layout.tsx": { initialRouteName: "index" },
 } as const satisfies Record<string, { initialRouteName: string }>;
 
+/**
+ * The routes a returning customer's start draws on its way to the shop list: the market's layout, its
+ * tabs (whose hidden first tab sends on to the shop section) and the shop stack.
+ */
+export const SIGNED_IN_START_ROUTES = [
+  "./market/_layout.tsx",
+  "./market/(tabs)/_layout.tsx",
+  "./market/(tabs)/index.tsx",
+  "./market/(tabs)/shop/_layout.tsx",
+  "./market/(tabs)/shop/index.tsx",
+] as const;
+
 export type RouteContext = ComponentProps<typeof ExpoRoot>["context"];
 
 /**
@@ -30,18 +42,66 @@ function onDemand(load: () => Promise<unknown>): Promise<unknown> {
   });
 }
 
+/** The route context with these routes' modules, bundled with the entry, in place of their chunks. */
+export function withBundledRoutes(context: RouteContext, modules: Readonly<Record<string, unknown>>): RouteContext {
+  const load = (key: string) => (Object.hasOwn(modules, key) ? modules[key] : context(key));
+  return Object.assign(load, { keys: () => context.keys(), resolve: (id: string) => context.resolve(id), id: context.id });
+}
+
+// Where routes load lazily: starts the chunks of routes by their keys and resolves once all are in.
+let loadAhead: ((keys: readonly string[]) => Promise<void>) | null = null;
+
+/**
+ * Fetches these routes' chunks now, so that they draw at once when they are opened: a route whose module
+ * is at hand is drawn without React's lazy loading, which would hold it back behind a placeholder. Where
+ * every route is loaded at once (the phone) there is nothing to fetch. Never rejects: a chunk that fails
+ * is the router's to retry when it is drawn.
+ */
+export function loadRoutesAhead(keys: readonly string[]): Promise<void> {
+  return loadAhead == null ? Promise.resolve() : loadAhead(keys);
+}
+
 /**
  * The app's route context. Where routes load lazily (the web build), each route's chunk is fetched when
- * it is first drawn, and each layout's settings are at hand before that. Loaded at once, a module keeps
- * its own.
+ * it is first drawn, and each layout's settings are at hand before that; the routes of `atHand` are
+ * bundled with the entry, and come back as their modules, as does a route whose chunk has arrived. Loaded
+ * at once, a module keeps its own.
  */
-export function withLayoutSettings(context: RouteContext, lazy: boolean): RouteContext {
+export function withLayoutSettings(context: RouteContext, lazy: boolean, atHand: readonly string[] = []): RouteContext {
   const settings: Readonly<Record<string, object>> = LAYOUT_SETTINGS;
-  const load = (key: string) => {
-    if (!lazy) return context(key);
-    const chunk = onDemand(() => Promise.resolve(context(key)));
-    const own = settings[key];
-    return own == null ? chunk : Object.assign(chunk, { unstable_settings: own });
+  const arrived = new Map<string, unknown>();
+  const chunks = new Map<string, Promise<unknown>>();
+  const chunk = (key: string) => {
+    let pending = chunks.get(key);
+    if (pending == null) {
+      pending = onDemand(() =>
+        Promise.resolve(context(key)).then(
+          (module: unknown) => {
+            arrived.set(key, module);
+            return module;
+          },
+          (error: unknown) => {
+            // A chunk that failed is fetched again when it is next asked for.
+            chunks.delete(key);
+            throw error;
+          },
+        ),
+      );
+      const own = settings[key];
+      if (own != null) Object.assign(pending, { unstable_settings: own });
+      chunks.set(key, pending);
+    }
+    return pending;
   };
+  const load = (key: string) => {
+    if (!lazy || atHand.includes(key)) return context(key);
+    return arrived.has(key) ? arrived.get(key) : chunk(key);
+  };
+  if (lazy) {
+    loadAhead = (keys) =>
+      Promise.all(keys.map((key) => (arrived.has(key) || atHand.includes(key) ? null : chunk(key).catch(() => undefined)))).then(
+        () => undefined,
+      );
+  }
   return Object.assign(load, { keys: () => context.keys(), resolve: (id: string) => context.resolve(id), id: context.id });
 }

@@ -6,7 +6,7 @@ import { GET_APP_NAME, GET_APP_VERSION_CODE, GLOBAL_CONSTANTS, NATIVE_VERSION_TE
 import { GetAPIHeaders } from "./GlobalFunctions";
 import { parseStoredSession, sessionForServer, sessionIdentity, type StoredIdentity } from "./session/storedSession";
 import { isServerAddress, peekStoredSessionText, ReadSettingsData, SERVER_KEY } from "./storage";
-import { resolveAddress, sendRequest, type ApiReply } from "./webService";
+import { resolveAddress, sendFetchRequest, type ApiReply } from "./webService";
 
 const dashed = (version: string) => version.replace(/\./g, "-");
 
@@ -39,7 +39,8 @@ async function sendCheck(): Promise<StartedCheck> {
   const [storedAddress, sessionText] = await Promise.all([ReadSettingsData(SERVER_KEY), peekStoredSessionText()]);
   const serverAddress = isServerAddress(storedAddress) ? storedAddress : API_BASE_URL;
   const identity = sessionIdentity(sessionForServer(sessionText == null ? null : parseStoredSession(sessionText), serverAddress));
-  const reply = sendRequest("GET", resolveAddress(serverAddress, VERSION_CHECK_PATH), null, versionCheckHeaders(identity));
+  // By fetch: the HTTP client is not loaded yet.
+  const reply = sendFetchRequest(resolveAddress(serverAddress, VERSION_CHECK_PATH), versionCheckHeaders(identity));
   // Taken or not, a failed check is start-up's to show, never an unhandled rejection.
   reply.catch(() => undefined);
   return { serverAddress, identity, reply };

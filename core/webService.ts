@@ -1,4 +1,4 @@
-import axios, { isAxiosError } from "axios";
+import type { AxiosStatic } from "axios";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { asSent } from "@/core/records/asSent";
@@ -108,8 +108,23 @@ function isTimeout(failure: unknown): boolean {
   );
 }
 
-function toApiCallError(failure: unknown): ApiCallError {
-  if (isAxiosError(failure) && failure.response) {
+// The HTTP client is not on the way to the first screen: it loads with the first call that needs it.
+let client: Promise<AxiosStatic> | null = null;
+
+/** Starts loading the HTTP client, for a call about to be made; a failed load is tried again by the next call. */
+export function loadHttpClient(): Promise<AxiosStatic> {
+  client ??= import("axios").then(
+    (module) => module.default,
+    (failure: unknown) => {
+      client = null;
+      throw failure;
+    },
+  );
+  return client;
+}
+
+function toApiCallError(axios: AxiosStatic, failure: unknown): ApiCallError {
+  if (axios.isAxiosError(failure) && failure.response) {
     const { status, data } = failure.response;
     return new ApiCallError(failure, status, replyErrorText(status, data));
   }
@@ -140,6 +155,13 @@ export async function sendRequest(
 ): Promise<ApiReply> {
   // The address only: headers carry the token and bodies personal data.
   debugLog(method + " Final URL:" + address);
+  let axios: AxiosStatic;
+  try {
+    axios = await loadHttpClient();
+  } catch (failure) {
+    // Its code could not be fetched: no request went out.
+    throw new ApiCallError(failure, -1, NO_REPLY_TEXT);
+  }
   try {
     const response = await axios.request({
       method,
@@ -152,7 +174,52 @@ export async function sendRequest(
     });
     return [response.data as unknown, response.status, toReplyHeaders(response.headers)];
   } catch (failure) {
-    throw toApiCallError(failure);
+    throw toApiCallError(axios, failure);
+  }
+}
+
+/** A body as the HTTP client reads it: JSON when it parses, else the text itself. */
+function readBody(text: string): unknown {
+  if (text === "") return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * `sendRequest` for a GET without the HTTP client, with the platform's fetch: the same headers, time-out,
+ * reply and failures with the same texts. The version check sent as the app's entry runs uses it.
+ */
+export async function sendFetchRequest(
+  address: string,
+  headers: ApiHeaders = "N",
+  timeoutMs: number = WEB_SERVICE_TIMEOUT_MS,
+): Promise<ApiReply> {
+  debugLog("GET Final URL:" + address);
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    const response = await fetch(address, { method: "GET", headers: buildRequestHeaders(headers), signal: controller.signal });
+    const body = readBody(await response.text());
+    if (response.status < 200 || response.status >= 300) {
+      throw new ApiCallError(new Error(`Request failed with status code ${response.status}`), response.status, replyErrorText(response.status, body));
+    }
+    const replyHeaders: ReplyHeaders = {};
+    response.headers.forEach((value, name) => {
+      replyHeaders[name.toLowerCase()] = value;
+    });
+    return [body, response.status, replyHeaders];
+  } catch (failure) {
+    if (failure instanceof ApiCallError) throw failure;
+    throw new ApiCallError(failure, -1, timedOut ? TIMEOUT_TEXT : NO_REPLY_TEXT);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -7,6 +7,11 @@ export { getRuntimeVersion } from "./runtimeVersion";
 
 const given = (value: string | null | undefined) => (value == null || value.trim() === "" ? null : value);
 
+/** The name every request's `Serial` header carries. */
+export function getDeviceName(): string {
+  return getDeviceInfo().deviceName;
+}
+
 export function getDeviceInfo(): DeviceInfo {
   const modelName = given(Device.modelName) ?? "Android";
   return {

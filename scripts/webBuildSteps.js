@@ -1,5 +1,5 @@
 // Steps after a web export: the page starts the fonts' download at once, announces the first screen's
-// chunks and pictures, draws start-up's background and logo before any script has run, and every
+// chunks (those of its routes not bundled with the entry) and pictures, draws start-up's background and logo before any script has run, and every
 // compressible file gets .br and .gz twins for a host to serve as they are.
 const { readdirSync, readFileSync, writeFileSync } = require("node:fs");
 const path = require("node:path");
@@ -49,7 +49,8 @@ function preloadFonts(dist, names) {
   return files;
 }
 
-// The routes the first screen draws: the root layout, start-up, and sign-in with its layout.
+// The routes the first screen draws: the root layout, start-up, and sign-in with its layout. The app
+// bundles them with the entry (core/RouterRoot.tsx): any of them with a chunk of its own is announced.
 const FIRST_SCREEN_ROUTES = ["./_layout.tsx", "./index.tsx", "./auth/_layout.tsx", "./auth/index.tsx"];
 // The pictures it shows: start-up's background (each theme's, as the browser's colour scheme suggests) and the logo.
 const FIRST_SCREEN_PICTURES = [
@@ -67,7 +68,10 @@ const ROUTE_ENTRY = /"(\.\/[^"]+)":\{enumerable:!0,get:\(\)=>\w+\(\w+\[\d+\]\)\(
 // The end of a module's line: its id, then its dependency map with the chunk of each lazily loaded one.
 const DEPENDENCY_MAP = /\},\d+,(\{"0":.*\})\);?\s*$/;
 
-/** The chunk (its path on the host) of each route file, read from the route context in a bundle's source; empty when it holds none. */
+/**
+ * The chunk (its path on the host) of each route file, read from the route context in a bundle's source,
+ * or null for a route bundled with the entry (no chunk of its own); empty when the source holds no context.
+ */
 function routeChunks(bundleSource) {
   const chunks = new Map();
   for (const line of bundleSource.split("\n")) {
@@ -78,7 +82,7 @@ function routeChunks(bundleSource) {
     const dependencies = JSON.parse(map[1]);
     for (const [, route, index] of entries) {
       const chunk = dependencies.paths?.[dependencies[index]];
-      if (typeof chunk === "string") chunks.set(route, chunk);
+      chunks.set(route, typeof chunk === "string" ? chunk : null);
     }
   }
   return chunks;
@@ -88,16 +92,19 @@ const scriptSources = (html) => [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js
 
 const webPath = (dist, file) => path.join(dist, decodeURI(file).replace(/^\//, ""));
 
-/** The chunks of `routes` in the export, in that order, from the route context of the page's own scripts. */
+/**
+ * The chunks of `routes` in the export, in that order, from the route context of the page's own scripts;
+ * a route bundled with the entry has none to announce.
+ */
 function findRouteChunks(dist, html, routes) {
   const chunks = new Map();
   for (const script of scriptSources(html)) {
     for (const [route, chunk] of routeChunks(readFileSync(webPath(dist, script), "utf8"))) chunks.set(route, chunk);
   }
-  return routes.map((route) => {
+  return routes.flatMap((route) => {
+    if (!chunks.has(route)) throw new Error(`the route ${route} is not in the page's route context`);
     const chunk = chunks.get(route);
-    if (chunk == null) throw new Error(`no chunk found for the route ${route} in the page's scripts`);
-    return chunk;
+    return chunk == null ? [] : [chunk];
   });
 }
 

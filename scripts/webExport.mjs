@@ -21,7 +21,8 @@ export function run(command, args, options = {}) {
 }
 
 // The fonts app/_layout.tsx waits for before it draws anything: the page starts their download itself.
-export const APP_FONTS = ["benyamin", "bnazanin", "Ionicons"];
+// Nazanin, which only toasts draw, loads after the first screen.
+export const APP_FONTS = ["benyamin", "ionicons-subset"];
 
 /**
  * The export folder of one use of the web build ("demo", "e2e", a bench's name): each has its own, so that

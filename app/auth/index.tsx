@@ -97,8 +97,9 @@ export default function AuthIndex() {
   const [alertMessage, setAlertMessage] = useState<string | null>(null);
   const [aboutShown, setAboutShown] = useState(false);
   const [serverDialogShown, setServerDialogShown] = useState(false);
-  const [offset] = useState(() => new Animated.Value(ENTRANCE_OFFSET));
-  const [opacity] = useState(() => new Animated.Value(0));
+  // The form is drawn in place at first; only the code step comes in with the entrance.
+  const [offset] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(1));
   const codeInput = useRef<NativeTextInput>(null);
   // Set when a call starts, before any redraw, so that a sixth digit or a second press starts no other.
   const requestRunning = useRef(false);
@@ -114,10 +115,6 @@ export default function AuthIndex() {
       Animated.timing(opacity, { toValue: 1, duration: ENTRANCE_MS, useNativeDriver }),
     ]).start();
   }, [offset, opacity]);
-
-  useEffect(() => {
-    fadeIn();
-  }, [fadeIn]);
 
   useEffect(() => {
     if (step !== "code" || aboutShown) return;

@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { debugLog } from "@/platform/debugLog";
 import { keyValueStorage } from "@/platform/keyValueStorage";
 
+import { takeStoredTheme } from "../startReads";
 import { THEME_KEY } from "../storage";
 import { darkTheme, lightTheme, type ThemeTable } from "./tokens";
 
@@ -25,8 +26,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let alive = true;
-    keyValueStorage
-      .getItem(THEME_KEY)
+    takeStoredTheme()
       .then((stored) => {
         if (alive && stored) {
           current.current = stored;

@@ -12,8 +12,10 @@ import * as config from "@/core/config";
 import { SET_SERVER_ADDRESS } from "@/core/actionTypes";
 import { parseFault } from "@/fake-server/faults";
 import { SEED_SESSION, USER_LOAD_ERROR_MESSAGE, type VersionScenario, type UserScenario } from "@/fake-server/seed/startup";
+import * as routeSettings from "@/core/routeSettings";
 import { writeStoredSessionText } from "@/core/storage";
 import { startVersionCheck } from "@/core/versionCheck";
+import * as webService from "@/core/webService";
 import { keyValueStorage } from "@/platform/keyValueStorage";
 import { takeLaunchRoute } from "@/platform/launchRoute";
 import { secureStorage } from "@/platform/secureStorage";
@@ -219,6 +221,30 @@ describe("the check the app's entry sent", () => {
     scenario("run");
     fireEvent.press(screen.getByText("تلاش مجدد"));
     await waitFor(() => expect(requests(CHECK_PATH)).toHaveLength(2));
+  });
+});
+
+describe("a returning customer's way to the shop list", () => {
+  test("its routes' code and the HTTP client load while start-up checks, and the market opens once the code is in", async () => {
+    let codeIn!: () => void;
+    const ahead = jest.spyOn(routeSettings, "loadRoutesAhead").mockReturnValue(new Promise<void>((resolve) => (codeIn = resolve)));
+    const client = jest.spyOn(webService, "loadHttpClient");
+    const view = await start({ signedIn: true });
+    // The user is loaded and signed in; start-up still waits for the code.
+    await waitFor(() => expect(store.current?.state.user?.ID).toBe(101));
+    expect(ahead).toHaveBeenCalledWith(routeSettings.SIGNED_IN_START_ROUTES);
+    expect(client).toHaveBeenCalled();
+    expect(view.getPathname()).toBe("/");
+    expect(screen.getByText(WAITING)).toBeTruthy();
+    await act(async () => codeIn());
+    await waitFor(() => expect(view.getPathname()).toBe("/market"));
+  });
+
+  test("without a stored session nothing of the market loads", async () => {
+    const ahead = jest.spyOn(routeSettings, "loadRoutesAhead");
+    const view = await start();
+    await waitFor(() => expect(view.getPathname()).toBe("/auth"));
+    expect(ahead).not.toHaveBeenCalled();
   });
 });
 

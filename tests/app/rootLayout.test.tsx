@@ -15,13 +15,20 @@ jest.mock("expo-splash-screen", () => ({
 }));
 jest.mock("@/platform/restart", () => ({ restartApp: jest.fn(async () => undefined) }));
 
-jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), useFonts: jest.fn() }));
+// A font asked for on its own stays on its way: nothing redraws after the test has looked.
+jest.mock("expo-font", () => ({
+  ...jest.requireActual("expo-font"),
+  useFonts: jest.fn(),
+  loadAsync: jest.fn(() => new Promise(() => undefined)),
+}));
 
 const useFonts = ExpoFont.useFonts as jest.Mock;
+const loadAsync = ExpoFont.loadAsync as jest.Mock;
 const restartApp = restart.restartApp as jest.Mock;
 
 beforeEach(() => {
   restartApp.mockClear();
+  loadAsync.mockClear();
   (SplashScreen.hideAsync as jest.Mock).mockClear();
 });
 
@@ -81,4 +88,18 @@ test("a font failure shows the retry card, never the stack, and its button resta
   expect(screen.queryByTestId("startup-screen")).toBeNull();
   fireEvent.press(screen.getByText("بارگذاری مجدد"));
   expect(restartApp).toHaveBeenCalledTimes(1);
+});
+
+test("only the first screen's fonts are waited for; the toasts' font loads once they are in", async () => {
+  useFonts.mockReturnValue([false, null]);
+  const view = renderRouter("./app", { initialUrl: "/" });
+  expect(Object.keys(useFonts.mock.calls[0][0]).sort()).toEqual(["Benyamin", "ionicons"]);
+  expect(loadAsync).not.toHaveBeenCalled();
+  view.unmount();
+
+  useFonts.mockReturnValue([true, null]);
+  renderRouter("./app", { initialUrl: "/" });
+  expect(await screen.findByTestId("startup-screen")).toBeTruthy();
+  expect(loadAsync).toHaveBeenCalledTimes(1);
+  expect(Object.keys(loadAsync.mock.calls[0][0])).toEqual(["Nazanin"]);
 });

@@ -2,7 +2,7 @@ import { readdirSync, statSync } from "fs";
 import { join, relative } from "path";
 import { getRoutes } from "expo-router/build/getRoutes";
 
-import { LAYOUT_SETTINGS, withLayoutSettings, type RouteContext } from "@/core/routeSettings";
+import { LAYOUT_SETTINGS, loadRoutesAhead, withBundledRoutes, withLayoutSettings, type RouteContext } from "@/core/routeSettings";
 
 const appDir = join(__dirname, "../../app");
 
@@ -75,4 +75,42 @@ test("a module loaded at once comes back as it is", () => {
   const module = { default: () => null, unstable_settings: { initialRouteName: "index" } };
   const context = Object.assign((_key: string) => module, { keys: () => ["./_layout.tsx"], resolve: (id: string) => id, id: "app" });
   expect(withLayoutSettings(context, false)("./_layout.tsx")).toBe(module);
+});
+
+test("routes bundled with the entry come back as their modules at once, and fetch nothing", () => {
+  const fetched: string[] = [];
+  const module = { default: () => null };
+  const bundled = withBundledRoutes(lazyContext(fetched), { "./index.tsx": module });
+  const context = withLayoutSettings(bundled, true, ["./index.tsx"]);
+  expect(context("./index.tsx")).toBe(module);
+  expect(context("./auth/index.tsx")).toBeInstanceOf(Promise);
+  expect(context.keys()).toEqual(routeKeys());
+  expect(fetched).toEqual([]);
+});
+
+test("routes fetched ahead come back as their modules once their chunks are in; a failed chunk is fetched again", async () => {
+  const fetched: string[] = [];
+  let failing = true;
+  const base = lazyContext(fetched);
+  const flaky = Object.assign(
+    (key: string) => (key === "./market/about.tsx" && failing ? Promise.reject(new Error("offline")) : base(key)),
+    { keys: base.keys, resolve: base.resolve, id: base.id },
+  );
+  const context = withLayoutSettings(flaky, true);
+  const layout = context("./market/_layout.tsx");
+  expect(layout).toBeInstanceOf(Promise);
+  expect((layout as { unstable_settings?: unknown }).unstable_settings).toBeUndefined();
+  expect((context("./market/(tabs)/shop/_layout.tsx") as { unstable_settings?: unknown }).unstable_settings).toEqual(
+    LAYOUT_SETTINGS["./market/(tabs)/shop/_layout.tsx"],
+  );
+
+  await expect(loadRoutesAhead(["./market/_layout.tsx", "./market/about.tsx"])).resolves.toBeUndefined();
+  expect(fetched).toEqual(["./market/_layout.tsx"]);
+  expect(context("./market/_layout.tsx")).toEqual({ default: expect.any(Function), key: "./market/_layout.tsx" });
+  expect(context("./market/about.tsx")).toBeInstanceOf(Promise);
+
+  failing = false;
+  await loadRoutesAhead(["./market/_layout.tsx", "./market/about.tsx"]);
+  expect(fetched).toEqual(["./market/_layout.tsx", "./market/about.tsx"]);
+  expect(context("./market/about.tsx")).toEqual({ default: expect.any(Function), key: "./market/about.tsx" });
 });

@@ -3,7 +3,7 @@ import axios, { isAxiosError } from "axios";
 import type { ReactNode } from "react";
 
 import { GlobalContext, initialState } from "@/core/globalStore";
-import { ApiCallError, sendRequest, useWebService, WEB_SERVICE_TIMEOUT_MS } from "@/core/webService";
+import { ApiCallError, sendFetchRequest, sendRequest, useWebService, WEB_SERVICE_TIMEOUT_MS } from "@/core/webService";
 import { parseFault, type Fault } from "@/fake-server/faults";
 
 import { startFakeServer, type RunningFakeServer } from "../fake-server/startFakeServer";
@@ -203,6 +203,61 @@ describe("sendRequest's request", () => {
     expect(logged[0]).toContain("POST Final URL:" + url("api/test/echo"));
     expect(logged[0]).not.toContain("secret-token");
     expect(logged[0]).not.toContain("123456");
+  });
+});
+
+describe("a GET by fetch, without the HTTP client", () => {
+  /** What a call gives: its reply (with the headers a test reads), or its failure's status and text. */
+  async function outcome(call: Promise<unknown>) {
+    try {
+      const [body, status, headers] = (await call) as [unknown, number, Record<string, string>];
+      return { body, status, mtoken: headers["mtoken"], type: headers["content-type"] };
+    } catch (error) {
+      if (!(error instanceof ApiCallError)) throw error;
+      return { failed: error.status, text: error.errorText, message: error.status > 0 ? error.message : "" };
+    }
+  }
+
+  test.each<[string, Partial<Fault> | null, string]>([
+    ["a record with its reply headers", null, "api/test/signed"],
+    ["a reply that says HasError", { path: "/api/Home/Test", hasError: { ErrorMessage: "مشتری یافت نشد" } }, "api/Home/Test"],
+    ["a 202 with no body", { path: "/api/v1/Utils/checkVersion", status: 202 }, "api/v1/Utils/checkVersion/app/0-0-39/5-1-0-16/14050604"],
+    ["a body that is not JSON", null, "api/test/text"],
+    ["an error reply with a record", { path: "/api/Home/Test", status: 503, body: { title: "Maintenance" } }, "api/Home/Test"],
+    ["an error reply in plain text", { path: "/api/Home/Test", status: 500, bodyText: "Internal Server Error" }, "api/Home/Test"],
+    ["an error reply with no body", { path: "/api/Home/Test", status: 402, empty: true }, "api/Home/Test"],
+    ["a closed socket", { path: "/api/Home/Test", closeSocket: true }, "api/Home/Test"],
+  ])("%s comes out as the web-service call's", async (_case, fault, path) => {
+    if (fault) addFault(fault);
+    expect(await outcome(sendFetchRequest(url(path)))).toEqual(await outcome(sendRequest("GET", url(path))));
+  });
+
+  test("no reply and a reply past the time-out fail with the web-service call's texts", async () => {
+    const port = await freePort();
+    expect(await outcome(sendFetchRequest(`http://127.0.0.1:${port}/api/Home/Test`))).toEqual({ failed: -1, text: NO_REPLY_TEXT, message: "" });
+    addFault({ path: "/api/Home/Test", delayMs: 5000 });
+    expect(await outcome(sendFetchRequest(url("api/Home/Test"), "N", 100))).toEqual({ failed: -1, text: TIMEOUT_TEXT, message: "" });
+  });
+
+  test("sends the web-service call's headers, no body, and loads no HTTP client; logs only the address", async () => {
+    const request = jest.spyOn(axios, "request");
+    const identity = { UserId: "101", Token: "secret-token" };
+    await sendFetchRequest(url("api/Home/Test"), identity);
+    await sendRequest("GET", url("api/Home/Test"), null, identity);
+    const [byFetch, byClient] = server.app.fake.requestLog.list();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(byFetch.method).toBe("GET");
+    for (const name of ["content-type", "userid", "token"]) expect(byFetch.headers[name]).toBe(byClient.headers[name]);
+    expect(byFetch.headers["content-length"]).toBeUndefined();
+    const logged = jest.mocked(console.debug).mock.calls.map((args) => args.map(String).join(" "));
+    expect(logged[0]).toBe("GET Final URL:" + url("api/Home/Test") + " ");
+    expect(logged[0]).not.toContain("secret-token");
+  });
+
+  test("the time-out is the web-service call's 10000 ms unless a caller sets it", async () => {
+    const timeout = jest.spyOn(globalThis, "setTimeout");
+    await sendFetchRequest(url("api/Home/Test"));
+    expect(timeout).toHaveBeenCalledWith(expect.any(Function), WEB_SERVICE_TIMEOUT_MS);
   });
 });
 

@@ -3,9 +3,20 @@ import Constants from "expo-constants";
 import * as Device from "expo-device";
 
 import { getDeviceInfo, getRuntimeVersion } from "@/platform/deviceInfo";
-import { getDeviceInfo as getBrowserDeviceInfo } from "@/platform/deviceInfo.web";
 
 jest.mock("expo-device", () => ({}));
+// The parser as installed, noting which parts of the user agent are read.
+const mockReadParts: string[] = [];
+jest.mock("ua-parser-js", () => {
+  const Parser = jest.requireActual("ua-parser-js");
+  return function ReadParts(userAgent: string) {
+    const parser = new Parser(userAgent);
+    return {
+      getOS: () => (mockReadParts.push("os"), parser.getOS()),
+      getDevice: () => (mockReadParts.push("device"), parser.getDevice()),
+    };
+  };
+});
 jest.mock("expo-application", () => ({ nativeApplicationVersion: "1.0.16" }));
 jest.mock("expo-constants", () => ({ __esModule: true, default: { expoConfig: null } }));
 
@@ -38,14 +49,55 @@ describe("device information on Android", () => {
   });
 });
 
-test("in the browser, where the name, maker and model are null, every text is still given", () => {
-  given({ deviceName: null, manufacturer: null, modelName: null, osName: "Linux", osVersion: "", osInternalBuildId: null });
-  expect(getBrowserDeviceInfo()).toEqual({
-    deviceName: "Web Linux",
-    manufacturer: "Web",
-    modelName: "Linux",
-    osVersion: "unknown",
-    osInternalBuildId: null,
+describe("device information in the browser", () => {
+  const CHROME_LINUX =
+    "Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Safari/537.36";
+  const CHROME_ANDROID =
+    "Mozilla/5.0 (Linux; Android 14; SM-A155F) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36";
+
+  /** The browser module, fresh, in a page whose browser gives `userAgent`. */
+  function inBrowser(userAgent: string) {
+    let module: typeof import("@/platform/deviceInfo.web") | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      module = require("@/platform/deviceInfo.web");
+    });
+    Object.assign(globalThis, { window: { navigator: { userAgent } } });
+    return module!;
+  }
+
+  afterEach(() => {
+    delete (globalThis as { window?: unknown }).window;
+  });
+
+  test.each([
+    [
+      "a desktop browser, where the name, maker and model are not given",
+      CHROME_LINUX,
+      { deviceName: "Web Linux", manufacturer: "Web", modelName: "Linux", osVersion: "unknown", osInternalBuildId: null },
+    ],
+    [
+      "a phone's browser",
+      CHROME_ANDROID,
+      { deviceName: "Web Android", manufacturer: "Samsung", modelName: "SM-A155F", osVersion: "14", osInternalBuildId: null },
+    ],
+    ["an unknown browser", "", { deviceName: "Web Browser", manufacturer: "Web", modelName: "Browser", osVersion: "unknown", osInternalBuildId: null }],
+  ])("%s: every text is still given, and the headers' name is the record's", (_case, userAgent, expected) => {
+    const browser = inBrowser(userAgent);
+    expect(browser.getDeviceName()).toBe(expected.deviceName);
+    expect(browser.getDeviceInfo()).toEqual(expected);
+  });
+
+  test("the headers' name takes the system's part of the reading alone, as expo-device's full reading names it", () => {
+    const browser = inBrowser(CHROME_ANDROID);
+    mockReadParts.length = 0;
+    const { os } = new (jest.requireActual("ua-parser-js") as new (ua: string) => { getResult(): { os: { name: string } } })(
+      CHROME_ANDROID,
+    ).getResult();
+    expect(browser.getDeviceName()).toBe(`Web ${os.name}`);
+    expect(mockReadParts).toEqual(["os"]);
+    browser.getDeviceInfo();
+    expect(mockReadParts).toEqual(["os", "device"]);
   });
 });
 

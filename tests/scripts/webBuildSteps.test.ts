@@ -47,14 +47,18 @@ describe("the first screen announced and drawn in the page", () => {
   const PICTURES = { back1: "b1", backdark: "bd", Logo: "c0" };
   const picture = (name: keyof typeof PICTURES) => `assets/assets/images/${name}.${PICTURES[name].repeat(16)}.png`;
 
-  /** A module line as Metro writes the route context into the entry bundle: each route a lazily loaded dependency. */
-  function routeContextLine(chunks: Record<string, string>) {
+  /**
+   * A module line as Metro writes the route context into the entry bundle: each route a lazily loaded
+   * dependency, with no chunk path for one (null) bundled with the entry.
+   */
+  function routeContextLine(chunks: Record<string, string | null>) {
     const routes = Object.keys(chunks);
     const entries = routes.map((route, index) => `"${route}":{enumerable:!0,get:()=>r(d[${routes.length}])(d[${index}],d.paths)}`);
     const dependencies: Record<string, unknown> = { paths: {} };
     routes.forEach((route, index) => {
       dependencies[String(index)] = 900 + index;
-      (dependencies.paths as Record<string, string>)[String(900 + index)] = chunks[route];
+      const chunk = chunks[route];
+      if (chunk != null) (dependencies.paths as Record<string, string>)[String(900 + index)] = chunk;
     });
     dependencies[String(routes.length)] = 735;
     return (
@@ -68,7 +72,7 @@ describe("the first screen announced and drawn in the page", () => {
     '<script src="/_expo/static/js/web/__common-0.js" defer></script><script src="/_expo/static/js/web/index-0.js" defer></script>' +
     "</body></html>";
 
-  function writeExport(chunks: Record<string, string>) {
+  function writeExport(chunks: Record<string, string | null>) {
     const web = join(dist, "_expo", "static", "js", "web");
     mkdirSync(web, { recursive: true });
     writeFileSync(join(web, "__common-0.js"), '__d(function(g,r,i,a,m,e,d){m.exports=1},1,[]);\n');
@@ -102,21 +106,33 @@ describe("the first screen announced and drawn in the page", () => {
     );
   });
 
+  test("routes bundled with the entry announce no chunk; the others still do", () => {
+    const bundled = { "./_layout.tsx": null, "./index.tsx": null, "./auth/_layout.tsx": null };
+    writeExport({ ...CHUNKS, ...bundled });
+    expect(prepareFirstScreen(dist).chunks).toEqual([CHUNKS["./auth/index.tsx"]]);
+    writeExport({ ...CHUNKS, ...bundled, "./auth/index.tsx": null });
+    expect(prepareFirstScreen(dist).chunks).toEqual([]);
+    const html = readFileSync(join(dist, "index.html"), "utf8");
+    expect(html).not.toContain('as="script"');
+    expect(html).toContain(`<link rel="preload" href="/${picture("Logo")}" as="image">`);
+  });
+
   test("the route context is read whatever order and number its routes come in", () => {
     const { "./market/_layout.tsx": market, ...rest } = CHUNKS;
     const reordered = { "./market/_layout.tsx": market, ...Object.fromEntries(Object.entries(rest).reverse()) };
     expect(Object.fromEntries(routeChunks(routeContextLine(reordered)))).toEqual(reordered);
     expect(routeChunks('__d(function(g,r,i,a,m,e,d){m.exports=2},2,[]);').size).toBe(0);
+    expect(routeChunks(routeContextLine({ ...CHUNKS, "./index.tsx": null })).get("./index.tsx")).toBeNull();
   });
 
   test.each<[string, () => void, string]>([
     [
-      "a first-screen route without a chunk",
+      "a first-screen route missing from the route context",
       () => {
         const { "./auth/index.tsx": _signIn, ...others } = CHUNKS;
         writeExport(others);
       },
-      "no chunk found for the route ./auth/index.tsx in the page's scripts",
+      "the route ./auth/index.tsx is not in the page's route context",
     ],
     [
       "a picture the export does not hold",
