@@ -109,7 +109,9 @@ export function readReply<T>(
 export async function send<T>(call: OnApiCall, headers: Parameters<OnApiCall>[3], request: Request<T>): Promise<Result<T>> {
   if (request.path === null) return noRecord;
   try {
-    const [reply, status, replyHeaders] = await call(request.method, request.path, request.body ?? null, headers, request.timeoutMs);
+    const [reply, status, replyHeaders] = await (request.timeoutMs === undefined
+      ? call(request.method, request.path, request.body ?? null, headers)
+      : call(request.method, request.path, request.body ?? null, headers, request.timeoutMs));
     return readReply(reply, replyHeaders, request.read, request.rule, status);
   } catch (error) {
     if (error instanceof ApiCallError) return { kind: "failed", status: error.status, text: error.errorText, clientMessage: error.message };

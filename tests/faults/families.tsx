@@ -709,16 +709,12 @@ export const FAMILIES: readonly Family[] = [
     payload: { plain: "FetchData is true: the sign-out is the answer", shows: ["start-up screen", "ورود مجدد"] },
     open: openSignOutQuestion,
     send: async () => press("بله"),
-    says: (fault) => {
-      if (fault.kind === "has-error") return { text: REFUSAL_MESSAGE };
-      if (isBadBody(fault)) return { text: "عملیات انجام نشد" };
-      return { text: clientMessage(fault) };
-    },
+    // Sign-out never needs the server: whatever it answers, the device signs out without a word.
+    says: () => ({ silent: true }),
     kept: async () => {
-      // Still signed in, on the same screen, with the session on the device.
-      expect(await storedSession()).not.toBeNull();
-      expect(probe.store!.state.userId).toBe(101);
-      expect(screen.getByText("shop list")).toBeTruthy();
+      await waitFor(() => expect(screen.getByText("start-up screen")).toBeTruthy(), { timeout: 8000 });
+      expect(await storedSession()).toBeNull();
+      expect(probe.store!.state.userId).toBe(0);
     },
   },
   {

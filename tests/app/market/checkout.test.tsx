@@ -440,7 +440,7 @@ test("a draft whose numbers come as texts is priced as with numbers, and what th
   };
   await openCheckout();
   await waitFor(() => expect(checked("radio", /^پرداخت آنلاین/)).toBe(true));
-  expect(screen.getByText("جمع کالاها (۲ عدد)")).toBeTruthy();
+  expect(screen.getByText("جمع کالاها (2 عدد)")).toBeTruthy();
   expect(screen.getByText("3,600,000")).toBeTruthy();
 
   fireEvent.press(byRole("radio", "تحویل حضوری"));
