@@ -33,6 +33,8 @@ test("a new address is added through the form, listed, and chosen for the checko
   await expect(page.getByText(/^موارد زیر را برطرف کنید:/).filter({ visible: true })).toContainText("شهر و استان را تعیین کنید.");
   await expectAccessible(page);
   await visibleText(page, "بسیار خب").click();
+  // As a person does, the next tap waits for the alert to be gone: a fading alert still holds the focus.
+  await expect(page.getByText(/^موارد زیر را برطرف کنید:/)).toHaveCount(0);
 
   await button(page, "انتخاب استان و شهر").click();
   await expect(visibleText(page, "استان را انتخاب کنید")).toBeVisible();
