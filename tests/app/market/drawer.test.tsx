@@ -217,7 +217,7 @@ describe("sign-out", () => {
 
   test("a session that cannot be removed from the device is reported", async () => {
     (SecureStore.deleteItemAsync as jest.Mock).mockRejectedValueOnce(new Error("keystore locked"));
-    await openMarket();
+    const view = await openMarket();
     await openSignOutQuestion();
     await answer("بله");
     expect(await screen.findByText("اتصال به اینترنت را بررسی کنید")).toBeTruthy();
@@ -228,6 +228,8 @@ describe("sign-out", () => {
     await openSignOutQuestion();
     await answer("بله");
     await waitFor(() => expect(logoutCalls()).toHaveLength(2));
+    // The second try signs out: it ends here, not in the next test's device.
+    await expectRestart(view, "UserLogout");
   });
 
   test("no changes nothing and sends nothing", async () => {
