@@ -24,7 +24,8 @@ function firstScreenScripts(dist) {
   const chunks = new Map();
   for (const source of sources) for (const [route, chunk] of routeChunks(source)) chunks.set(route, chunk);
   const routeScripts = FIRST_SCREEN_ROUTES.flatMap((route) => {
-    if (chunks.has(route)) return [chunks.get(route)];
+    // A route bundled with the entry is listed without a chunk: it is counted with the page's scripts.
+    if (chunks.has(route)) return chunks.get(route) === null ? [] : [chunks.get(route)];
     if (!sources.some((source) => source.includes(`"${route}"`))) {
       throw new Error(`the first screen's route ${route} is in none of the page's scripts and has no chunk`);
     }
