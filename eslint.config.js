@@ -14,7 +14,7 @@ const MARKET_ONLY_PACKAGES = [
   "react-native-toast-message",
 ];
 // The market's layout holds the packages' hosts and hands them over; packages.ts is what it hands over.
-const MARKET_PACKAGE_IMPORTERS = ["app/market/_layout.tsx", "components/market/packages.ts"];
+const MARKET_PACKAGE_IMPORTERS = ["app/market/_layout.tsx", "core/marketPackages/packages.ts"];
 
 module.exports = defineConfig([
   expoConfig,
@@ -22,7 +22,7 @@ module.exports = defineConfig([
     ignores: ["dist/*", "dist-android/*", "node_modules/*", "bench/baseline/*", "test-results/*", "playwright-report/*", ".expo/*"],
   },
   {
-    files: ["app/**/*.{ts,tsx}", "components/**/*.{ts,tsx}", "core/**/*.{ts,tsx}", "platform/**/*.{ts,tsx}", "index*.ts"],
+    files: ["app/**/*.{ts,tsx}", "areas/**/*.{ts,tsx}", "components/**/*.{ts,tsx}", "core/**/*.{ts,tsx}", "platform/**/*.{ts,tsx}", "index*.ts"],
     ignores: MARKET_PACKAGE_IMPORTERS,
     rules: {
       "@typescript-eslint/no-restricted-imports": [
@@ -33,8 +33,8 @@ module.exports = defineConfig([
               group: MARKET_ONLY_PACKAGES.flatMap((name) => [name, `${name}/**`]),
               allowTypeImports: true,
               message:
-                "Only the market's layout and components/market/packages.ts import the market's packages; " +
-                "take them from marketPackages() (components/market/access). A second importer puts them into " +
+                "Only the market's layout and core/marketPackages/packages.ts import the market's packages; " +
+                "take them from marketPackages() (core/marketPackages/access). A second importer puts them into " +
                 "the web build's common chunk, which the sign-in screen loads.",
             },
           ],

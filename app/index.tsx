@@ -2,9 +2,9 @@ import { Redirect, useFocusEffect, useNavigation, type Href } from "expo-router"
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ImageBackground, StyleSheet, View } from "react-native";
 
-import { InternetConnection } from "@/components/account/InternetConnection";
-import { runOverTheAirUpdate } from "@/components/account/overTheAirUpdate";
-import { UpdateScreen, type UpdateOffer } from "@/components/account/UpdateScreen";
+import { InternetConnection } from "@/areas/startup/InternetConnection";
+import { runOverTheAirUpdate } from "@/areas/startup/overTheAirUpdate";
+import { UpdateScreen, type UpdateOffer } from "@/areas/startup/UpdateScreen";
 import { Button, Icon, Typography } from "@/components/kit";
 import { LoadingServer } from "@/components/widgets/LoadingServer";
 import { AC_USER_LOGIN, AC_USER_LOGOUT, SET_SERVER_ADDRESS } from "@/core/actionTypes";
@@ -12,15 +12,15 @@ import { BAD_REPLY_TEXT } from "@/core/apiResult";
 import { API_BASE_URL } from "@/core/config";
 import { ICON_SET } from "@/core/constants";
 import { useGlobal } from "@/core/globalStore";
-import { GraphQLProvider, makeGraphQLClient, type GraphQLClient } from "@/core/graphqlClient";
+import { GraphQLProvider, makeGraphQLClient, type GraphQLClient } from "@/areas/startup/graphqlClient";
 import { showUnreadNotification } from "@/core/notifications";
 import { failureText } from "@/core/requests/result";
-import { getStartupUser, versionOffer } from "@/core/requests/startup";
+import { getStartupUser, versionOffer } from "@/areas/startup/requests";
 import { loadRoutesAhead, SIGNED_IN_START_ROUTES } from "@/core/routeSettings";
 import { peekLaunchMarketRoute, ReadUserData, takeLaunchMarketRoute, useSessionLife } from "@/core/session";
 import { isServerAddress, ReadSettingsData, removeStoredSession, SERVER_KEY, WriteSettingsData } from "@/core/storage";
 import { useTheme } from "@/core/theme";
-import { VERSION_CHECK_PATH, versionCheckHeaders, versionCheckReply } from "@/core/versionCheck";
+import { VERSION_CHECK_PATH, versionCheckHeaders, versionCheckReply } from "@/areas/startup/versionCheck";
 import { ApiCallError, loadHttpClient, useWebService } from "@/core/webService";
 import { debugLog } from "@/platform/debugLog";
 

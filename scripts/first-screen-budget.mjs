@@ -10,7 +10,7 @@ try {
   if (!within) {
     for (const { file, gzip } of measured.files) console.log(`  ${file}: ${gzip.toLocaleString("en-US")}`);
     console.log(
-      "A module reached the first screen's scripts: the market's packages go through components/market/packages.ts; " +
+      "A module reached the first screen's scripts: the market's packages go through core/marketPackages/packages.ts; " +
         "npm run bench:bundle shows what weighs most.",
     );
     process.exitCode = 1;

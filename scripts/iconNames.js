@@ -6,7 +6,7 @@ const fs = require("node:fs");
 const path = require("node:path");
 const ts = require("typescript");
 
-const SOURCE_FOLDERS = ["app", "components"];
+const SOURCE_FOLDERS = ["app", "areas", "components"];
 const KIT_ICON = path.join("components", "kit", "Icon.tsx");
 const CONSTANTS = path.join("core", "constants.ts");
 const GLYPH_MAPS = path.join("node_modules", "@expo", "vector-icons", "build", "vendor", "react-native-vector-icons", "glyphmaps");

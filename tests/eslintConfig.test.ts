@@ -28,13 +28,13 @@ const restricted = (results: Result[]) =>
 describe("the market's packages outside the market", () => {
   const refused: [string, Case][] = [
     ["a popup menu in a dialog", { file: "components/dialogs/Sample.tsx", code: 'import { Menu } from "react-native-popup-menu";\nexport const M = Menu;\n' }],
-    ["the gallery in a shop part", { file: "components/shop/Sample.tsx", code: 'import { GestureViewer } from "react-native-gesture-image-viewer";\nexport const G = GestureViewer;\n' }],
+    ["the gallery in a shop part", { file: "areas/shops/Sample.tsx", code: 'import { GestureViewer } from "react-native-gesture-image-viewer";\nexport const G = GestureViewer;\n' }],
     ["reanimated by a deep path in core", { file: "core/sample.ts", code: 'import Animated from "react-native-reanimated/lib/module";\nexport const A = Animated;\n' }],
     ["the drawer passed on by a route", { file: "app/auth/sample.tsx", code: 'export { Drawer } from "expo-router/drawer";\n' }],
     ["toasts in a platform module", { file: "platform/sample.ts", code: 'import Toast from "react-native-toast-message";\nexport const T = Toast;\n' }],
   ];
   const allowed: [string, Case][] = [
-    ["the packages' own module", { file: "components/market/packages.ts", code: 'import { Menu } from "react-native-popup-menu";\nexport const M = Menu;\n' }],
+    ["the packages' own module", { file: "core/marketPackages/packages.ts", code: 'import { Menu } from "react-native-popup-menu";\nexport const M = Menu;\n' }],
     ["the market's layout", { file: "app/market/_layout.tsx", code: 'import Toast from "react-native-toast-message";\nexport const T = Toast;\n' }],
     ["a type-only import", { file: "components/widgets/sample.ts", code: 'import type { ToastConfig } from "react-native-toast-message";\nexport type C = ToastConfig;\n' }],
     ["a test", { file: "tests/sample.test.ts", code: 'import { MenuProvider } from "react-native-popup-menu";\nexport const P = MenuProvider;\n' }],

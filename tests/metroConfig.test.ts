@@ -71,7 +71,7 @@ describe("the Android bundle's fonts", () => {
     const kit = readFileSync(path.join(root, "components/kit/Icon.tsx"), "utf8");
     const families = new Map([...kit.matchAll(/\[ICON_SET\.(\w+)\]: loaded\(\(\) => import\("@expo\/vector-icons\/(\w+)"\)\)/g)].map((m) => [m[1], m[2]]));
     families.set("IC", "Ionicons");
-    const sources = ["app", "components", "core"].flatMap((dir) => sourceFiles(path.join(root, dir)));
+    const sources = ["app", "areas", "components", "core"].flatMap((dir) => sourceFiles(path.join(root, dir)));
     const drawn = new Set<string>();
     for (const file of sources) {
       if (file.endsWith(path.join("kit", "Icon.tsx")) || file.endsWith(path.join("core", "constants.ts"))) continue;

@@ -15,11 +15,11 @@ import {
 } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { AboutUsComponent } from "@/components/account/AboutUsComponent";
-import { DialogChangeServerAddress } from "@/components/account/DialogChangeServerAddress";
-import { CODE_LENGTH, editedCode, SignInCodeStep } from "@/components/account/SignInCodeStep";
-import { SignInFooter } from "@/components/account/SignInFooter";
-import { SignInNumberStep } from "@/components/account/SignInNumberStep";
+import { AboutUsComponent } from "@/areas/account/AboutUsComponent";
+import { DialogChangeServerAddress } from "@/areas/account/DialogChangeServerAddress";
+import { CODE_LENGTH, editedCode, SignInCodeStep } from "@/areas/account/SignInCodeStep";
+import { SignInFooter } from "@/areas/account/SignInFooter";
+import { SignInNumberStep } from "@/areas/account/SignInNumberStep";
 import { DialogAlert } from "@/components/dialogs";
 import { Button, Card, Typography } from "@/components/kit";
 import { AC_SET_TOKEN, AC_USER_LOGIN } from "@/core/actionTypes";
@@ -29,7 +29,7 @@ import { mobileNumberValidator } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
 import { AuthCode } from "@/core/records/AuthCode";
 import type { UserView } from "@/core/records/UserView";
-import { checkAuthCode, createAuthCode, putSession } from "@/core/requests/account";
+import { checkAuthCode, createAuthCode, putSession } from "@/areas/account/requests";
 import type { NotOk } from "@/core/requests/result";
 import { saveDataToStorage } from "@/core/session";
 import { useTheme } from "@/core/theme";

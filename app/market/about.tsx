@@ -1,6 +1,6 @@
 import { View } from "react-native";
 
-import { AboutUsComponent } from "@/components/account/AboutUsComponent";
+import { AboutUsComponent } from "@/areas/account/AboutUsComponent";
 import { useInsets } from "@/components/widgets/ModalSafeArea";
 import { useTheme } from "@/core/theme";
 

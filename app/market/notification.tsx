@@ -2,14 +2,14 @@ import { useNavigation } from "expo-router";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from "react-native";
 
-import { NotificationCard } from "@/components/account/NotificationCard";
-import { NotifyReadFilter, type NotifyReadFilterValue, type NotifyView } from "@/components/account/notifyRecords";
+import { NotificationCard } from "@/areas/notifications/NotificationCard";
+import { NotifyReadFilter, type NotifyReadFilterValue, type NotifyView } from "@/areas/notifications/notifyRecords";
 import { Button, Typography } from "@/components/kit";
 import { CustomHeaderButton, HeaderButtons, TryAgainBox } from "@/components/widgets";
 import { useInsets } from "@/components/widgets/ModalSafeArea";
 import { AC_USER_NOTIFY } from "@/core/actionTypes";
 import { useGlobal } from "@/core/globalStore";
-import { getNotifications, markNotificationRead } from "@/core/requests/notifications";
+import { getNotifications, markNotificationRead } from "@/areas/notifications/requests";
 import { failureText } from "@/core/requests/result";
 import { useServerData } from "@/core/requests/useServerData";
 import { useLiveSession } from "@/core/session";

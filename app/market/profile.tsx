@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { ProfileFieldRow } from "@/components/account/ProfileFieldRow";
+import { ProfileFieldRow } from "@/areas/account/ProfileFieldRow";
+import { DialogSelectionLocate, type LocateView } from "@/areas/addresses/DialogSelectionLocate";
 import {
   DialogAlert,
   DialogDateSelection,
   DialogSelectionList,
-  DialogSelectionLocate,
   NO_DATE,
   type ListItem,
-  type LocateView,
   type NoChoice,
 } from "@/components/dialogs";
 import { Button, Icon, TextInput } from "@/components/kit";
@@ -19,7 +18,7 @@ import { ICON_SET, USER_ACTIVE_TITLE, USER_GENDER_TITLE } from "@/core/constants
 import { EnumToTitleList, removeProperties } from "@/core/GlobalFunctions";
 import { useGlobal } from "@/core/globalStore";
 import { USER_SERVER_ONLY_KEYS, UserView } from "@/core/records/UserView";
-import { editProfile } from "@/core/requests/account";
+import { editProfile } from "@/areas/account/requests";
 import { failureText } from "@/core/requests/result";
 import { useLiveSession, useRestartSession } from "@/core/session";
 import { useTheme } from "@/core/theme";

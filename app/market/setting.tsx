@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { DialogChangeServerAddress } from "@/components/account/DialogChangeServerAddress";
+import { DialogChangeServerAddress } from "@/areas/account/DialogChangeServerAddress";
 import { Card, Divider, IconButton, Typography } from "@/components/kit";
 import { useInsets } from "@/components/widgets/ModalSafeArea";
 import { ICON_SET } from "@/core/constants";

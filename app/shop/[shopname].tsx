@@ -3,7 +3,7 @@ import { useEffect, useRef } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { useGlobal } from "@/core/globalStore";
-import { setPendingShop, shopSearchHref } from "@/core/pendingShop";
+import { setPendingShop, shopSearchHref } from "@/areas/shops/pendingShop";
 import { useSessionLife } from "@/core/session";
 import { useTheme } from "@/core/theme";
 

@@ -16,9 +16,9 @@ const mockUpdates = new Map<number, number>();
 const mockBodies = new Map<number, number>();
 
 // The card drawn inside a Profiler that reports every commit it takes part in.
-jest.mock("@/components/product/ProductItem", () => {
+jest.mock("@/areas/products/ProductItem", () => {
   const { createElement, Profiler: MockProfiler } = jest.requireActual<typeof import("react")>("react");
-  const actual = jest.requireActual("@/components/product/ProductItem");
+  const actual = jest.requireActual("@/areas/products/ProductItem");
   return {
     ...actual,
     ProductItem: (props: { Item: { ID: number } }) => {
@@ -32,9 +32,9 @@ jest.mock("@/components/product/ProductItem", () => {
   };
 });
 
-jest.mock("@/components/shop/InventorySumBox", () => {
+jest.mock("@/areas/shops/InventorySumBox", () => {
   const { createElement, Profiler: MockProfiler } = jest.requireActual<typeof import("react")>("react");
-  const actual = jest.requireActual("@/components/shop/InventorySumBox");
+  const actual = jest.requireActual("@/areas/shops/InventorySumBox");
   return {
     ...actual,
     InventorySumBox: (props: { Product: { ID: number } }) => {

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from "@testing-library/react-native";
 import ShopPage from "@/app/market/(tabs)/shop/[shopId]";
 import * as ShopLayout from "@/app/market/(tabs)/shop/_layout";
 import { CartRowView } from "@/core/records/CartRowView";
-import { useAddEditProduct, type AddEditProduct } from "@/core/useAddEditProduct";
+import { useAddEditProduct, type AddEditProduct } from "@/areas/cart/useAddEditProduct";
 
 import { startFakeServer, type RunningFakeServer } from "../../tests/fake-server/startFakeServer";
 import { renderMarket, resetDevice, seedUserData } from "../../tests/app/market/marketHarness";
@@ -30,11 +30,11 @@ function mockProfiled(path: string, name: string, counts: () => Map<number, numb
   };
 }
 
-jest.mock("@/components/shop/InventorySumBox", () =>
-  mockProfiled("@/components/shop/InventorySumBox", "InventorySumBox", () => mockBodies, (props) => props.Product.ProductId),
+jest.mock("@/areas/shops/InventorySumBox", () =>
+  mockProfiled("@/areas/shops/InventorySumBox", "InventorySumBox", () => mockBodies, (props) => props.Product.ProductId),
 );
-jest.mock("@/components/shop/ProductGroupMemberItem", () =>
-  mockProfiled("@/components/shop/ProductGroupMemberItem", "ProductGroupMemberItem", () => mockCards, (props) => props.Item.ProductId),
+jest.mock("@/areas/shops/ProductGroupMemberItem", () =>
+  mockProfiled("@/areas/shops/ProductGroupMemberItem", "ProductGroupMemberItem", () => mockCards, (props) => props.Item.ProductId),
 );
 
 const CARDS = 20;

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { Divider, Icon, Typography } from "@/components/kit";
-import { marketPackages } from "@/components/market/access";
+import { marketPackages } from "@/core/marketPackages/access";
 import { useInsets } from "@/components/widgets/ModalSafeArea";
 import { ICON_SET } from "@/core/constants";
 import { useTheme } from "@/core/theme";

@@ -3,6 +3,5 @@ export { DialogYesNoOptionMenu, type DialogYesNoOptionMenuProps } from "./Dialog
 export { DialogDateSelection, NO_DATE, type DialogDateSelectionProps } from "./DialogDateSelection";
 export { DialogListItem, type DialogListItemProps, type ListItem } from "./DialogListItem";
 export { DialogSelectionList, NO_CHOICE, type DialogSelectionListProps, type NoChoice } from "./DialogSelectionList";
-export { DialogSelectionLocate, type DialogSelectionLocateProps, type LocateView } from "./DialogSelectionLocate";
 export { DialogEnterQuantity, type DialogEnterQuantityProps } from "./DialogEnterQuantity";
 export { DialogFrame, DialogTitleBar, type DialogFrameProps } from "./DialogFrame";

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 
 import { Typography } from "@/components/kit";
-import { remainingTimeText } from "@/core/countdown";
+import { remainingTimeText } from "./countdown";
 import { parseIsoDate } from "@/core/isoDateTime";
 import { useTheme, withAlpha } from "@/core/theme";
 

@@ -1,4 +1,4 @@
-import { marketPackages } from "@/components/market/access";
+import { marketPackages } from "@/core/marketPackages/access";
 import { withoutDirectionalOverrides } from "@/core/bidi";
 
 /** Asks the market layout's toast host for a toast of `type` ("error", "info") and returns at once. */

@@ -2,5 +2,4 @@ export * from "./origin";
 export * from "./storedSession";
 export * from "./sessionLife";
 export * from "./useSession";
-export * from "./useSignOut";
 export * from "./startupGate";

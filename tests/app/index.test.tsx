@@ -14,7 +14,7 @@ import { parseFault } from "@/fake-server/faults";
 import { SEED_SESSION, USER_LOAD_ERROR_MESSAGE, type VersionScenario, type UserScenario } from "@/fake-server/seed/startup";
 import * as routeSettings from "@/core/routeSettings";
 import { writeStoredSessionText } from "@/core/storage";
-import { startVersionCheck } from "@/core/versionCheck";
+import { startVersionCheck } from "@/areas/startup/versionCheck";
 import * as webService from "@/core/webService";
 import { keyValueStorage } from "@/platform/keyValueStorage";
 import { takeLaunchRoute } from "@/platform/launchRoute";

@@ -4,9 +4,9 @@ import * as Notifications from "expo-notifications";
 import { Text } from "react-native";
 
 import AppIndex from "@/app/index";
-import { DialogChangeServerAddress } from "@/components/account/DialogChangeServerAddress";
+import { DialogChangeServerAddress } from "@/areas/account/DialogChangeServerAddress";
 import { NO_IDENTITY } from "@/core/session";
-import { startVersionCheck, versionCheckReply } from "@/core/versionCheck";
+import { startVersionCheck, versionCheckReply } from "@/areas/startup/versionCheck";
 import { SEED_SESSION } from "@/fake-server/seed/startup";
 
 import { startFakeServer, type RunningFakeServer } from "../fake-server/startFakeServer";

@@ -6,7 +6,7 @@ import { GlobalContext, initialState as globalInitial } from "@/core/globalStore
 import { CartRowView } from "@/core/records/CartRowView";
 import type { ShopView } from "@/core/records/ShopView";
 import { ShopProvider, useShop, type ShopContextValue } from "@/core/shopStore";
-import { useAddEditProduct, type AddEditProduct } from "@/core/useAddEditProduct";
+import { useAddEditProduct, type AddEditProduct } from "@/areas/cart/useAddEditProduct";
 import { SEED_SESSION } from "@/fake-server/seed/startup";
 
 import { startFakeServer, type RunningFakeServer } from "../fake-server/startFakeServer";

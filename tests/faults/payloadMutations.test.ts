@@ -1,7 +1,7 @@
 import * as fc from "fast-check";
 import * as v from "valibot";
 
-import { ShopPageViewSchema } from "@/core/records/ShopPageView";
+import { ShopPageViewSchema } from "@/areas/shops/ShopPageView";
 import { nullInEveryList } from "@/fake-server/faults";
 import { ProductViewSchema } from "@/core/records/ProductView";
 

@@ -6,7 +6,7 @@ import { Image, Text, TouchableNativeFeedback } from "react-native";
 
 import { ShowToast } from "@/components/widgets/ShowToast";
 import { lightTheme } from "@/core/theme";
-import { setPendingShop } from "@/core/pendingShop";
+import { setPendingShop } from "@/areas/shops/pendingShop";
 import { readStoredSessionText } from "@/core/storage";
 import { openAddress } from "@/platform/links";
 

@@ -6,7 +6,7 @@ import { Text } from "react-native";
 
 import ShopDeepLink from "@/app/shop/[shopname]";
 import { GlobalContext, initialState } from "@/core/globalStore";
-import { setPendingShop, takePendingShop } from "@/core/pendingShop";
+import { setPendingShop, takePendingShop } from "@/areas/shops/pendingShop";
 import { createSessionLife, SessionLifeContext, type SessionPhase } from "@/core/session";
 import { ThemeProvider } from "@/core/theme";
 

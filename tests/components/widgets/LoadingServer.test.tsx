@@ -3,7 +3,7 @@ import { screen } from "@testing-library/react-native";
 import { LoadingServer } from "@/components/widgets";
 import { lightTheme } from "@/core/theme";
 
-import { renderWithTheme } from "./renderWithTheme";
+import { renderWithTheme } from "@/tests/components/widgets/renderWithTheme";
 
 test("with no input it shows the default text above a large spinner in the primary colour", async () => {
   await renderWithTheme(<LoadingServer />);

@@ -3,7 +3,7 @@ import { CartRowView } from "@/core/records/CartRowView";
 import { OrderHeadViewSchema } from "@/core/records/OrderHeadView";
 import { parseList, parseRecord } from "@/core/records/schema";
 import { UserViewSchema } from "@/core/records/UserView";
-import { ListedAddressSchema } from "@/components/address/addressForm";
+import { ListedAddressSchema } from "@/areas/addresses/addressForm";
 
 const json = (value: unknown) => JSON.parse(JSON.stringify(value)) as Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import * as AddressView from "@/core/records/AddressView";
-import * as AppVersionView from "@/core/records/AppVersionView";
+import * as AppVersionView from "@/areas/startup/AppVersionView";
 import * as AuthCode from "@/core/records/AuthCode";
 import * as CartHeadView from "@/core/records/CartHeadView";
 import * as CartRowResultView from "@/core/records/CartRowResultView";
@@ -18,10 +18,10 @@ import * as ProductPriceView from "@/core/records/ProductPriceView";
 import * as ProductView from "@/core/records/ProductView";
 import * as SessionView from "@/core/records/SessionView";
 import * as ShopMemberView from "@/core/records/ShopMemberView";
-import * as ShopPageView from "@/core/records/ShopPageView";
+import * as ShopPageView from "@/areas/shops/ShopPageView";
 import * as ShopSettingView from "@/core/records/ShopSettingView";
 import * as ShopView from "@/core/records/ShopView";
-import * as TrustBadgeView from "@/core/records/TrustBadgeView";
+import * as TrustBadgeView from "@/areas/shops/TrustBadgeView";
 import * as UserView from "@/core/records/UserView";
 import { NUMERIC_TEXT, NUMERIC_TEXT_FIELDS, parseRecord, PRICE_SWITCH } from "@/core/records/schema";
 

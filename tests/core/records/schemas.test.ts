@@ -1,5 +1,5 @@
 import { AddressView, AddressViewSchema } from "@/core/records/AddressView";
-import { AppVersionView, AppVersionViewSchema } from "@/core/records/AppVersionView";
+import { AppVersionView, AppVersionViewSchema } from "@/areas/startup/AppVersionView";
 import { AuthCode, AuthCodeSchema } from "@/core/records/AuthCode";
 import { CartHeadView, CartHeadViewSchema } from "@/core/records/CartHeadView";
 import { CartRowResultView, CartRowResultViewSchema } from "@/core/records/CartRowResultView";
@@ -15,10 +15,10 @@ import { ProductPriceView, ProductPriceViewSchema } from "@/core/records/Product
 import { ProductView, ProductViewSchema } from "@/core/records/ProductView";
 import { SessionView, SessionViewSchema } from "@/core/records/SessionView";
 import { ShopMemberView, ShopMemberViewSchema } from "@/core/records/ShopMemberView";
-import { ShopPageViewSchema } from "@/core/records/ShopPageView";
+import { ShopPageViewSchema } from "@/areas/shops/ShopPageView";
 import { ShopSettingView, ShopSettingViewSchema } from "@/core/records/ShopSettingView";
 import { ShopView, ShopViewSchema } from "@/core/records/ShopView";
-import { TrustBadgeView, TrustBadgeViewSchema } from "@/core/records/TrustBadgeView";
+import { TrustBadgeView, TrustBadgeViewSchema } from "@/areas/shops/TrustBadgeView";
 import { UserView, UserViewSchema } from "@/core/records/UserView";
 import { parseList, parseRecord, replyData, type DescribesClass } from "@/core/records/schema";
 

@@ -1,6 +1,6 @@
 import { MEMBER_STATUS } from "@/core/constants";
 import { paramsToQueryString } from "@/core/GlobalFunctions";
-import { ShopListParameter } from "@/core/records/ShopListParameter";
+import { ShopListParameter } from "@/areas/shops/ShopListParameter";
 import { ShopMemberView } from "@/core/records/ShopMemberView";
 import { ShopView } from "@/core/records/ShopView";
 

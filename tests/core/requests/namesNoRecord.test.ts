@@ -1,11 +1,11 @@
 import { GetAPIHeaders } from "@/core/GlobalFunctions";
 import { AddressView } from "@/core/records/AddressView";
-import { signOut } from "@/core/requests/account";
-import { editAddress } from "@/core/requests/addresses";
-import { markNotificationRead } from "@/core/requests/notifications";
-import { putFavorite } from "@/core/requests/products";
+import { signOut } from "@/areas/account/requests";
+import { editAddress } from "@/areas/addresses/requests";
+import { markNotificationRead } from "@/areas/notifications/requests";
+import { putFavorite } from "@/areas/products/requests";
 import { noRecord, type Caller, type Result } from "@/core/requests/result";
-import { requestMembership } from "@/core/requests/shops";
+import { requestMembership } from "@/areas/shops/requests";
 
 function callerWith(sessionId: number) {
   const call = jest.fn();

@@ -1,6 +1,6 @@
-import { deleteCart, getCartHead } from "@/core/requests/cart";
-import { getCheckoutDraft, getPaymentOptions, postCardTransfer, postPaymentHandoff } from "@/core/requests/checkout";
-import { getOrder, getOrderReviews, postOrderReview } from "@/core/requests/orders";
+import { deleteCart, getCartHead } from "@/areas/cart/requests";
+import { getCheckoutDraft, getPaymentOptions, postCardTransfer, postPaymentHandoff } from "@/areas/checkout/requests";
+import { getOrder, getOrderReviews, postOrderReview } from "@/areas/orders/requests";
 import { NO_RECORD_TEXT, type Caller, type Result } from "@/core/requests/result";
 import { CardTransferView } from "@/core/records/CardTransferView";
 

@@ -1,4 +1,4 @@
-import { orderStatusLook } from "@/components/order/orderStatusLook";
+import { orderStatusLook } from "@/areas/orders/orderStatusLook";
 import { darkTheme, lightTheme, withAlpha, type ThemeTable } from "@/core/theme";
 
 // WCAG AA: body text 4.5:1; large text (24 and up, or 18.66 bold) 3:1. A disabled control's title keeps

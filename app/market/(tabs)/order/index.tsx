@@ -4,17 +4,17 @@ import { useCallback, useRef, useState } from "react";
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
 import { IconButton, SegmentedControl, Typography } from "@/components/kit";
-import { OrderListItem } from "@/components/order/OrderListItem";
+import { OrderListItem } from "@/areas/orders/OrderListItem";
 import {
   COMPLETED_STATUS_CODES,
   COMPLETED_STATUS_OPTIONS,
   CURRENT_STATUS_CODES,
   CURRENT_STATUS_OPTIONS,
-} from "@/components/order/orderStatus";
+} from "@/areas/orders/orderStatus";
 import { CustomHeaderButton, HeaderButtons, TryAgainBox } from "@/components/widgets";
 import { ICON_SET } from "@/core/constants";
 import type { OrderHeadView } from "@/core/records/OrderHeadView";
-import { getOrders } from "@/core/requests/orders";
+import { getOrders } from "@/areas/orders/requests";
 import { failureText, type Caller } from "@/core/requests/result";
 import { useServerData } from "@/core/requests/useServerData";
 import { useTheme } from "@/core/theme";

@@ -1,6 +1,6 @@
 import { Stack } from "expo-router";
 
-import { DrawerHeaderToggle, useTabStackScreenOptions } from "@/components/account/tabStackOptions";
+import { DrawerHeaderToggle, useTabStackScreenOptions } from "@/areas/market/tabStackOptions";
 
 const drawerToggle = () => <DrawerHeaderToggle />;
 

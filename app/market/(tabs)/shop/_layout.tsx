@@ -1,7 +1,7 @@
 import { Stack } from "expo-router";
 
-import { DrawerHeaderToggle, useTabStackScreenOptions } from "@/components/account/tabStackOptions";
-import { ShopListHeaderButtons } from "@/components/shop/ShopListHeaderButtons";
+import { DrawerHeaderToggle, useTabStackScreenOptions } from "@/areas/market/tabStackOptions";
+import { ShopListHeaderButtons } from "@/areas/shops/ShopListHeaderButtons";
 import { withoutDirectionalOverrides } from "@/core/bidi";
 import { LAYOUT_SETTINGS } from "@/core/routeSettings";
 

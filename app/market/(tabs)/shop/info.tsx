@@ -4,12 +4,12 @@ import { StyleSheet, View } from "react-native";
 
 import { DialogAlert } from "@/components/dialogs/DialogAlert";
 import { Button, Typography } from "@/components/kit";
-import { ShopProfile } from "@/components/shopInfo/ShopProfile";
+import { ShopProfile } from "@/areas/shops/ShopProfile";
 import { AC_SHOP_INFO, AC_SHOP_MEMBER } from "@/core/actionTypes";
 import { MEMBER_STATUS_REQUEST } from "@/core/constants";
 import { pathId } from "@/core/pathId";
 import { failureText, type NotOk } from "@/core/requests/result";
-import { getShop, requestMembership } from "@/core/requests/shops";
+import { getShop, requestMembership } from "@/areas/shops/requests";
 import { useLiveSession } from "@/core/session";
 import { sameNumberOrText, useShop } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";

@@ -5,7 +5,7 @@ import { Image, ImageBackground, StyleSheet, View } from "react-native";
 import { Button, Card, Icon, TextInput } from "@/components/kit";
 import { ICON_SET } from "@/core/constants";
 import { failureText } from "@/core/requests/result";
-import { findShops } from "@/core/requests/shops";
+import { findShops } from "@/areas/shops/requests";
 import { useServerData } from "@/core/requests/useServerData";
 import { useLiveSession } from "@/core/session";
 import { useTheme } from "@/core/theme";

@@ -1,7 +1,7 @@
 import { AuthCode } from "@/core/records/AuthCode";
 import { removeProperties } from "@/core/GlobalFunctions";
 import { USER_SERVER_ONLY_KEYS } from "@/core/records/UserView";
-import { checkAuthCode, createAuthCode, editProfile, putSession, signOut, testServerAddress } from "@/core/requests/account";
+import { checkAuthCode, createAuthCode, editProfile, putSession, signOut, testServerAddress } from "@/areas/account/requests";
 import type { Caller } from "@/core/requests/result";
 import { DEFAULT_SMS_CODE } from "@/fake-server/app";
 import { seedUsers } from "@/fake-server/seed/users";

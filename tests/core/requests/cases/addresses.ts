@@ -1,5 +1,5 @@
 import type { AddressView } from "@/core/records/AddressView";
-import { addAddress, editAddress, getAddresses, getLocations } from "@/core/requests/addresses";
+import { addAddress, editAddress, getAddresses, getLocations } from "@/areas/addresses/requests";
 import { seedAddresses } from "@/fake-server/seed/addresses";
 
 import type { EndpointCase } from "../requestTable";

@@ -1,4 +1,4 @@
-import { deleteCart, getCartHead, postCartRow } from "@/core/requests/cart";
+import { deleteCart, getCartHead, postCartRow } from "@/areas/cart/requests";
 import type { CartRowView } from "@/core/records/CartRowView";
 
 import type { EndpointCase } from "../requestTable";

@@ -6,7 +6,7 @@ import {
   postCardTransfer,
   postCheckout,
   postPaymentHandoff,
-} from "@/core/requests/checkout";
+} from "@/areas/checkout/requests";
 import type { Caller } from "@/core/requests/result";
 import { CardTransferView } from "@/core/records/CardTransferView";
 

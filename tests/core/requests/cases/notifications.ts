@@ -1,5 +1,5 @@
-import { NotifyReadFilter } from "@/components/account/notifyRecords";
-import { getNotifications, markNotificationRead } from "@/core/requests/notifications";
+import { NotifyReadFilter } from "@/areas/notifications/notifyRecords";
+import { getNotifications, markNotificationRead } from "@/areas/notifications/requests";
 
 import { parseRecord } from "@/core/records/schema";
 import { UserViewSchema } from "@/core/records/UserView";

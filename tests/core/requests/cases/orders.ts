@@ -1,4 +1,4 @@
-import { getOrder, getOrderReviews, getOrders, postOrderReview } from "@/core/requests/orders";
+import { getOrder, getOrderReviews, getOrders, postOrderReview } from "@/areas/orders/requests";
 
 import type { EndpointCase } from "../requestTable";
 

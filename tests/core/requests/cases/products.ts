@@ -1,5 +1,5 @@
-import { initParam } from "@/core/productParams";
-import { getProduct, getProductList, putFavorite } from "@/core/requests/products";
+import { initParam } from "@/areas/products/productParams";
+import { getProduct, getProductList, putFavorite } from "@/areas/products/requests";
 
 import type { EndpointCase } from "../requestTable";
 

@@ -1,6 +1,6 @@
 import { MEMBER_STATUS, MEMBER_STATUS_REQUEST } from "@/core/constants";
-import { ShopListParameter } from "@/core/records/ShopListParameter";
-import { findShops, getShop, getShopList, getShopPage, requestMembership } from "@/core/requests/shops";
+import { ShopListParameter } from "@/areas/shops/ShopListParameter";
+import { findShops, getShop, getShopList, getShopPage, requestMembership } from "@/areas/shops/requests";
 
 import type { EndpointCase } from "../requestTable";
 

@@ -1,4 +1,4 @@
-import { getStartupUser } from "@/core/requests/startup";
+import { getStartupUser } from "@/areas/startup/requests";
 import { SEED_SESSION } from "@/fake-server/seed/startup";
 import { seedUsers } from "@/fake-server/seed/users";
 

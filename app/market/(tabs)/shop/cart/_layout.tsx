@@ -1,6 +1,6 @@
 import { Stack } from "expo-router";
 
-import { useTabStackScreenOptions } from "@/components/account/tabStackOptions";
+import { useTabStackScreenOptions } from "@/areas/market/tabStackOptions";
 import { useStackBase } from "@/core/stackBase";
 
 /** The cart stack of the shop tab: the cart list, the add-to-cart editor and the checkout. */

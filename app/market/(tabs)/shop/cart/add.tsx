@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { AddToCart } from "@/components/cart/AddToCart";
+import { AddToCart } from "@/areas/cart/AddToCart";
 
 const single = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 

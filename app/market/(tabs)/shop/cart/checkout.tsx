@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { CheckoutComponent } from "@/components/checkout/CheckoutComponent";
+import { CheckoutComponent } from "@/areas/checkout/CheckoutComponent";
 
 const single = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 

@@ -2,9 +2,9 @@ import { useLocalSearchParams, useNavigation, useRouter } from "expo-router";
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 
-import { CartItem } from "@/components/cart/CartItem";
-import { groupCartRows } from "@/components/cart/groupCartRows";
-import { CartCheckoutSummary } from "@/components/cart/CartCheckoutSummary";
+import { CartItem } from "@/areas/cart/CartItem";
+import { groupCartRows } from "@/areas/cart/groupCartRows";
+import { CartCheckoutSummary } from "@/areas/cart/CartCheckoutSummary";
 import { DialogYesNoOptionMenu } from "@/components/dialogs/DialogYesNoOptionMenu";
 import { Divider, Icon, IconButton, Typography } from "@/components/kit";
 import { CountdownTimer, LoadingServer, ShowToast, TryAgainBox } from "@/components/widgets";
@@ -14,11 +14,11 @@ import { ICON_SET, SettingCode } from "@/core/constants";
 import { GetSettings } from "@/core/GlobalFunctions";
 import { pathId } from "@/core/pathId";
 import type { ShopSettingView } from "@/core/records/ShopSettingView";
-import { deleteCart, getCartHead } from "@/core/requests/cart";
+import { deleteCart, getCartHead } from "@/areas/cart/requests";
 import { failureText, isBadReply, type Caller } from "@/core/requests/result";
 import { useCaller, useServerData } from "@/core/requests/useServerData";
 import { useShop, useShopDispatch } from "@/core/shopStore";
-import { useRouteShop } from "@/core/useRouteShop";
+import { useRouteShop } from "@/areas/shops/useRouteShop";
 import { useTheme } from "@/core/theme";
 
 const single = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);

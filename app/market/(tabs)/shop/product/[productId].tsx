@@ -2,17 +2,17 @@ import { Stack, useLocalSearchParams, useRouter } from "expo-router";
 import { useState } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
 
-import { HEADER_BACK_LABEL } from "@/components/account/tabStackOptions";
+import { HEADER_BACK_LABEL } from "@/areas/market/tabStackOptions";
 import { Card, IconButton, Typography } from "@/components/kit";
-import { ProductDetails } from "@/components/productDetails/ProductDetails";
+import { ProductDetails } from "@/areas/products/ProductDetails";
 import { TryAgainBox } from "@/components/widgets";
 import { ICON_SET } from "@/core/constants";
 import { useGlobal } from "@/core/globalStore";
 import { pathId } from "@/core/pathId";
-import { getProduct } from "@/core/requests/products";
+import { getProduct } from "@/areas/products/requests";
 import { failureText, type NotOk } from "@/core/requests/result";
 import { useServerData } from "@/core/requests/useServerData";
-import { useRouteShop } from "@/core/useRouteShop";
+import { useRouteShop } from "@/areas/shops/useRouteShop";
 import { useTheme } from "@/core/theme";
 
 const REFUSED = "خطا در بارگذاری اطلاعات محصول";

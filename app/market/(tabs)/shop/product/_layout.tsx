@@ -1,6 +1,6 @@
 import { Stack } from "expo-router";
 
-import { useTabStackScreenOptions } from "@/components/account/tabStackOptions";
+import { useTabStackScreenOptions } from "@/areas/market/tabStackOptions";
 import { useStackBase } from "@/core/stackBase";
 
 /** The product stack: the one screen of a product's details, with the shop section's header look. */
