@@ -22,7 +22,7 @@ function sourceFiles(root) {
       else if (/\.tsx?$/.test(entry.name) && !entry.name.endsWith(".d.ts")) found.push(relative);
     }
   };
-  SOURCE_FOLDERS.forEach(walk);
+  SOURCE_FOLDERS.filter((dir) => fs.existsSync(path.join(root, dir))).forEach(walk);
   return found;
 }
 
