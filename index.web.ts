@@ -9,6 +9,6 @@ import "./areas/startup/startVersionCheck";
 import "./core/startStoredReads";
 import { renderRootComponent } from "expo-router/build/renderRootComponent";
 
-import { App } from "./core/RouterRoot";
+import { App } from "./RouterRoot";
 
 renderRootComponent(App);

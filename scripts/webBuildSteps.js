@@ -50,7 +50,7 @@ function preloadFonts(dist, names) {
 }
 
 // The routes the first screen draws: the root layout, start-up, and sign-in with its layout. The app
-// bundles them with the entry (core/RouterRoot.tsx): any of them with a chunk of its own is announced.
+// bundles them with the entry (RouterRoot.tsx): any of them with a chunk of its own is announced.
 const FIRST_SCREEN_ROUTES = ["./_layout.tsx", "./index.tsx", "./auth/_layout.tsx", "./auth/index.tsx"];
 // The pictures it shows: start-up's background (each theme's, as the browser's colour scheme suggests) and the logo.
 const FIRST_SCREEN_PICTURES = [

@@ -11,7 +11,7 @@ import { useBrowserBack } from "@/platform/browserHistory";
 // The gesture library loads on the first opening, not with the screens that show a slider.
 const ZoomGallery = lazy(() => import("./ZoomGallery"));
 
-export const GALLERY_BACKDROP = withAlpha("#000000", "E6");
+const GALLERY_BACKDROP = withAlpha("#000000", "E6");
 const CLOSE_TOP = 50;
 
 export interface ImageZoomViewerProps {
@@ -35,7 +35,7 @@ export function ImageZoomViewer({ images = [], visible = false, initialIndex = 0
       <View style={StyleSheet.absoluteFill}>
         {/* The gallery draws the backdrop itself, so that swiping down fades it. */}
         <Suspense fallback={<View testID="zoom-gallery-loading" style={{ width, height, backgroundColor: GALLERY_BACKDROP }} />}>
-          <ZoomGallery images={images} initialIndex={initialIndex} width={width} height={height} onClose={close} />
+          <ZoomGallery images={images} initialIndex={initialIndex} width={width} height={height} backdrop={GALLERY_BACKDROP} onClose={close} />
         </Suspense>
         <IconButton
           name="close"

@@ -4,18 +4,19 @@ import type { GestureViewerRenderItemInfo } from "react-native-gesture-image-vie
 
 import { marketPackages } from "@/core/marketPackages/access";
 import type { MediaView } from "@/core/records/MediaView";
-import { GALLERY_BACKDROP } from "./ImageZoomViewer";
 
 export interface ZoomGalleryProps {
   images: MediaView[];
   initialIndex: number;
   width: number;
   height: number;
+  /** The viewer's backdrop colour, the same as its placeholder's while this module loads. */
+  backdrop: string;
   onClose: () => void;
 }
 
 /** The gallery's own gestures: pinch and double tap to zoom, swipe between pictures, swipe down to close. */
-export default function ZoomGallery({ images, initialIndex, width, height, onClose }: ZoomGalleryProps) {
+export default function ZoomGallery({ images, initialIndex, width, height, backdrop, onClose }: ZoomGalleryProps) {
   // Each open viewer keeps its own state in the library's registry.
   const id = useId();
   const { GestureViewer } = marketPackages();
@@ -44,7 +45,7 @@ export default function ZoomGallery({ images, initialIndex, width, height, onClo
       getItemKey={(item) => String(item.ID)}
       width={width}
       height={height}
-      backdropStyle={{ backgroundColor: GALLERY_BACKDROP }}
+      backdropStyle={{ backgroundColor: backdrop }}
       onDismiss={onClose}
     />
   );

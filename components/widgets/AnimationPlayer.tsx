@@ -1,9 +1,12 @@
-import LottieView from "lottie-react-native";
-import { StyleSheet } from "react-native";
+import LottieView, { type LottieViewProps } from "lottie-react-native";
+import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
 import "@/platform/lottieWeb";
 
-import type { AnimationViewProps } from "./AnimationView";
+export interface AnimationViewProps extends Omit<LottieViewProps, "style"> {
+  /** The outer box; the caller sets the size here. */
+  style?: StyleProp<ViewStyle>;
+}
 
 /** The player inside `AnimationView`'s box: loaded on first use, it is the largest module of the kit. */
 export function AnimationPlayer({

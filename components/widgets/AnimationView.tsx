@@ -1,11 +1,9 @@
-import type { LottieViewProps } from "lottie-react-native";
 import { lazy, Suspense } from "react";
-import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-export interface AnimationViewProps extends Omit<LottieViewProps, "style"> {
-  /** The outer box; the caller sets the size here. */
-  style?: StyleProp<ViewStyle>;
-}
+import type { AnimationViewProps } from "./AnimationPlayer";
+
+export type { AnimationViewProps };
 
 const AnimationPlayer = lazy(() => import("./AnimationPlayer").then((module) => ({ default: module.AnimationPlayer })));
 

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 
-// The browser's entry (index.web.ts with core/RouterRoot.tsx) is a copy of expo-router's own web entry that
+// The browser's entry (index.web.ts with RouterRoot.tsx) is a copy of expo-router's own web entry that
 // imports paths of expo-router which it does not publish. A new expo-router may move them without notice:
 // these checks fail first, before a build does.
 const root = path.resolve(__dirname, "..", "..");
@@ -16,7 +16,7 @@ const PRIVATE_PATHS: [string, RegExp][] = [
 ];
 // What the fork imports from expo-router's published entries.
 const PUBLIC_PATHS = ["expo-router", "expo-router/head"];
-const FORK_FILES = ["core/RouterRoot.tsx", "index.web.ts"];
+const FORK_FILES = ["RouterRoot.tsx", "index.web.ts"];
 
 /** The files a path of expo-router names, as Metro resolves it for the browser and the phone. */
 function filesOf(request: string): string[] {
@@ -55,5 +55,5 @@ test("expo-router is pinned to one version, the one installed, with the fork's r
   const manifest = JSON.parse(source("package.json"));
   const installed = JSON.parse(readFileSync(path.join(router, "package.json"), "utf8")).version;
   expect(manifest.dependencies["expo-router"]).toBe(installed);
-  expect(manifest["//"].join(" ")).toContain("core/RouterRoot.tsx");
+  expect(manifest["//"].join(" ")).toContain("RouterRoot.tsx");
 });

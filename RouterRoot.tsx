@@ -6,11 +6,11 @@ import importMode from "expo-router/build/import-mode";
 import "expo-router/build/fast-refresh";
 import Head from "expo-router/head";
 
-import * as RootLayout from "../app/_layout";
-import * as AuthLayout from "../app/auth/_layout";
-import * as SignIn from "../app/auth/index";
-import * as StartUp from "../app/index";
-import { withBundledRoutes, withLayoutSettings, type RouteContext } from "./routeSettings";
+import * as RootLayout from "./app/_layout";
+import * as AuthLayout from "./app/auth/_layout";
+import * as SignIn from "./app/auth/index";
+import * as StartUp from "./app/index";
+import { withBundledRoutes, withLayoutSettings, type RouteContext } from "./core/routeSettings";
 
 // The first screen's routes come with the entry and draw at once: a lazily loaded route would be held back
 // behind its placeholder on the way to sign-in, once for each of them.
@@ -26,7 +26,7 @@ const bundled = withBundledRoutes(ctx, FIRST_SCREEN_ROUTES);
 // so the minifier drops the branch and the module is never bundled.
 const routes: RouteContext =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  process.env.EXPO_PUBLIC_E2E === "1" ? (require("./routeFaults") as typeof import("./routeFaults")).withRouteFaults(bundled) : bundled;
+  process.env.EXPO_PUBLIC_E2E === "1" ? (require("./core/routeFaults") as typeof import("./core/routeFaults")).withRouteFaults(bundled) : bundled;
 
 // "lazy" in the web build, where every other route is a chunk of its own.
 const context = withLayoutSettings(routes, importMode === "lazy", Object.keys(FIRST_SCREEN_ROUTES));
