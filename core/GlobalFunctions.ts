@@ -35,7 +35,8 @@ function asHeaderValue(text: string): string {
   return out;
 }
 
-export type ApiHeaders = Record<string, string>;
+/** The identity headers of a signed-in call, by name. */
+export type ApiHeaders = Readonly<Record<string, string>>;
 
 /** The identity headers of every request, in the order the server expects them. */
 export function GetAPIHeaders(UserId: number | string, SessionId: number | string, Token: string, HashCode: string): ApiHeaders {

@@ -1,6 +1,7 @@
 import type { AxiosStatic } from "axios";
 import { useCallback, useEffect, useRef, useState } from "react";
 
+import type { ApiHeaders } from "@/core/GlobalFunctions";
 import { asSent } from "@/core/records/asSent";
 import { debugLog } from "@/platform/debugLog";
 
@@ -13,8 +14,8 @@ export const WEB_SERVICE_TIMEOUT_MS = 10000;
 
 export type ApiMethod = "GET" | "POST" | "PUT" | "DELETE";
 
-/** A header record (as `GetAPIHeaders` builds it), or "N" for none. */
-export type ApiHeaders = Readonly<Record<string, string>> | "N";
+/** A call's headers: the session's (as `GetAPIHeaders` builds them), or "N" for a call without a session. */
+export type CallHeaders = ApiHeaders | "N";
 
 /** Reply header names are lower case: `headers["mtoken"]`. */
 export type ReplyHeaders = Record<string, string>;
@@ -27,7 +28,7 @@ export type OnApiCall = (
   method: ApiMethod,
   path: string,
   body?: unknown,
-  headers?: ApiHeaders,
+  headers?: CallHeaders,
   timeoutMs?: number,
 ) => Promise<ApiReply>;
 
@@ -66,7 +67,7 @@ export function resolveAddress(serverAddress: string, path: string): string {
   return path.startsWith("http") ? path : serverAddress + path;
 }
 
-export function buildRequestHeaders(headers: ApiHeaders): Record<string, string> {
+export function buildRequestHeaders(headers: CallHeaders): Record<string, string> {
   const base = { "Content-Type": "application/json" };
   return headers === "N" ? base : { ...base, ...headers };
 }
@@ -150,7 +151,7 @@ export async function sendRequest(
   method: ApiMethod,
   address: string,
   body: unknown = {},
-  headers: ApiHeaders = "N",
+  headers: CallHeaders = "N",
   timeoutMs: number = WEB_SERVICE_TIMEOUT_MS,
 ): Promise<ApiReply> {
   // The address only: headers carry the token and bodies personal data.
@@ -194,7 +195,7 @@ function readBody(text: string): unknown {
  */
 export async function sendFetchRequest(
   address: string,
-  headers: ApiHeaders = "N",
+  headers: CallHeaders = "N",
   timeoutMs: number = WEB_SERVICE_TIMEOUT_MS,
 ): Promise<ApiReply> {
   debugLog("GET Final URL:" + address);
@@ -234,14 +235,14 @@ const IDLE: WebServiceState = { loading: false, status: 0, errorText: "", data: 
 const BUSY: WebServiceState = { loading: true, status: 0, errorText: "", data: null };
 
 /** The token a call's headers carry; null when they carry none (the sign-in's first steps send "NaN"). */
-export function headerToken(headers: ApiHeaders): string | null {
+export function headerToken(headers: CallHeaders): string | null {
   if (headers === "N") return null;
   const token = headers.Token;
   return typeof token === "string" && token !== "" && token !== "NaN" ? token : null;
 }
 
 /** Whether the headers are those of a signed-in session (a user id), not only a token. */
-const hasUser = (headers: ApiHeaders) => headers !== "N" && Number(headers.UserId) > 0;
+const hasUser = (headers: CallHeaders) => headers !== "N" && Number(headers.UserId) > 0;
 
 const OTHER_SERVER_TEXT = NO_REPLY_TEXT;
 
@@ -259,7 +260,7 @@ export function useApiCall(): OnApiCall {
   const life = useSessionLife();
   const endSession = useEndSession();
   return useCallback<OnApiCall>(
-    (method: ApiMethod, path: string, body: unknown = {}, headers: ApiHeaders = "N", timeoutMs?: number) => {
+    (method: ApiMethod, path: string, body: unknown = {}, headers: CallHeaders = "N", timeoutMs?: number) => {
       const address = resolveAddress(serverAddress, path);
       const token = headerToken(headers);
       if (token == null) return sendRequest(method, address, body, headers, timeoutMs);
@@ -298,7 +299,7 @@ export function useWebService(): WebService {
   }, []);
 
   const onApiCall = useCallback<OnApiCall>(
-    async (method: ApiMethod, path: string, body: unknown = {}, headers: ApiHeaders = "N", timeoutMs?: number) => {
+    async (method: ApiMethod, path: string, body: unknown = {}, headers: CallHeaders = "N", timeoutMs?: number) => {
       const update = (next: WebServiceState) => {
         if (mounted.current) setState(next);
       };
