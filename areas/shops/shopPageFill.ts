@@ -13,9 +13,6 @@ export interface ShopPageFill {
   shopHeadId: number;
 }
 
-/** The shop page path: the customer's view of one shop, with its open cart. */
-export const shopPagePath = "api/client/v1/shop/page/";
-
 /** A shop read that got no reply (or a failed status). */
 export const SHOP_LOAD_FAILED = "بارگذاری فروشگاه با اشکال مواجه شد اتصال به اینترنت را چک کنید";
 /** A reply that holds no shop: the retry box's own text. */
