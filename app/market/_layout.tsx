@@ -8,7 +8,7 @@ import { MenuProvider } from "react-native-popup-menu";
 import Toast from "react-native-toast-message";
 
 import { DrawerContent } from "@/areas/market/DrawerContent";
-import { DrawerHeaderToggle } from "@/areas/market/tabStackOptions";
+import { DrawerHeaderToggle } from "@/areas/market/marketHeader";
 import { DrawerNotifyIcon } from "@/areas/market/DrawerNotifyIcon";
 import { Icon } from "@/components/kit";
 import { provideMarketPackages } from "@/core/marketPackages/access";

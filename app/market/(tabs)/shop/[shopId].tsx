@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { Badge, IconButton, Typography } from "@/components/kit";
 import { PageShopComponent, openProductList } from "@/areas/shops/PageShopComponent";
 import { AnimationView, cartLoadingAnimation, TryAgainBox } from "@/components/widgets";
-import { HEADER_BACK_LABEL } from "@/areas/market/tabStackOptions";
+import { HEADER_BACK_LABEL } from "@/areas/market/marketHeader";
 import { AC_SHOP_PAGE_FILL } from "@/core/actionTypes";
 import { ICON_SET } from "@/core/constants";
 import { pathId } from "@/core/pathId";

@@ -2,7 +2,7 @@ import { Stack, useLocalSearchParams, useRouter } from "expo-router";
 import { useCallback, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, View } from "react-native";
 
-import { HEADER_BACK_LABEL } from "@/areas/market/tabStackOptions";
+import { HEADER_BACK_LABEL } from "@/areas/market/marketHeader";
 import { Badge, Divider, Icon, IconButton, TextInput, Typography } from "@/components/kit";
 import { ALL_CHIP, CategoryChips } from "@/areas/products/CategoryChips";
 import { DialogProductFilter } from "@/areas/products/DialogProductFilter";

@@ -2,7 +2,7 @@ import { Stack, useLocalSearchParams, useRouter } from "expo-router";
 import { useState } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
 
-import { HEADER_BACK_LABEL } from "@/areas/market/tabStackOptions";
+import { HEADER_BACK_LABEL } from "@/areas/market/marketHeader";
 import { Card, IconButton, Typography } from "@/components/kit";
 import { ProductDetails } from "@/areas/products/ProductDetails";
 import { TryAgainBox } from "@/components/widgets";
