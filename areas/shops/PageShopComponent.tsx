@@ -184,9 +184,7 @@ function ShopDetailsButton({ shop }: { shop: ShopView }) {
         accessibilityLabel="مشاهده اطلاعات و مشخصات فروشگاه"
         leftIcon={<Icon name="storefront" type={ICON_SET.MT} size={20} color={colors.primary} />}
         style={{ minWidth: "60%" }}
-        onPress={() =>
-          router.push(shopInfoHref(shop.ID, shop.Title))
-        }
+        onPress={() => router.push(shopInfoHref(shop.ID, shop.Title))}
       />
     </View>
   );

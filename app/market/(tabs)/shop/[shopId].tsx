@@ -80,9 +80,7 @@ export default function ShopPage() {
               size={29}
               color={colors.text.primary}
               accessibilityLabel={`سبد خرید، ${rowsCard.length} ردیف`}
-              onPress={() =>
-                router.push(cartListHref(shop.ID, shop.Title))
-              }
+              onPress={() => router.push(cartListHref(shop.ID, shop.Title))}
             />
           </Badge>
         ) : null}
