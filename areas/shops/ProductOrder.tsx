@@ -6,7 +6,7 @@ import { DialogYesNoOptionMenu } from "@/components/dialogs";
 import { Button, Icon, IconButton, Typography } from "@/components/kit";
 import { ICON_SET } from "@/core/constants";
 import { useGlobal } from "@/core/globalStore";
-import { sumAvailableInventory, type StockedProduct } from "@/core/productStock";
+import { sumAvailableInventory, type StockedProduct } from "./productStock";
 import { sumQuantities } from "@/core/quantity";
 import { CartRowView } from "@/core/records/CartRowView";
 import { sameNumberOrText, useShop } from "@/core/shopStore";
