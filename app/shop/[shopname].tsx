@@ -1,11 +1,11 @@
 import { useLocalSearchParams } from "expo-router";
 
 import { ShopLinkScreen } from "@/areas/shops/ShopLinkScreen";
+import { routeText } from "@/core/hrefs";
 
 /** A link "shop/<name>" from outside, handed to the shop search. */
 export default function ShopLinkRoute() {
   const { shopname } = useLocalSearchParams<{ shopname?: string | string[] }>();
-  const name = Array.isArray(shopname) ? shopname[0] : shopname;
-  return <ShopLinkScreen name={name} />;
+  return <ShopLinkScreen name={routeText(shopname)} />;
 }
 export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

@@ -1,7 +1,7 @@
 import { GetAPIHeaders, GetSession } from "@/core/GlobalFunctions";
 import { AuthCodeSchema, type AuthCode } from "@/core/records/AuthCode";
 import type { Parsed } from "@/core/records/schema";
-import { SessionViewSchema } from "@/core/records/SessionView";
+import { SessionViewSchema } from "./SessionView";
 import { UserViewSchema, type UserView } from "@/core/records/UserView";
 import type { OnApiCall } from "@/core/webService";
 

@@ -4,7 +4,7 @@ import { FlatList, Modal, StyleSheet, View } from "react-native";
 import { Button, Card, Icon, Typography } from "@/components/kit";
 import { ModalSafeArea } from "@/components/widgets/ModalSafeArea";
 import { ICON_SET } from "@/core/constants";
-import type { LocateView } from "@/core/records/LocateView";
+import type { LocateView } from "./LocateView";
 import { getLocations } from "./requests";
 import { useOpenData } from "@/core/requests/useServerData";
 import { useTheme } from "@/core/theme";

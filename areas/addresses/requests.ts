@@ -3,7 +3,7 @@ import { LOCATION_HASH, LOCATION_TOKEN } from "@/core/config";
 import { GetAPIHeaders } from "@/core/GlobalFunctions";
 import { idPath } from "@/core/pathId";
 import type { AddressView } from "@/core/records/AddressView";
-import { LocateViewSchema, type LocateView } from "@/core/records/LocateView";
+import { LocateViewSchema, type LocateView } from "./LocateView";
 import type { OnApiCall } from "@/core/webService";
 
 import { accepted, listOf, namesRecord, send, sendSigned, type Caller, type Result } from "@/core/requests/result";

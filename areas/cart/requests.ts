@@ -1,7 +1,7 @@
 import { replyErrorMessage } from "@/core/apiResult";
 import { idPath, recordId } from "@/core/pathId";
 import { CartHeadViewSchema, type CartHeadView } from "@/core/records/CartHeadView";
-import { CartRowResultViewSchema } from "@/core/records/CartRowResultView";
+import { CartRowResultViewSchema } from "./CartRowResultView";
 import type { CartRowView } from "@/core/records/CartRowView";
 import { ProductFeatureViewSchema } from "@/core/records/ProductFeatureView";
 import { num, parseRecord, record, type Parsed } from "@/core/records/schema";

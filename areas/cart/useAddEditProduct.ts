@@ -5,7 +5,7 @@ import { ShowToast } from "@/components/widgets/ShowToast";
 import { AC_SHOP_SYNC_CART_ROWS } from "@/core/actionTypes";
 import type { ApiResult } from "@/core/apiResult";
 import { pathId } from "@/core/pathId";
-import type { CartRowResultView } from "@/core/records/CartRowResultView";
+import type { CartRowResultView } from "./CartRowResultView";
 import type { CartRowView } from "@/core/records/CartRowView";
 import { postCartRow } from "./requests";
 import { failureText } from "@/core/requests/result";

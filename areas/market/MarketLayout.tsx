@@ -6,8 +6,9 @@ import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { MenuProvider } from "react-native-popup-menu";
 import Toast from "react-native-toast-message";
 
-import { shopSearchHref, takePendingShop } from "@/areas/shops/pendingShop";
+import { takePendingShop } from "@/areas/shops/pendingShop";
 import { toastConfig } from "@/components/widgets/toastConfig";
+import { orderHref, shopSearchHref } from "@/core/hrefs";
 import { provideMarketPackages } from "@/core/marketPackages/access";
 import { MARKET_PACKAGES } from "@/core/marketPackages/packages";
 import { takeEarlierPaymentHandoff } from "@/core/paymentReturn";
@@ -72,7 +73,7 @@ function MarketStore({ children }: { children: ReactNode }) {
   useEffect(() => {
     let live = true;
     void takeEarlierPaymentHandoff().then((orderId) => {
-      if (live && orderId != null) router.push({ pathname: "/market/order/details", params: { orderId: String(orderId) } });
+      if (live && orderId != null) router.push(orderHref(orderId));
     });
     return () => {
       live = false;

@@ -20,6 +20,7 @@ import { useProductFilter } from "@/areas/products/useProductFilter";
 import { useProductList } from "@/areas/products/useProductList";
 import { useStackBase } from "@/core/stackBase";
 import { INPUT_MAX_LENGTH } from "@/core/inputLimits";
+import { cartListHref } from "@/core/hrefs";
 
 const keyOf = (product: ProductView) => String(product.ID);
 
@@ -90,7 +91,7 @@ export function ProductListScreen({ shopId, categories, groupMembers, focusSearc
             size={29}
             color={colors.text.primary}
             accessibilityLabel={`سبد خرید، ${rowsCard.length} ردیف`}
-            onPress={() => router.push({ pathname: "/market/shop/cart/list", params: { sid: String(shop.ID), shopTitle: shop.Title } })}
+            onPress={() => router.push(cartListHref(shop.ID, shop.Title))}
           />
         </Badge>
       ) : null}

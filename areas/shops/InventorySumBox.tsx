@@ -1,7 +1,7 @@
 import { View } from "react-native";
 
 import { Typography } from "@/components/kit";
-import { stockTexts, type StockedProduct } from "@/core/productStock";
+import { stockTexts, type StockedProduct } from "./productStock";
 import { useTheme } from "@/core/theme";
 
 export interface InventorySumBoxProps {

@@ -3,7 +3,8 @@ import { useEffect, useRef } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { useGlobal } from "@/core/globalStore";
-import { setPendingShop, shopSearchHref } from "@/areas/shops/pendingShop";
+import { setPendingShop } from "@/areas/shops/pendingShop";
+import { shopSearchHref } from "@/core/hrefs";
 import { useSessionLife } from "@/core/session";
 import { useTheme } from "@/core/theme";
 

@@ -16,6 +16,7 @@ import { BAD_REPLY, SHOP_LOAD_FAILED } from "@/areas/shops/shopPageFill";
 import { sameNumberOrText, useShop } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
 import { useStackBase } from "@/core/stackBase";
+import { cartListHref } from "@/core/hrefs";
 
 /** What the retry box says: the refusal's message, the retry box's own words for a reply that holds no page. */
 function pageFailure(failure: NotOk): string {
@@ -76,9 +77,7 @@ export function ShopPageScreen({ shopId }: { shopId: string | null }) {
               size={29}
               color={colors.text.primary}
               accessibilityLabel={`سبد خرید، ${rowsCard.length} ردیف`}
-              onPress={() =>
-                router.push({ pathname: "/market/shop/cart/list", params: { sid: String(shop.ID), shopTitle: shop.Title } })
-              }
+              onPress={() => router.push(cartListHref(shop.ID, shop.Title))}
             />
           </Badge>
         ) : null}

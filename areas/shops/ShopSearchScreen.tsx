@@ -11,6 +11,7 @@ import { useLiveSession } from "@/core/session";
 import { useTheme } from "@/core/theme";
 import { useStackBase } from "@/core/stackBase";
 import { INPUT_MAX_LENGTH } from "@/core/inputLimits";
+import { shopInfoHref } from "@/core/hrefs";
 import { KeyboardAvoidingView } from "@/platform/keyboard";
 
 const shopsPicture = require("@/assets/images/img_shops.png");
@@ -73,10 +74,7 @@ export function ShopSearchScreen({ q }: { q: string }) {
 
   useEffect(() => {
     if (found == null || !(Number(found.ID) > 0)) return;
-    router.replace({
-      pathname: "/market/shop/info",
-      params: { shopId: String(found.ID), shopTitle: String(found.Name ?? ""), shopName: "N", shopCode: "N" },
-    });
+    router.replace(shopInfoHref(found.ID, String(found.Name ?? "")));
   }, [found, router]);
 
   const onSearchPress = () => {

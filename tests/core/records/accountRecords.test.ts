@@ -1,5 +1,5 @@
 import { removeProperties } from "@/core/GlobalFunctions";
-import { SessionView } from "@/core/records/SessionView";
+import { SessionView } from "@/areas/account/SessionView";
 import { USER_SERVER_ONLY_KEYS, UserView } from "@/core/records/UserView";
 
 const USER_HOLDING_ORDER = [

@@ -1,5 +1,5 @@
 import { CartHeadView } from "@/core/records/CartHeadView";
-import { CartRowResultView } from "@/core/records/CartRowResultView";
+import { CartRowResultView } from "@/areas/cart/CartRowResultView";
 import { CartRowView } from "@/core/records/CartRowView";
 import { OrderHeadView } from "@/core/records/OrderHeadView";
 import { OrderRowView } from "@/core/records/OrderRowView";

@@ -1,4 +1,4 @@
-import { num, optKept, record, text } from "./schema";
+import { num, optKept, record, text } from "@/core/records/schema";
 
 /** One device session of the customer, as the server stores it; of the server's reply only `ID` is read. */
 export class SessionView {

@@ -1,5 +1,5 @@
-import { roundToTwo } from "./GlobalFunctions";
-import { packsOf, sumQuantities } from "./quantity";
+import { roundToTwo } from "@/core/GlobalFunctions";
+import { packsOf, sumQuantities } from "@/core/quantity";
 
 interface StockOfVariant {
   AvailableInventory?: unknown;

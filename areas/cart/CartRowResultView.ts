@@ -1,6 +1,6 @@
-import { CartRowView, CartRowViewSchema } from "./CartRowView";
-import { ProductFeatureViewSchema, type ProductFeatureView } from "./ProductFeatureView";
-import { nested, record } from "./schema";
+import { CartRowView, CartRowViewSchema } from "@/core/records/CartRowView";
+import { ProductFeatureViewSchema, type ProductFeatureView } from "@/core/records/ProductFeatureView";
+import { nested, record } from "@/core/records/schema";
 
 /** The payload of a cart-row write: the row as stored (`Count` 0 when deleted) and the variant's new stock. */
 export class CartRowResultView {

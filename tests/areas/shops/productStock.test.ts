@@ -1,4 +1,4 @@
-import { stockTexts, sumAvailableInventory } from "@/core/productStock";
+import { stockTexts, sumAvailableInventory } from "@/areas/shops/productStock";
 
 const variants = (...stock: (number | undefined)[]) => stock.map((AvailableInventory) => ({ AvailableInventory }));
 const product = (stock: (number | undefined)[], Equal = 5) => ({
