@@ -19,7 +19,8 @@ export class ProductFeatureView {
   Comment!: string;
 
   constructor(fields: Fields<ProductFeatureView> = {}) {
-    fillRecord(this, ProductFeatureViewSchema, fields);
+    // A variant the app builds counts its stock 0; a read one keeps a missing stock missing.
+    fillRecord(this, ProductFeatureViewSchema, fields, { AvailableInventory: 0, Inventory: 0 });
   }
 }
 

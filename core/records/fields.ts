@@ -19,13 +19,15 @@ function fieldNames(schema: RecordSchema): string[] {
 /**
  * Fills a record the app builds: every field its schema names, in the schema's order, is the one given or
  * else the schema's default, read as the schema reads a reply that leaves the field out. The defaults
- * live in the schema alone, and every built record gets lists of its own.
+ * live in the schema alone (`built` names the few where a built record differs from a read one), and
+ * every built record gets lists of its own.
  */
-export function fillRecord<C extends object>(record: C, schema: RecordSchema, fields: Fields<C>): void {
+export function fillRecord<C extends object>(record: C, schema: RecordSchema, fields: Fields<C>, built: Fields<C> = {}): void {
   const defaults: object = v.parse(schema, {});
   for (const name of fieldNames(schema)) {
     const given: unknown = Reflect.get(fields, name);
-    Reflect.set(record, name, given !== undefined ? given : Reflect.get(defaults, name));
+    const fallback: unknown = Reflect.get(built, name);
+    Reflect.set(record, name, given !== undefined ? given : fallback !== undefined ? fallback : Reflect.get(defaults, name));
   }
 }
 
