@@ -13,7 +13,7 @@ import { ProductView } from "@/core/records/ProductView";
 import { initialState, reduceShop, type ShopAction, type ShopState } from "@/core/shopStore";
 import type { CartRowReply } from "@/areas/cart/useAddEditProduct";
 import type { Fields } from "@/core/records/fields";
-import { makeProduct, makeRow, makeVariant } from "@/tests/fixtures/records";
+import { makeMember, makeProduct, makeRow, makeVariant } from "@/tests/fixtures/records";
 
 const row = (over: Fields<CartRowView>) => makeRow({ CartId: 3, FeatureValueId: 11, Count: 2, ...over });
 
@@ -68,8 +68,7 @@ test("the row is written with the price parts and the variant's fields, in the o
 });
 
 describe("the stock patch", () => {
-  const member = (over: Partial<GroupProductMemberView>) =>
-    ({ ID: 1, ProductId: 7, ProductFeatures: [makeVariant(), makeVariant({ ID: 12 })], ...over }) as GroupProductMemberView;
+  const member = (over: Fields<GroupProductMemberView>) => makeMember({ ProductFeatures: [makeVariant(), makeVariant({ ID: 12 })], ...over });
 
   const stocks = (store: ReturnType<typeof makeStore>) => ({
     groups: store.read().SGPMember.map((g) => g.GroupProductMembers.map((m) => m.ProductFeatures.map((f) => f.AvailableInventory))),
