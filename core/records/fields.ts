@@ -20,7 +20,7 @@ function fieldNames(schema: RecordSchema): string[] {
  * Fills a record the app builds: every field its schema names, in the schema's order, is the one given or
  * else the schema's default, read as the schema reads a reply that leaves the field out. The defaults
  * live in the schema alone (`built` names the few where a built record differs from a read one), and
- * every built record gets lists of its own.
+ * every built record gets lists of its own. Its class declares the fields with `!`, without initialisers.
  */
 export function fillRecord<C extends object>(record: C, schema: RecordSchema, fields: Fields<C>, built: Fields<C> = {}): void {
   const defaults: object = v.parse(schema, {});
