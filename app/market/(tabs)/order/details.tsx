@@ -25,9 +25,8 @@ import { useCaller, useServerData } from "@/core/requests/useServerData";
 import { useShopDispatch } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
 import { useStackBase } from "@/core/stackBase";
+import { cartListHref, routeText } from "@/core/hrefs";
 import { KeyboardAwareScrollView } from "@/platform/keyboard";
-
-const single = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 /** One stored order: who and where, its totals and pay methods, the payment deadline, reviews and rows. */
 export default function OrderDetails() {
@@ -35,7 +34,7 @@ export default function OrderDetails() {
   useStackBase("index", true);
   const router = useRouter();
   const { colors, spacing } = useTheme().getTheme();
-  const orderId = single(useLocalSearchParams<{ orderId?: string | string[] }>().orderId);
+  const orderId = routeText(useLocalSearchParams<{ orderId?: string | string[] }>().orderId);
   const caller = useCaller();
   const shopDispatch = useShopDispatch();
   const [reordering, setReordering] = useState(false);
@@ -110,7 +109,7 @@ export default function OrderDetails() {
     setReorderResult(null);
     const current = latestOrder.current;
     if (added && current) {
-      router.push({ pathname: "/market/shop/cart/list", params: { sid: String(current.ShopId), shopTitle: current.ShopTitle } });
+      router.push(cartListHref(current.ShopId, current.ShopTitle));
     }
   };
 

@@ -18,6 +18,7 @@ import { getOrders } from "@/areas/orders/requests";
 import { failureText, type Caller } from "@/core/requests/result";
 import { useServerData } from "@/core/requests/useServerData";
 import { useTheme } from "@/core/theme";
+import { orderHref } from "@/core/hrefs";
 
 const MAIN_TABS = ["جاری", "تمام‌شده"];
 const GROUPS = [CURRENT_STATUS_OPTIONS, COMPLETED_STATUS_OPTIONS];
@@ -68,7 +69,7 @@ export default function OrdersList() {
   };
 
   const openOrder = (order: OrderHeadView) =>
-    router.push({ pathname: "/market/order/details", params: { orderId: String(order.ID) } });
+    router.push(orderHref(order.ID));
 
   const headerRight = useCallback(
     () => (

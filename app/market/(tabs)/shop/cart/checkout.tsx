@@ -1,12 +1,11 @@
 import { useLocalSearchParams } from "expo-router";
 
 import { CheckoutComponent } from "@/areas/checkout/CheckoutComponent";
-
-const single = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+import { routeText } from "@/core/hrefs";
 
 /** The checkout of the route's shop and cart. */
 export default function OrderCheckout() {
   const params = useLocalSearchParams<{ shopId?: string | string[]; cartId?: string | string[] }>();
-  return <CheckoutComponent shopId={single(params.shopId) ?? ""} cartId={single(params.cartId) ?? ""} />;
+  return <CheckoutComponent shopId={routeText(params.shopId) ?? ""} cartId={routeText(params.cartId) ?? ""} />;
 }
 export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

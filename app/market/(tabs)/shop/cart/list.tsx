@@ -20,8 +20,7 @@ import { useCaller, useServerData } from "@/core/requests/useServerData";
 import { useShop, useShopDispatch } from "@/core/shopStore";
 import { useRouteShop } from "@/areas/shops/useRouteShop";
 import { useTheme } from "@/core/theme";
-
-const single = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+import { checkoutHref, routeText } from "@/core/hrefs";
 
 const settingNumber = (settings: readonly ShopSettingView[] | undefined, code: number) =>
   Number(GetSettings(settings, code)?.IValue) || 0;
@@ -32,7 +31,7 @@ const showToast = (type: string, text: string) => ShowToast(type, "توجه 👋
 /** The cart list: the open cart of the route's shop, a card per product, the countdown and the checkout bar. */
 export default function CartRows() {
   const params = useLocalSearchParams<{ sid?: string; shopTitle?: string }>();
-  const sid = single(params.sid) ?? "";
+  const sid = routeText(params.sid) ?? "";
   // A route whose shop is no id lists nothing and sends nothing.
   const routeShop = pathId(sid);
   const router = useRouter();
@@ -131,7 +130,7 @@ export default function CartRows() {
 
   // The route's shop and its open cart go on to the checkout, whatever shop the store held before.
   const handleCheckout = () =>
-    router.push({ pathname: "/market/shop/cart/checkout", params: { shopId: sid, cartId: String(shopHeadId) } });
+    router.push(checkoutHref(sid, shopHeadId));
 
   // Without the route's shop its cart cannot be told empty: the failure, with its retry.
   if (routeShop != null && shopFailure !== "") {
