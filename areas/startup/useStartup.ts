@@ -31,7 +31,7 @@ export const STARTUP_STATE = {
 export type StartupState = (typeof STARTUP_STATE)[keyof typeof STARTUP_STATE];
 
 /** What the connection card says and which status it acts on. */
-export interface Failure {
+interface Failure {
   text: string;
   code: number;
 }
