@@ -1,11 +1,11 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { AddToCart } from "@/areas/cart/AddToCart";
+import { AddToCartScreen } from "@/areas/cart/AddToCartScreen";
 
 const single = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 /** The add-to-cart route: the editor for the product and shop of its parameters. */
-export default function AddToCartScreen() {
+export default function AddToCartRoute() {
   const params = useLocalSearchParams<{
     productID?: string;
     shopId?: string;
@@ -15,7 +15,7 @@ export default function AddToCartScreen() {
     selectedFeatureId?: string;
   }>();
   return (
-    <AddToCart
+    <AddToCartScreen
       productID={single(params.productID)}
       shopId={single(params.shopId)}
       calcDiscount={single(params.calcDiscount)}
