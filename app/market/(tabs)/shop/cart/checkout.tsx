@@ -1,12 +1,12 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { CheckoutComponent } from "@/areas/checkout/CheckoutComponent";
+import { CheckoutScreen } from "@/areas/checkout/CheckoutScreen";
 
 const single = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 /** The checkout of the route's shop and cart. */
-export default function OrderCheckout() {
+export default function CheckoutRoute() {
   const params = useLocalSearchParams<{ shopId?: string | string[]; cartId?: string | string[] }>();
-  return <CheckoutComponent shopId={single(params.shopId) ?? ""} cartId={single(params.cartId) ?? ""} />;
+  return <CheckoutScreen shopId={single(params.shopId) ?? ""} cartId={single(params.cartId) ?? ""} />;
 }
 export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";
