@@ -16,7 +16,8 @@ import { MARKET_PACKAGES } from "@/core/marketPackages/packages";
 import { toastConfig } from "@/components/widgets/toastConfig";
 import { ICON_SET } from "@/core/constants";
 import { takeEarlierPaymentHandoff } from "@/core/paymentReturn";
-import { shopSearchHref, takePendingShop } from "@/areas/shops/pendingShop";
+import { takePendingShop } from "@/areas/shops/pendingShop";
+import { orderHref, shopSearchHref } from "@/core/hrefs";
 import { MarketGate } from "@/core/session";
 import { ShopProvider } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
@@ -88,7 +89,7 @@ function MarketDrawer() {
   useEffect(() => {
     let live = true;
     void takeEarlierPaymentHandoff().then((orderId) => {
-      if (live && orderId != null) router.push({ pathname: "/market/order/details", params: { orderId: String(orderId) } });
+      if (live && orderId != null) router.push(orderHref(orderId));
     });
     return () => {
       live = false;

@@ -3,14 +3,15 @@ import { useEffect, useRef } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { useGlobal } from "@/core/globalStore";
-import { setPendingShop, shopSearchHref } from "@/areas/shops/pendingShop";
+import { setPendingShop } from "@/areas/shops/pendingShop";
+import { routeText, shopSearchHref } from "@/core/hrefs";
 import { useSessionLife } from "@/core/session";
 import { useTheme } from "@/core/theme";
 
 /** A link "shop/<name>" from outside: the shop search for that name, now or once the customer is in the market. */
 export default function ShopDeepLink() {
   const { shopname } = useLocalSearchParams<{ shopname?: string | string[] }>();
-  const name = Array.isArray(shopname) ? shopname[0] : shopname;
+  const name = routeText(shopname);
   const router = useRouter();
   const { colors } = useTheme().getTheme();
   const { userId } = useGlobal().state;

@@ -20,6 +20,7 @@ import { useServerData } from "@/core/requests/useServerData";
 import { useShop, useShopDispatch } from "@/core/shopStore";
 import { useRouteShop } from "@/areas/shops/useRouteShop";
 import { useTheme } from "@/core/theme";
+import { cartListHref, checkoutHref } from "@/core/hrefs";
 import { useAddEditProduct } from "./useAddEditProduct";
 
 import { AddToCartVariantRow } from "./AddToCartVariantRow";
@@ -135,9 +136,9 @@ export function AddToCartScreen({ productID, shopId }: AddToCartScreenProps) {
   // The route's shop goes on to the cart and the checkout, whatever shop the store held before.
   const shopIdForPush = shopId ?? "";
   const openCartList = () =>
-    router.push({ pathname: "/market/shop/cart/list", params: { sid: shopIdForPush, shopTitle: shop?.Title ?? "" } });
+    router.push(cartListHref(shopIdForPush, shop?.Title ?? ""));
   const handleCheckout = () =>
-    router.push({ pathname: "/market/shop/cart/checkout", params: { shopId: shopIdForPush, cartId: String(shopHeadId) } });
+    router.push(checkoutHref(shopIdForPush, shopHeadId));
 
   const navigation = useNavigation();
   const rowCount = rowsCard.length;

@@ -25,6 +25,7 @@ import type { ProductGroupView } from "@/core/records/ProductGroupView";
 import type { ProductView } from "@/core/records/ProductView";
 import { useShop, useShopDispatch } from "@/core/shopStore";
 import { useTheme, withAlpha } from "@/core/theme";
+import { addToCartHref } from "@/core/hrefs";
 import { useAddEditProduct } from "./useAddEditProduct";
 
 import { ColorSwatch } from "./ColorSwatch";
@@ -176,18 +177,7 @@ export function CartItem({ Product, shopId, calcVat, calcTax, calcDiscount, lock
   const handleDeleteProduct = () => void startWrites(Product.features.map((row) => [row, 0]));
 
   const navigateToAddToCart = () =>
-    router.push({
-      pathname: "/market/shop/cart/add",
-      params: {
-        shopId,
-        productID: String(Product.PId),
-        calcVat: String(calcVat),
-        calcTax: String(calcTax),
-        calcDiscount: String(calcDiscount),
-        productName: Product.Title,
-        selectedFeatureId: "0",
-      },
-    });
+    router.push(addToCartHref({ shopId, productId: Product.PId, productName: Product.Title, calcVat, calcTax, calcDiscount }));
 
   const dialogVariant =
     dialogRow && record

@@ -19,6 +19,7 @@ import { useCaller, useServerData } from "@/core/requests/useServerData";
 import { useShop, useShopDispatch } from "@/core/shopStore";
 import { useRouteShop } from "@/areas/shops/useRouteShop";
 import { useTheme } from "@/core/theme";
+import { checkoutHref } from "@/core/hrefs";
 
 const settingNumber = (settings: readonly ShopSettingView[] | undefined, code: number) =>
   Number(GetSettings(settings, code)?.IValue) || 0;
@@ -130,8 +131,7 @@ export function CartListScreen({ shopId }: CartListScreenProps) {
   const entries = routeShop == null || !inStore ? [] : groupCartRows(rowsCard, shopHeadId);
 
   // The route's shop and its open cart go on to the checkout, whatever shop the store held before.
-  const handleCheckout = () =>
-    router.push({ pathname: "/market/shop/cart/checkout", params: { shopId: sid, cartId: String(shopHeadId) } });
+  const handleCheckout = () => router.push(checkoutHref(sid, shopHeadId));
 
   // Without the route's shop its cart cannot be told empty: the failure, with its retry.
   if (routeShop != null && shopFailure !== "") {

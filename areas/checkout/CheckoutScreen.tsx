@@ -43,6 +43,7 @@ import { sameNumberOrText, useShop, useShopDispatch } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
 import { useRouteShop } from "@/areas/shops/useRouteShop";
 import { INPUT_MAX_LENGTH } from "@/core/inputLimits";
+import { orderHref, shopPageHref } from "@/core/hrefs";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
 import { KeyboardAwareScrollView } from "@/platform/keyboard";
 
@@ -142,9 +143,9 @@ export function CheckoutScreen({ shopId, cartId }: CheckoutScreenProps) {
 
   const goToOrderDetails = (orderId: number) => {
     // The shop tab is left on the shop's page, the cart's screens closed; the details open above the orders list.
-    router.dismissTo({ pathname: "/market/shop/[shopId]", params: { shopId, shopTitle: shop?.Title ?? "" } });
+    router.dismissTo(shopPageHref(shopId, shop?.Title ?? ""));
     setTimeout(() => {
-      router.push({ pathname: "/market/(tabs)/order/details", params: { orderId: String(orderId) } });
+      router.push(orderHref(orderId));
     }, NAVIGATION_STEP_MS);
   };
 

@@ -18,6 +18,7 @@ import { getOrders } from "./requests";
 import { failureText, type Caller } from "@/core/requests/result";
 import { useServerData } from "@/core/requests/useServerData";
 import { useTheme } from "@/core/theme";
+import { orderHref } from "@/core/hrefs";
 
 const MAIN_TABS = ["جاری", "تمام‌شده"];
 const GROUPS = [CURRENT_STATUS_OPTIONS, COMPLETED_STATUS_OPTIONS];
@@ -67,8 +68,7 @@ export function OrderListScreen() {
     setStatus(statusFilter(mainTab, index));
   };
 
-  const openOrder = (order: OrderHeadView) =>
-    router.push({ pathname: "/market/order/details", params: { orderId: String(order.ID) } });
+  const openOrder = (order: OrderHeadView) => router.push(orderHref(order.ID));
 
   const headerRight = useCallback(
     () => (

@@ -8,6 +8,7 @@ import { getProduct } from "@/areas/products/requests";
 import type { Caller } from "@/core/requests/result";
 import { useCaller, useServerData } from "@/core/requests/useServerData";
 import { useShopDispatch } from "@/core/shopStore";
+import { cartListHref } from "@/core/hrefs";
 
 import { reorderRows, type ReorderResult } from "./reorder";
 import { getOrder } from "./requests";
@@ -90,7 +91,7 @@ export function useOrderDetails(orderId: string | null) {
     setReorderResult(null);
     const current = latestOrder.current;
     if (added && current) {
-      router.push({ pathname: "/market/shop/cart/list", params: { sid: String(current.ShopId), shopTitle: current.ShopTitle } });
+      router.push(cartListHref(current.ShopId, current.ShopTitle));
     }
   };
 

@@ -16,6 +16,7 @@ import type { ShopSettingView } from "@/core/records/ShopSettingView";
 import { useShopDispatch } from "@/core/shopStore";
 import { useTheme, withAlpha } from "@/core/theme";
 import { computeDisplayPrice } from "@/core/unitPrice";
+import { productHref } from "@/core/hrefs";
 
 
 export interface ProductItemProps {
@@ -33,10 +34,7 @@ export interface ProductItemProps {
 }
 
 export function openProductDetails(product: Pick<ProductView, "ID" | "ShopId">) {
-  router.push({
-    pathname: "/market/shop/product/[productId]",
-    params: { productId: String(product.ID), shopId: String(product.ShopId) },
-  });
+  router.push(productHref(product.ID, product.ShopId));
 }
 
 /** The products with one product's saved mark replaced; each record keeps its class. */

@@ -12,6 +12,7 @@ import type { ShopSettingView } from "@/core/records/ShopSettingView";
 import type { ShopView } from "@/core/records/ShopView";
 import { useShopDispatch } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
+import { productListHref, shopInfoHref } from "@/core/hrefs";
 
 import { AutoImageSlider } from "./AutoImageSlider";
 import { DialogCategoryList } from "./DialogCategoryList";
@@ -20,7 +21,7 @@ import { TrustBadgesStrip } from "./TrustBadgesStrip";
 
 /** The product list of the shop, for a category, a group or the whole shop. */
 export function openProductList(shop: ShopView, filter: { Categories?: string[]; GroupMembers?: string[] }) {
-  router.push({ pathname: "/market/shop/products", params: { shopId: String(shop.ID), shopTitle: shop.Title, ...filter } });
+  router.push(productListHref(shop.ID, shop.Title, filter));
 }
 
 export interface PageShopComponentProps {
@@ -183,12 +184,7 @@ function ShopDetailsButton({ shop }: { shop: ShopView }) {
         accessibilityLabel="مشاهده اطلاعات و مشخصات فروشگاه"
         leftIcon={<Icon name="storefront" type={ICON_SET.MT} size={20} color={colors.primary} />}
         style={{ minWidth: "60%" }}
-        onPress={() =>
-          router.push({
-            pathname: "/market/shop/info",
-            params: { shopId: String(shop.ID), shopTitle: shop.Title, shopName: "N", shopCode: "N" },
-          })
-        }
+        onPress={() => router.push(shopInfoHref(shop.ID, shop.Title))}
       />
     </View>
   );

@@ -11,6 +11,7 @@ import type { ShopSettingView } from "@/core/records/ShopSettingView";
 import { useShop } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
 import { computeDisplayPrice } from "@/core/unitPrice";
+import { productHref } from "@/core/hrefs";
 
 import { InventorySumBox } from "./InventorySumBox";
 import { inCartRows, ProductOrderControl, sameRows } from "./ProductOrder";
@@ -48,10 +49,7 @@ export function sameMemberCardInputs(prev: MemberCardProps, next: MemberCardProp
 const rippleSupported = Platform.OS === "android" && typeof Platform.Version === "number" && Platform.Version >= 21;
 
 function openDetails(productId: number, shopId: number) {
-  router.push({
-    pathname: "/market/shop/product/[productId]",
-    params: { productId: String(productId), shopId: String(shopId) },
-  });
+  router.push(productHref(productId, shopId));
 }
 
 /** A product of a product group on the shop page: picture, title, stock, prices and the order control. */

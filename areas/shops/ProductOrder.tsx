@@ -11,6 +11,7 @@ import { sumQuantities } from "@/core/quantity";
 import { CartRowView } from "@/core/records/CartRowView";
 import { sameNumberOrText, useShop } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
+import { addToCartHref } from "@/core/hrefs";
 import { useAddEditProduct } from "@/areas/cart/useAddEditProduct";
 
 export interface ProductOrderProps {
@@ -43,18 +44,7 @@ export function useInCartRows(PId: unknown): CartRowView[] {
 
 /** The add-to-cart editor for one product, at no chosen variant. */
 export function openAddToCart({ ShopId, PId, productName, calcVat = false, calcTax = false, calcDiscount = false }: ProductOrderProps) {
-  router.push({
-    pathname: "/market/shop/cart/add",
-    params: {
-      shopId: String(ShopId),
-      productID: String(PId),
-      calcVat: String(calcVat),
-      calcTax: String(calcTax),
-      calcDiscount: String(calcDiscount),
-      productName,
-      selectedFeatureId: "0",
-    },
-  });
+  router.push(addToCartHref({ shopId: ShopId, productId: PId, productName, calcVat, calcTax, calcDiscount }));
 }
 
 /** The add button, or the product's count in the open cart with edit and delete. */

@@ -1,5 +1,3 @@
-import type { Href } from "expo-router";
-
 // A shop name from an outside link, kept in memory only until the market is entered.
 let pendingShop: string | null = null;
 
@@ -13,8 +11,4 @@ export function takePendingShop(): string | null {
   const name = pendingShop;
   pendingShop = null;
   return name;
-}
-
-export function shopSearchHref(q: string): Href {
-  return { pathname: "/market/shop/search", params: { q } };
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
-import { router, useLocalSearchParams } from "expo-router";
+import { router, useLocalSearchParams, type Href } from "expo-router";
 import type { ComponentType } from "react";
 import { Text } from "react-native";
 import Toast from "react-native-toast-message";
@@ -95,6 +95,9 @@ const pagePath = (shopId: number) => `GET /api/client/v1/shop/page/101/${shopId}
 const lines = () => requests.map((r) => r.line);
 const settle = (ms = 150) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
+/** An address the app has, as a text. */
+type Address = Extract<Href, string>;
+
 /** The market opened on `url`, with a store as the market starts: empty. */
 async function openByAddress(url: string) {
   await resetDevice({ server: server.baseUrl, userData: seedUserData() });
@@ -103,7 +106,7 @@ async function openByAddress(url: string) {
 }
 
 /** The page of `shopId` opened first and drawn, then `url` pushed over it, as taps on the page do. */
-async function openFromShopPage(shopId: number, url: string) {
+async function openFromShopPage(shopId: number, url: Address) {
   await openByAddress(`/market/shop/${shopId}?shopTitle=x`);
   await waitFor(() => expect(state().shop?.ID).toBe(shopId));
   await screen.findByText(shopId === 1 ? "پرفروش‌ترین‌ها" : "خشکبار ممتاز");
@@ -146,7 +149,7 @@ const disabled = (name: string) => screen.getByRole("button", { name }).props.ac
 
 interface ScreenCase {
   name: string;
-  url: string;
+  url: Address;
   /** The request that reads the route's shop when the store does not hold it. */
   shopRead: string;
   /** What the screen shows once it is drawn by the shop's settings. */
@@ -268,7 +271,7 @@ test("shop 1's page shown again while the store still holds shop 1 reads nothing
 
 interface FailureCase {
   name: string;
-  url: string;
+  url: Address;
   shopPath: string;
   /** What the screen shows once shop 2 is read. */
   shown: () => void;

@@ -1,4 +1,4 @@
-import { setPendingShop, shopSearchHref, takePendingShop } from "@/areas/shops/pendingShop";
+import { setPendingShop, takePendingShop } from "@/areas/shops/pendingShop";
 
 beforeEach(() => {
   takePendingShop();
@@ -29,8 +29,4 @@ test("a later link replaces the pending shop, and a link without a name clears i
   setPendingShop("third");
   setPendingShop("");
   expect(takePendingShop()).toBeNull();
-});
-
-test("shopSearchHref is the shop search with the text as its one parameter", () => {
-  expect(shopSearchHref(" a&b ")).toEqual({ pathname: "/market/shop/search", params: { q: " a&b " } });
 });

@@ -17,6 +17,7 @@ import { BAD_REPLY, SHOP_LOAD_FAILED } from "@/areas/shops/shopPageFill";
 import { sameNumberOrText, useShop } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
 import { useStackBase } from "@/core/stackBase";
+import { cartListHref } from "@/core/hrefs";
 
 /** What the retry box says: the refusal's message, the retry box's own words for a reply that holds no page. */
 function pageFailure(failure: NotOk): string {
@@ -79,9 +80,7 @@ export default function ShopPage() {
               size={29}
               color={colors.text.primary}
               accessibilityLabel={`سبد خرید، ${rowsCard.length} ردیف`}
-              onPress={() =>
-                router.push({ pathname: "/market/shop/cart/list", params: { sid: String(shop.ID), shopTitle: shop.Title } })
-              }
+              onPress={() => router.push(cartListHref(shop.ID, shop.Title))}
             />
           </Badge>
         ) : null}

@@ -19,6 +19,7 @@ import { useLiveSession } from "@/core/session";
 import { useShop } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
+import { shopInfoHref, shopPageHref } from "@/core/hrefs";
 
 const TABS = ["عضو‌شده", "منتظر تایید"];
 const TAB_STATUS = [MEMBER_STATUS.IsMember, MEMBER_STATUS.Requested];
@@ -67,13 +68,9 @@ export default function ShopListIndex() {
 
   const openShop = (shop: ShopView) => {
     shopDispatch({ type: AC_SHOP_CLEAR_PRODUCT });
-    router.push({ pathname: "/market/shop/[id]", params: { id: String(shop.ID), shopTitle: shop.Title } });
+    router.push(shopPageHref(shop.ID, shop.Title));
   };
-  const openShopInfo = (shop: ShopView) =>
-    router.push({
-      pathname: "/market/shop/info",
-      params: { shopId: String(shop.ID), shopTitle: shop.Title, shopName: "N", shopCode: "N" },
-    });
+  const openShopInfo = (shop: ShopView) => router.push(shopInfoHref(shop.ID, shop.Title));
 
   if (failure !== "") {
     return (

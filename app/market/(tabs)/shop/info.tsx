@@ -15,6 +15,7 @@ import { sameNumberOrText, useShop } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
 import { useWebService } from "@/core/webService";
 import { useStackBase } from "@/core/stackBase";
+import { routeText } from "@/core/hrefs";
 
 const LOAD_FAILED = "خطا در دریافت اطلاعات";
 const MEMBER_FAILED = "خطا در عملیات عضویت";
@@ -34,7 +35,7 @@ function shopFailure(result: NotOk, otherwise: string): string {
 export default function ShopInfo() {
   useStackBase();
   const params = useLocalSearchParams<{ shopId?: string | string[] }>();
-  const routeShopId = Array.isArray(params.shopId) ? params.shopId[0] : params.shopId;
+  const routeShopId = routeText(params.shopId);
   const shopId = pathId(routeShopId);
   const { colors, spacing } = useTheme().getTheme();
   const { shopState, shopDispatch } = useShop();

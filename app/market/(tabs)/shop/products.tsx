@@ -20,6 +20,7 @@ import { useTheme } from "@/core/theme";
 import { useProductList, useSearchPause } from "@/areas/products/useProductList";
 import { useStackBase } from "@/core/stackBase";
 import { INPUT_MAX_LENGTH } from "@/core/inputLimits";
+import { cartListHref } from "@/core/hrefs";
 
 type ProductListParams = {
   shopId?: string | string[];
@@ -118,7 +119,7 @@ export default function ProductFilterScreen() {
             size={29}
             color={colors.text.primary}
             accessibilityLabel={`سبد خرید، ${rowsCard.length} ردیف`}
-            onPress={() => router.push({ pathname: "/market/shop/cart/list", params: { sid: String(shop.ID), shopTitle: shop.Title } })}
+            onPress={() => router.push(cartListHref(shop.ID, shop.Title))}
           />
         </Badge>
       ) : null}

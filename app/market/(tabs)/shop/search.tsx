@@ -11,6 +11,7 @@ import { useLiveSession } from "@/core/session";
 import { useTheme } from "@/core/theme";
 import { useStackBase } from "@/core/stackBase";
 import { INPUT_MAX_LENGTH } from "@/core/inputLimits";
+import { routeText, shopInfoHref } from "@/core/hrefs";
 import { KeyboardAvoidingView } from "@/platform/keyboard";
 
 const shopsPicture = require("@/assets/images/img_shops.png");
@@ -19,13 +20,11 @@ const TOO_SHORT = "ورودی باید بیشتر از یک حرف باشد";
 const NOT_FOUND = "فروشگاهی با این نام یا کد پیدا نشد";
 const LOAD_FAILED = "بارگذاری فروشگاه با خطا مواجه شد. اتصال به اینترنت را چک کنید";
 
-const firstText = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? "";
-
 /** Finds a shop by its name or code and hands over to its profile, in the search's own place. */
 export default function ShopSearchScreen() {
   useStackBase();
   const params = useLocalSearchParams<{ q?: string | string[] }>();
-  const q = firstText(params.q);
+  const q = routeText(params.q) ?? "";
   const router = useRouter();
   const theme = useTheme().getTheme();
   const { colors, spacing } = theme;
@@ -74,10 +73,7 @@ export default function ShopSearchScreen() {
 
   useEffect(() => {
     if (found == null || !(Number(found.ID) > 0)) return;
-    router.replace({
-      pathname: "/market/shop/info",
-      params: { shopId: String(found.ID), shopTitle: String(found.Name ?? ""), shopName: "N", shopCode: "N" },
-    });
+    router.replace(shopInfoHref(found.ID, String(found.Name ?? "")));
   }, [found, router]);
 
   const onSearchPress = () => {

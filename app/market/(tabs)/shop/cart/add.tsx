@@ -1,8 +1,7 @@
 import { useLocalSearchParams } from "expo-router";
 
 import { AddToCartScreen } from "@/areas/cart/AddToCartScreen";
-
-const single = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+import { routeText } from "@/core/hrefs";
 
 /** The add-to-cart route: the editor for the product and shop of its parameters. */
 export default function AddToCartRoute() {
@@ -16,12 +15,12 @@ export default function AddToCartRoute() {
   }>();
   return (
     <AddToCartScreen
-      productID={single(params.productID)}
-      shopId={single(params.shopId)}
-      calcDiscount={single(params.calcDiscount)}
-      calcVat={single(params.calcVat)}
-      calcTax={single(params.calcTax)}
-      selectedFeatureId={single(params.selectedFeatureId)}
+      productID={routeText(params.productID)}
+      shopId={routeText(params.shopId)}
+      calcDiscount={routeText(params.calcDiscount)}
+      calcVat={routeText(params.calcVat)}
+      calcTax={routeText(params.calcTax)}
+      selectedFeatureId={routeText(params.selectedFeatureId)}
     />
   );
 }

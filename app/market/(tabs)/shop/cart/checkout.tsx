@@ -1,12 +1,11 @@
 import { useLocalSearchParams } from "expo-router";
 
 import { CheckoutScreen } from "@/areas/checkout/CheckoutScreen";
-
-const single = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+import { routeText } from "@/core/hrefs";
 
 /** The checkout of the route's shop and cart. */
 export default function CheckoutRoute() {
   const params = useLocalSearchParams<{ shopId?: string | string[]; cartId?: string | string[] }>();
-  return <CheckoutScreen shopId={single(params.shopId) ?? ""} cartId={single(params.cartId) ?? ""} />;
+  return <CheckoutScreen shopId={routeText(params.shopId) ?? ""} cartId={routeText(params.cartId) ?? ""} />;
 }
 export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";
