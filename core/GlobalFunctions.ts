@@ -144,8 +144,8 @@ const MOBILE_NUMBER = /^0?[789][0-9]{9}$/;
 /** Ten digits starting with 7, 8 or 9, optionally behind a "0". */
 export function mobileNumberValidator(text: string): ValidateErrorModel {
   return MOBILE_NUMBER.test(text)
-    ? new ValidateErrorModel(101, "", 0)
-    : new ValidateErrorModel(101, "شماره موبایل باید ده رقمی باشد", 1);
+    ? new ValidateErrorModel({ Code: 101 })
+    : new ValidateErrorModel({ Code: 101, Message: "شماره موبایل باید ده رقمی باشد", Result: 1 });
 }
 
 /** A copy of the record without the named fields, the others in their order. */

@@ -131,7 +131,7 @@ export default function AuthIndex() {
     requestRunning.current = true;
     if (issued) spentSmsCode.current = smsCode;
     try {
-      const result = await createAuthCode(onApiCall, new AuthCode(0, mobileText, 0, 0, APP_ID, "", referralCode));
+      const result = await createAuthCode(onApiCall, new AuthCode({ MobilePhone: mobileText, AppID: APP_ID, ReferralCode: referralCode }));
       if (result.kind !== "ok") {
         setAlertMessage(signInFailure(result, CODE_REQUEST_FAILURES, GLOBAL_CONSTANTS.ERROR_FETCH_TEXT));
         return;
@@ -177,7 +177,7 @@ export default function AuthIndex() {
       const result = await checkAuthCode(
         onApiCall,
         // Leading zeros vanish: "012345" is sent as 12345.
-        new AuthCode(recordId, mobileText, Number.parseInt(codeText, 10), 0, APP_ID, "", referralCode),
+        new AuthCode({ ID: recordId, MobilePhone: mobileText, Code: Number.parseInt(codeText, 10), AppID: APP_ID, ReferralCode: referralCode }),
       );
       if (result.kind !== "ok") {
         setAlertMessage(signInFailure(result, CODE_CHECK_FAILURES));

@@ -1,74 +1,35 @@
+import { fillRecord, type Fields } from "@/core/records/fields";
 import { num, optKept, record, text } from "@/core/records/schema";
 
 /** One device session of the customer, as the server stores it; of the server's reply only `ID` is read. */
 export class SessionView {
-  ID = 0;
-  AppName = "";
-  Title = "";
-  UserName?: unknown = undefined;
-  FullName?: unknown = undefined;
+  ID!: number;
+  AppName!: string;
+  Title!: string;
+  UserName?: unknown;
+  FullName?: unknown;
   /** The app sends 1. */
-  Status = 0;
-  Token = "";
-  Version = "";
-  UserId = 0;
-  DeviceName = "";
+  Status!: number;
+  Token!: string;
+  Version!: string;
+  UserId!: number;
+  DeviceName!: string;
   /** The system's internal build id. */
-  OsSerial = "";
-  OsVersion = "";
+  OsSerial!: string;
+  OsVersion!: string;
   /** Maker and model. */
-  OsName = "";
-  OsIp = "";
-  FirstConnectedDate = "";
-  LastConnectedDate = "";
-  LatLang = "";
+  OsName!: string;
+  OsIp!: string;
+  FirstConnectedDate!: string;
+  LastConnectedDate!: string;
+  LatLang!: string;
   /** "N" when there is no push token. */
-  PushToken1 = "";
-  PushToken2 = "";
-  PushToken3 = "";
+  PushToken1!: string;
+  PushToken2!: string;
+  PushToken3!: string;
 
-  constructor(
-    ID = 0,
-    AppName = "",
-    Title = "",
-    UserName: unknown = undefined,
-    FullName: unknown = undefined,
-    Status = 0,
-    Token = "",
-    Version = "",
-    UserId = 0,
-    DeviceName = "",
-    OsSerial = "",
-    OsVersion = "",
-    OsName = "",
-    OsIp = "",
-    FirstConnectedDate = "",
-    LastConnectedDate = "",
-    LatLang = "",
-    PushToken1 = "",
-    PushToken2 = "",
-    PushToken3 = "",
-  ) {
-    this.ID = ID;
-    this.AppName = AppName;
-    this.Title = Title;
-    this.UserName = UserName;
-    this.FullName = FullName;
-    this.Status = Status;
-    this.Token = Token;
-    this.Version = Version;
-    this.UserId = UserId;
-    this.DeviceName = DeviceName;
-    this.OsSerial = OsSerial;
-    this.OsVersion = OsVersion;
-    this.OsName = OsName;
-    this.OsIp = OsIp;
-    this.FirstConnectedDate = FirstConnectedDate;
-    this.LastConnectedDate = LastConnectedDate;
-    this.LatLang = LatLang;
-    this.PushToken1 = PushToken1;
-    this.PushToken2 = PushToken2;
-    this.PushToken3 = PushToken3;
+  constructor(fields: Fields<SessionView> = {}) {
+    fillRecord(this, SessionViewSchema, fields);
   }
 }
 

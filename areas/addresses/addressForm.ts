@@ -14,12 +14,12 @@ const DETAILS_SHOWN = 30;
 
 /** What the box's card shows until a list read has found the chosen address. */
 export function addressPlaceholder(userId: number): AddressView {
-  return new AddressView(NO_ADDRESS_ID, "", userId, 0, 0, 0, "آدرس تعیین نشده است", "", "", "", "", "", "استان و شهر", "");
+  return new AddressView({ ID: NO_ADDRESS_ID, UserId: userId, Details: "آدرس تعیین نشده است", LocateTitle: "استان و شهر" });
 }
 
 /** The record the form opens on for a new address. */
 export function newAddress(userId: number): AddressView {
-  return new AddressView(0, "", userId, 0, 0, 0, "", "", "", "", "", "", "استان و شهر", "");
+  return new AddressView({ UserId: userId, LocateTitle: "استان و شهر" });
 }
 
 const characters = (text: string | null | undefined) => Array.from(text ?? "");

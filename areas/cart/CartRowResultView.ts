@@ -1,15 +1,15 @@
 import { CartRowView, CartRowViewSchema } from "@/core/records/CartRowView";
+import { fillRecord, type Fields } from "@/core/records/fields";
 import { ProductFeatureViewSchema, type ProductFeatureView } from "@/core/records/ProductFeatureView";
 import { nested, record } from "@/core/records/schema";
 
 /** The payload of a cart-row write: the row as stored (`Count` 0 when deleted) and the variant's new stock. */
 export class CartRowResultView {
-  Row: CartRowView | null = null;
-  ProductFeature: ProductFeatureView | null = null;
+  Row!: CartRowView | null;
+  ProductFeature!: ProductFeatureView | null;
 
-  constructor(Row: CartRowView | null = null, ProductFeature: ProductFeatureView | null = null) {
-    this.Row = Row;
-    this.ProductFeature = ProductFeature;
+  constructor(fields: Fields<CartRowResultView> = {}) {
+    fillRecord(this, CartRowResultViewSchema, fields);
   }
 }
 

@@ -1,3 +1,4 @@
+import { fillGiven, type Fields } from "@/core/records/fields";
 import { flag, num, record, text, type Parsed } from "@/core/records/schema";
 
 /** The values of `IsRead` in the notification list query. */
@@ -15,22 +16,8 @@ export class NotifyListParameter {
   Offset = 0;
   OrderBy = 0;
 
-  constructor(
-    UId: number | undefined,
-    NType: number,
-    TargetId: string,
-    IsRead: number,
-    Limit: number,
-    Offset: number,
-    OrderBy: number,
-  ) {
-    this.UId = UId;
-    this.NType = NType;
-    this.TargetId = TargetId;
-    this.IsRead = IsRead;
-    this.Limit = Limit;
-    this.Offset = Offset;
-    this.OrderBy = OrderBy;
+  constructor(fields: Fields<NotifyListParameter> = {}) {
+    fillGiven(this, fields);
   }
 }
 

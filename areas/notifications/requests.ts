@@ -10,7 +10,7 @@ import { accepted, listOf, recordPath, sendSigned, type Caller, type Result } fr
 
 /** The customer's notifications that the filter lets through (all, unread or read). */
 export function getNotifications(caller: Caller, filter: NotifyReadFilterValue): Promise<Result<NotifyView[]>> {
-  const query = paramsToQueryString(new NotifyListParameter(caller.session.user?.ID, 0, " ", filter, 0, 0, 0));
+  const query = paramsToQueryString(new NotifyListParameter({ UId: caller.session.user?.ID, IsRead: filter }));
   return sendSigned(caller, { method: "GET", path: "api/v1/user/notify/list?" + query, read: listOf(NotifyViewSchema) });
 }
 

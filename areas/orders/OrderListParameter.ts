@@ -1,3 +1,5 @@
+import { fillGiven, type Fields } from "@/core/records/fields";
+
 /** The orders list query, fields in the order they are sent. */
 export class OrderListParameter {
   UId = 0;
@@ -10,26 +12,8 @@ export class OrderListParameter {
   OrderBy = "";
   OrderType = 0;
 
-  constructor(
-    UId = 0,
-    Shops: number[] = [],
-    Status: number[] = [],
-    QueryText = "",
-    QueryCols: string[] = [],
-    Limit = 0,
-    Offset = 0,
-    OrderBy = "",
-    OrderType = 0,
-  ) {
-    this.UId = UId;
-    this.Shops = Shops;
-    this.Status = Status;
-    this.QueryText = QueryText;
-    this.QueryCols = QueryCols;
-    this.Limit = Limit;
-    this.Offset = Offset;
-    this.OrderBy = OrderBy;
-    this.OrderType = OrderType;
+  constructor(fields: Fields<OrderListParameter> = {}) {
+    fillGiven(this, fields);
   }
 }
 

@@ -112,7 +112,7 @@ export function OrderPaymentBox({ order, shopSite, onChanged }: OrderPaymentBoxP
         return;
       }
       // A Persian keyboard types Persian digits; the server reads ASCII ones.
-      const report = new CardTransferView(toAsciiDigits(trackingCode.trim()), last4);
+      const report = new CardTransferView({ TrackingCode: toAsciiDigits(trackingCode.trim()), CardLast4: last4 });
       const result = await postCardTransfer(signed, orderId, report);
       // A reply that is no envelope does not say the report was taken: what was typed stays.
       if (result.kind === "ok") onChanged?.();

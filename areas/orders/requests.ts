@@ -12,7 +12,7 @@ export function getOrder(caller: Caller, orderId: unknown): Promise<Result<Order
 
 /** The customer's orders whose status is one of `statuses`. */
 export function getOrders(caller: Caller, statuses: readonly number[]): Promise<Result<OrderHeadView[]>> {
-  const query = new OrderListParameter(caller.session.userId, [], [...statuses], "", [], 0, 0, "", 0);
+  const query = new OrderListParameter({ UId: caller.session.userId, Status: [...statuses] });
   return sendSigned(caller, { method: "GET", path: `api/client/v1/orderhead/list?${orderListQuery(query)}`, read: listOf(OrderHeadViewSchema) });
 }
 

@@ -1,3 +1,4 @@
+import { fillGiven, type Fields } from "@/core/records/fields";
 import { readTypedNumber } from "@/core/typedNumber";
 import { paramsToQueryString } from "@/core/GlobalFunctions";
 import { pathId } from "@/core/pathId";
@@ -27,40 +28,8 @@ export class ProductParams {
   withDiscount = 0;
   withInventory = 0;
 
-  constructor(
-    Categories: number[] = [],
-    Groups: number[] = [],
-    Limit = PRODUCT_PAGE_SIZE,
-    Offset = 0,
-    OrderBy: string | number = "",
-    OrderType = 0,
-    PriceMax = 0,
-    PriceMin = 0,
-    QueryCols: string[] = [],
-    QueryText = "",
-    SId = "",
-    UId = 0,
-    Liked = 0,
-    Saved = false,
-    withDiscount = 0,
-    withInventory = 0,
-  ) {
-    this.Categories = Categories;
-    this.Groups = Groups;
-    this.Limit = Limit;
-    this.Offset = Offset;
-    this.OrderBy = OrderBy;
-    this.OrderType = OrderType;
-    this.PriceMax = PriceMax;
-    this.PriceMin = PriceMin;
-    this.QueryCols = QueryCols;
-    this.QueryText = QueryText;
-    this.SId = SId;
-    this.UId = UId;
-    this.Liked = Liked;
-    this.Saved = Saved;
-    this.withDiscount = withDiscount;
-    this.withInventory = withInventory;
+  constructor(fields: Fields<ProductParams> = {}) {
+    fillGiven(this, fields);
   }
 }
 
@@ -73,39 +42,14 @@ export class ProductFavoriteView {
   Saved = false;
   Note = "";
 
-  constructor(ID = 0, ProductId = 0, UserId = 0, Rate = 0, Saved = false, Note = "") {
-    this.ID = ID;
-    this.ProductId = ProductId;
-    this.UserId = UserId;
-    this.Rate = Rate;
-    this.Saved = Saved;
-    this.Note = Note;
+  constructor(fields: Fields<ProductFavoriteView> = {}) {
+    fillGiven(this, fields);
   }
 }
 
 /** A copy of the query with some fields changed; the field order, and so the query string, stays. */
 export function withParams(query: ProductParams, changes: Partial<ProductParams>): ProductParams {
-  return Object.assign(
-    new ProductParams(
-      query.Categories,
-      query.Groups,
-      query.Limit,
-      query.Offset,
-      query.OrderBy,
-      query.OrderType,
-      query.PriceMax,
-      query.PriceMin,
-      query.QueryCols,
-      query.QueryText,
-      query.SId,
-      query.UId,
-      query.Liked,
-      query.Saved,
-      query.withDiscount,
-      query.withInventory,
-    ),
-    changes,
-  );
+  return Object.assign(new ProductParams(query), changes);
 }
 
 /**
@@ -130,12 +74,12 @@ export interface ProductListRoute {
 
 /** The opening query, from the route's shop, categories and groups and the signed-in customer. */
 export function initParam(route: ProductListRoute, userId: number, shopId: string): ProductParams {
-  return new ProductParams(routeIdList(route.Categories), routeIdList(route.GroupMembers), PRODUCT_PAGE_SIZE, 0, "", 0, 0, 0, [], "", shopId, userId);
+  return new ProductParams({ Categories: routeIdList(route.Categories), Groups: routeIdList(route.GroupMembers), SId: shopId, UId: userId });
 }
 
 /** The query after a reset: the whole shop, sorted by column 0. */
 export function resetParams(shopId: string, userId: number): ProductParams {
-  return new ProductParams([], [], PRODUCT_PAGE_SIZE, 0, 0, 0, 0, 0, [], "", shopId, userId, 0, false, 0, 0);
+  return new ProductParams({ OrderBy: 0, SId: shopId, UId: userId });
 }
 
 /** The list request's query text for a query, its fields in their order. */

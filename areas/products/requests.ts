@@ -43,7 +43,7 @@ export async function putFavorite(caller: Caller, productId: number, saved: bool
   const result = await sendSigned(caller, {
     method: "PUT",
     path: namesRecord(productId) ? "api/client/v1/Product/Favorite" : null,
-    body: new ProductFavoriteView(0, productId, caller.session.userId, 0, saved, ""),
+    body: new ProductFavoriteView({ ProductId: productId, UserId: caller.session.userId, Saved: saved }),
     read: (envelope) => parseRecord(FavoriteResultSchema, envelope.FetchData)?.Saved ?? null,
   });
   // Only a 200 says the mark is kept: another 2xx is no answer to go by.

@@ -85,20 +85,20 @@ export const ProductOrderControl = memo(function ProductOrderControl(props: Prod
     const first = rows[0];
     if (!first || deleting.current) return;
     // The variant's descriptive fields stay unset, so they are not sent.
-    const row = new CartRowView(
-      first.ID,
-      first.CartId,
-      first.PId,
-      first.Title,
-      first.FeatureValueId,
-      first.Price,
-      first.Discount,
-      0,
-      first.VAT,
-      first.TAX,
-      first.Comment,
-      first.FeatureId,
-    );
+    const row = new CartRowView({
+      ID: first.ID,
+      CartId: first.CartId,
+      PId: first.PId,
+      Title: first.Title,
+      FeatureValueId: first.FeatureValueId,
+      Price: first.Price,
+      Discount: first.Discount,
+      Count: 0,
+      VAT: first.VAT,
+      TAX: first.TAX,
+      Comment: first.Comment,
+      FeatureId: first.FeatureId,
+    });
     deleting.current = true;
     // The write shows its own failures; the rows then stay as they were.
     onAddEditItem(row)

@@ -1,16 +1,15 @@
+import { fillRecord, type Fields } from "@/core/records/fields";
 import { optText, record, text } from "@/core/records/schema";
 
 /** One reassurance badge of a shop page; a shop lists its own in the setting `ShopTrustBadgesJson`. */
 export class TrustBadgeView {
   /** Chooses the icon and keys the badge in the strip. */
-  Id = "";
-  Title = "";
-  Subtitle?: string = undefined;
+  Id!: string;
+  Title!: string;
+  Subtitle?: string;
 
-  constructor(Id = "", Title = "", Subtitle: string | undefined = undefined) {
-    this.Id = Id;
-    this.Title = Title;
-    this.Subtitle = Subtitle;
+  constructor(fields: Fields<TrustBadgeView> = {}) {
+    fillRecord(this, TrustBadgeViewSchema, fields);
   }
 }
 

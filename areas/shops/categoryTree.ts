@@ -13,7 +13,7 @@ export interface CategoryWalk {
 }
 
 export function rootLevel(shopId: number | string): CategoryView {
-  return new CategoryView(1, 101, ROOT_TITLE, 1, 1, shopId, 1, 1, 0, "", []);
+  return new CategoryView({ ID: 1, Group: 101, Title: ROOT_TITLE, Active: 1, MediaId: 1, ShopId: shopId, ParentId: 1, ChieldCount: 1 });
 }
 
 export function startWalk(shopId: number | string): CategoryWalk {

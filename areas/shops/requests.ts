@@ -41,9 +41,7 @@ const MemberReplySchema = record({ FetchData: optNum() });
  * is the new status. `memberStatus` undefined sends none. A shop id that names no shop sends nothing.
  */
 export function requestMembership(caller: Caller, shopId: string, memberStatus: number | undefined): Promise<Result<number>> {
-  const body = new ShopMemberView(0, shopId, caller.session.userId);
-  // Set after construction: a missing argument would take the default 0.
-  body.MemberStatus = memberStatus;
+  const body = new ShopMemberView({ ShopId: shopId, UserId: caller.session.userId, MemberStatus: memberStatus });
   return sendSigned(caller, {
     method: "POST",
     path: namesRecord(shopId) ? "api/client/v1/shop/member" : null,

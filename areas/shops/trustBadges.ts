@@ -2,11 +2,11 @@ import { TrustBadgeView } from "./TrustBadgeView";
 
 /** The badges of a shop that chose none of its own. */
 export const BUILT_IN_BADGES: readonly TrustBadgeView[] = [
-  new TrustBadgeView("authentic", "ضمانت اصالت کالا", "کالای اصل و معتبر"),
-  new TrustBadgeView("refund", "ضمانت بازگشت وجه", "۷ روز مهلت بازگشت"),
-  new TrustBadgeView("support", "پشتیبانی ۲۴ ساعته", "پاسخ‌گویی سریع"),
-  new TrustBadgeView("delivery", "تحویل سریع", "ارسال به سراسر کشور"),
-  new TrustBadgeView("payment", "پرداخت امن", "درگاه معتبر زرین‌پال"),
+  new TrustBadgeView({ Id: "authentic", Title: "ضمانت اصالت کالا", Subtitle: "کالای اصل و معتبر" }),
+  new TrustBadgeView({ Id: "refund", Title: "ضمانت بازگشت وجه", Subtitle: "۷ روز مهلت بازگشت" }),
+  new TrustBadgeView({ Id: "support", Title: "پشتیبانی ۲۴ ساعته", Subtitle: "پاسخ‌گویی سریع" }),
+  new TrustBadgeView({ Id: "delivery", Title: "تحویل سریع", Subtitle: "ارسال به سراسر کشور" }),
+  new TrustBadgeView({ Id: "payment", Title: "پرداخت امن", Subtitle: "درگاه معتبر زرین‌پال" }),
 ];
 
 /** Material icons by badge key. */

@@ -1,18 +1,17 @@
+import { fillRecord, type Fields } from "@/core/records/fields";
 import { record, text } from "@/core/records/schema";
 
 /** The version check's update offer, all texts as the server spells them. */
 export class AppVersionView {
   /** The script bundle version on offer. */
-  Version = "";
+  Version!: string;
   /** The native version on offer. */
-  NativeVersion = "";
+  NativeVersion!: string;
   /** The new native version's date, shown as it comes. */
-  LDateTime = "";
+  LDateTime!: string;
 
-  constructor(Version = "", NativeVersion = "", LDateTime = "") {
-    this.Version = Version;
-    this.NativeVersion = NativeVersion;
-    this.LDateTime = LDateTime;
+  constructor(fields: Fields<AppVersionView> = {}) {
+    fillRecord(this, AppVersionViewSchema, fields);
   }
 }
 

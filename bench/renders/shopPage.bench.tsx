@@ -94,7 +94,7 @@ test("one cart-row write on a page of 20 cards", async () => {
 
   const variant = server.app.fake.state.catalog.products.find((p) => p.ID === CHANGED_ID)!.ProductFeatures[0];
   await act(async () => {
-    await writer.current![1](new CartRowView(0, 7001, CHANGED_ID, "bench", variant.ID, 1800000, 100000, 1));
+    await writer.current![1](new CartRowView({ CartId: 7001, PId: CHANGED_ID, Title: "bench", FeatureValueId: variant.ID, Price: 1800000, Discount: 100000, Count: 1 }));
   });
   await waitFor(() => expect(screen.getAllByLabelText("تعداد در سبد خرید: 1").length).toBe(1));
 

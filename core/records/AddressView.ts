@@ -1,3 +1,4 @@
+import { fillRecord, type Fields } from "./fields";
 import { num, record, text } from "./schema";
 
 /**
@@ -5,54 +6,26 @@ import { num, record, text } from "./schema";
  * saved; `LocateTitle` and `FullName` are the server's display texts and are never sent.
  */
 export class AddressView {
-  ID = 0;
-  Title = "";
-  UserId = 0;
+  ID!: number;
+  Title!: string;
+  UserId!: number;
   /** The province's id; 0 while none is chosen. */
-  StateId = 0;
-  CityId = 0;
-  Status = 0;
-  Details = "";
+  StateId!: number;
+  CityId!: number;
+  Status!: number;
+  Details!: string;
   /** The form never sets it. */
-  Recivier = "";
-  Mobile = "";
-  Tel = "";
-  PostalCode = "";
+  Recivier!: string;
+  Mobile!: string;
+  Tel!: string;
+  PostalCode!: string;
   /** The form never sets it. */
-  LatLang = "";
-  LocateTitle = "";
-  FullName = "";
+  LatLang!: string;
+  LocateTitle!: string;
+  FullName!: string;
 
-  constructor(
-    ID = 0,
-    Title = "",
-    UserId = 0,
-    StateId = 0,
-    CityId = 0,
-    Status = 0,
-    Details = "",
-    Recivier = "",
-    Mobile = "",
-    Tel = "",
-    PostalCode = "",
-    LatLang = "",
-    LocateTitle = "",
-    FullName = "",
-  ) {
-    this.ID = ID;
-    this.Title = Title;
-    this.UserId = UserId;
-    this.StateId = StateId;
-    this.CityId = CityId;
-    this.Status = Status;
-    this.Details = Details;
-    this.Recivier = Recivier;
-    this.Mobile = Mobile;
-    this.Tel = Tel;
-    this.PostalCode = PostalCode;
-    this.LatLang = LatLang;
-    this.LocateTitle = LocateTitle;
-    this.FullName = FullName;
+  constructor(fields: Fields<AddressView> = {}) {
+    fillRecord(this, AddressViewSchema, fields);
   }
 }
 

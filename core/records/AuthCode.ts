@@ -1,25 +1,20 @@
+import { fillRecord, type Fields } from "./fields";
 import { num, record, text } from "./schema";
 
 /** The sign-in code record: the body of both code calls, and the issued record the first one returns. */
 export class AuthCode {
-  ID = 0;
-  MobilePhone = "";
+  ID!: number;
+  MobilePhone!: string;
   /** The six typed digits read as a whole number; 0 in the code request. */
-  Code = 0;
-  Status = 0;
-  AppID = "";
-  DateTime = "";
+  Code!: number;
+  Status!: number;
+  AppID!: string;
+  DateTime!: string;
   /** "" while the referral box is off. */
-  ReferralCode = "";
+  ReferralCode!: string;
 
-  constructor(ID = 0, MobilePhone = "", Code = 0, Status = 0, AppID = "", DateTime = "", ReferralCode = "") {
-    this.ID = ID;
-    this.MobilePhone = MobilePhone;
-    this.Code = Code;
-    this.Status = Status;
-    this.AppID = AppID;
-    this.DateTime = DateTime;
-    this.ReferralCode = ReferralCode;
+  constructor(fields: Fields<AuthCode> = {}) {
+    fillRecord(this, AuthCodeSchema, fields);
   }
 }
 

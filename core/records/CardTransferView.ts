@@ -1,10 +1,11 @@
+import { fillGiven, type Fields } from "./fields";
+
 /** The card-to-card report: both texts without surrounding white space. */
 export class CardTransferView {
   TrackingCode = "";
   CardLast4 = "";
 
-  constructor(TrackingCode = "", CardLast4 = "") {
-    this.TrackingCode = TrackingCode;
-    this.CardLast4 = CardLast4;
+  constructor(fields: Fields<CardTransferView> = {}) {
+    fillGiven(this, fields);
   }
 }

@@ -1,3 +1,4 @@
+import { fillRecord, type Fields } from "./fields";
 import { num, numeric, numOrText, optKept, optText, record, text } from "./schema";
 
 /**
@@ -5,60 +6,28 @@ import { num, numeric, numOrText, optKept, optText, record, text } from "./schem
  * and `Count` 0 deletes the row. Money fields are rials for one unit.
  */
 export class CartRowView {
-  ID = 0;
-  CartId = 0;
-  PId = 0;
-  Title = "";
-  FeatureValueId = 0;
-  FeatureId: number | string = 0;
+  ID!: number;
+  CartId!: number;
+  PId!: number;
+  Title!: string;
+  FeatureValueId!: number;
+  FeatureId!: number | string;
   // Left unset (and so not sent) by a write that copies only the row's ids and prices.
-  FeatureValue?: string = undefined;
+  FeatureValue?: string;
   /** "Public" marks a variant without features to show. */
-  FeatureLabel?: string = undefined;
-  FeatureType?: unknown = undefined;
-  FeatureTitle?: string = undefined;
-  Price = 0;
-  Discount = 0;
+  FeatureLabel?: string;
+  FeatureType?: unknown;
+  FeatureTitle?: string;
+  Price!: number;
+  Discount!: number;
   /** May carry decimals where the shop allows them. */
-  Count = 0;
-  VAT = 0;
-  TAX = 0;
-  Comment = "";
+  Count!: number;
+  VAT!: number;
+  TAX!: number;
+  Comment!: string;
 
-  constructor(
-    ID = 0,
-    CartId = 0,
-    PId = 0,
-    Title = "",
-    FeatureValueId = 0,
-    Price = 0,
-    Discount = 0,
-    Count = 0,
-    VAT = 0,
-    TAX = 0,
-    Comment = "",
-    FeatureId: number | string = 0,
-    FeatureValue?: string,
-    FeatureLabel?: string,
-    FeatureType?: unknown,
-    FeatureTitle?: string,
-  ) {
-    this.ID = ID;
-    this.CartId = CartId;
-    this.PId = PId;
-    this.Title = Title;
-    this.FeatureValueId = FeatureValueId;
-    this.Price = Price;
-    this.Discount = Discount;
-    this.Count = Count;
-    this.VAT = VAT;
-    this.TAX = TAX;
-    this.Comment = Comment;
-    this.FeatureId = FeatureId;
-    this.FeatureValue = FeatureValue;
-    this.FeatureLabel = FeatureLabel;
-    this.FeatureType = FeatureType;
-    this.FeatureTitle = FeatureTitle;
+  constructor(fields: Fields<CartRowView> = {}) {
+    fillRecord(this, CartRowViewSchema, fields);
   }
 }
 

@@ -1,47 +1,26 @@
+import { fillRecord, type Fields } from "./fields";
 import { MediaViewSchema, type MediaView } from "./MediaView";
 import { list, num, numOrText, optList, record, text } from "./schema";
 
 /** A category of a shop's flat list, linked by `ParentId` (1 = top level). */
 export class CategoryView {
-  ID = 0;
+  ID!: number;
   /** The synthetic root of the category tree uses 101. */
-  Group = 0;
-  Title = "";
-  Active = 0;
-  MediaId = 0;
-  ShopId: number | string = 0;
-  ParentId = 0;
+  Group!: number;
+  Title!: string;
+  Active!: number;
+  MediaId!: number;
+  ShopId!: number | string;
+  ParentId!: number;
   /** Above 0 makes the category a branch. */
-  ChieldCount = 0;
+  ChieldCount!: number;
   /** Above 0 makes a leaf selectable. */
-  ProductCount = 0;
-  AccCode = "";
-  Media: MediaView[] = [];
+  ProductCount!: number;
+  AccCode!: string;
+  Media!: MediaView[];
 
-  constructor(
-    ID = 0,
-    Group = 0,
-    Title = "",
-    Active = 0,
-    MediaId = 0,
-    ShopId: number | string = 0,
-    ParentId = 0,
-    ChieldCount = 0,
-    ProductCount = 0,
-    AccCode = "",
-    Media: MediaView[] = [],
-  ) {
-    this.ID = ID;
-    this.Group = Group;
-    this.Title = Title;
-    this.Active = Active;
-    this.MediaId = MediaId;
-    this.ShopId = ShopId;
-    this.ParentId = ParentId;
-    this.ChieldCount = ChieldCount;
-    this.ProductCount = ProductCount;
-    this.AccCode = AccCode;
-    this.Media = Media;
+  constructor(fields: Fields<CategoryView> = {}) {
+    fillRecord(this, CategoryViewSchema, fields);
   }
 }
 

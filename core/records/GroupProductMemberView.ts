@@ -1,3 +1,4 @@
+import { fillRecord, type Fields } from "./fields";
 import { MediaViewSchema, type MediaView } from "./MediaView";
 import { ProductFeatureViewSchema, type ProductFeatureView } from "./ProductFeatureView";
 import { list, num, optNum, record, text } from "./schema";
@@ -5,43 +6,23 @@ import { list, num, optNum, record, text } from "./schema";
 /** One product inside a product group of the shop page. */
 export class GroupProductMemberView {
   /** The member's own id. */
-  ID = 0;
+  ID!: number;
   /** The product's `ID`: cart rows' `PId`, the details and add-to-cart routes. */
-  ProductId = 0;
-  ProductTitle = "";
-  Medias: MediaView[] = [];
-  ProductFeatures: ProductFeatureView[] = [];
-  VatPercent = 0;
-  TaxPercent = 0;
+  ProductId!: number;
+  ProductTitle!: string;
+  Medias!: MediaView[];
+  ProductFeatures!: ProductFeatureView[];
+  VatPercent!: number;
+  TaxPercent!: number;
   /** The unit in which stock and counts are given. */
-  UnitMain = "";
+  UnitMain!: string;
   /** The larger packing unit. */
-  UnitSub = "";
+  UnitSub!: string;
   /** How many main units make one packing unit. */
-  Equal = 0;
+  Equal!: number;
 
-  constructor(
-    ID = 0,
-    ProductId = 0,
-    ProductTitle = "",
-    Medias: MediaView[] = [],
-    ProductFeatures: ProductFeatureView[] = [],
-    VatPercent = 0,
-    TaxPercent = 0,
-    UnitMain = "",
-    UnitSub = "",
-    Equal = 0,
-  ) {
-    this.ID = ID;
-    this.ProductId = ProductId;
-    this.ProductTitle = ProductTitle;
-    this.Medias = Medias;
-    this.ProductFeatures = ProductFeatures;
-    this.VatPercent = VatPercent;
-    this.TaxPercent = TaxPercent;
-    this.UnitMain = UnitMain;
-    this.UnitSub = UnitSub;
-    this.Equal = Equal;
+  constructor(fields: Fields<GroupProductMemberView> = {}) {
+    fillRecord(this, GroupProductMemberViewSchema, fields);
   }
 }
 

@@ -1,14 +1,14 @@
+import { fillRecord, type Fields } from "./fields";
 import { num, record, text } from "./schema";
 
 /** One picture of a shop, product, category or user. */
 export class MediaView {
-  ID = 0;
+  ID!: number;
   /** An absolute address. */
-  URL = "";
+  URL!: string;
 
-  constructor(ID = 0, URL = "") {
-    this.ID = ID;
-    this.URL = URL;
+  constructor(fields: Fields<MediaView> = {}) {
+    fillRecord(this, MediaViewSchema, fields);
   }
 }
 

@@ -1,3 +1,4 @@
+import { fillRecord, type Fields } from "./fields";
 import { kept, num, text, wholeRecord } from "./schema";
 
 /**
@@ -5,25 +6,19 @@ import { kept, num, text, wholeRecord } from "./schema";
  * `CodePay` a `CodeFieldTitle` code; `TypePay` 1 adds `Amount` to its group's sum and 2 takes it away.
  */
 export class OrderFieldView {
-  GroupPay = 0;
-  TypePay = 0;
-  CodePay = 0;
+  GroupPay!: number;
+  TypePay!: number;
+  CodePay!: number;
   /** A second code of the line, any JSON value; never shown. */
-  Code: unknown = null;
-  Title = "";
+  Code!: unknown;
+  Title!: string;
   /** Shown when `Title` is empty. */
-  CodeTitle = "";
+  CodeTitle!: string;
   /** Rials; its direction comes from `TypePay`. */
-  Amount = 0;
+  Amount!: number;
 
-  constructor(GroupPay = 0, TypePay = 0, CodePay = 0, Code: unknown = null, Title = "", CodeTitle = "", Amount = 0) {
-    this.GroupPay = GroupPay;
-    this.TypePay = TypePay;
-    this.CodePay = CodePay;
-    this.Code = Code;
-    this.Title = Title;
-    this.CodeTitle = CodeTitle;
-    this.Amount = Amount;
+  constructor(fields: Fields<OrderFieldView> = {}) {
+    fillRecord(this, OrderFieldViewSchema, fields);
   }
 }
 

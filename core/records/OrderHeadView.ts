@@ -1,3 +1,4 @@
+import { fillRecord, type Fields } from "./fields";
 import { OrderRowView, OrderRowViewSchema } from "./OrderRowView";
 import { OrderFieldViewSchema, type OrderFieldView } from "./OrderFieldView";
 import {
@@ -21,87 +22,39 @@ type OrderPartRecord = Record<string, unknown>;
 /** An order, and the checkout's order draft. */
 export class OrderHeadView {
   /** 0 in a new draft. */
-  ID = 0;
-  UserId = 0;
-  ShopId = 0;
-  CartId = 0;
+  ID!: number;
+  UserId!: number;
+  ShopId!: number;
+  CartId!: number;
   /** The chosen marketer; 0 = none. */
-  VisitorId = 0;
+  VisitorId!: number;
   /** The delivery address; 1 = none chosen. */
-  AddressId = 1;
-  Created: string | null = null;
-  ShopTitle = "";
+  AddressId!: number;
+  Created!: string | null;
+  ShopTitle!: string;
   /** An `ORDER_HEAD_STATUS` code. */
-  Status = 0;
+  Status!: number;
   /** The key is spelt with two capital L, as the server has it. */
-  UserFUllName = "";
-  StatusTitle = "";
-  TypeHead = "";
-  AccCode = "";
+  UserFUllName!: string;
+  StatusTitle!: string;
+  TypeHead!: string;
+  AccCode!: string;
   /** Pay-method tokens such as "[cash]" one after another; "" = none. */
-  PayMethod = "";
-  Details = "";
-  OrderFields: OrderFieldView[] = [];
-  OrderRows: OrderRowView[] = [];
-  Address: OrderPartRecord | null = null;
-  UserAccCode = "";
+  PayMethod!: string;
+  Details!: string;
+  OrderFields!: OrderFieldView[];
+  OrderRows!: OrderRowView[];
+  Address!: OrderPartRecord | null;
+  UserAccCode!: string;
   /** 0 undefined, 1 to the address, 2 collected at the shop. */
-  DeliveryMethod = 0;
-  OrderActions: unknown[] = [];
-  DeliveryTitle = "";
-  VisitorFullName = "";
-  Modified: string | null = null;
+  DeliveryMethod!: number;
+  OrderActions!: unknown[];
+  DeliveryTitle!: string;
+  VisitorFullName!: string;
+  Modified!: string | null;
 
-  constructor(
-    ID = 0,
-    UserId = 0,
-    CartId = 0,
-    ShopId = 0,
-    VisitorId = 0,
-    AddressId = 1,
-    Created: string | null = null,
-    Modified: string | null = null,
-    ShopTitle = "",
-    Status = 0,
-    UserFUllName = "",
-    StatusTitle = "",
-    UserAccCode = "",
-    AccCode = "",
-    PayMethod = "",
-    DeliveryMethod = 0,
-    DeliveryTitle = "",
-    Details = "",
-    OrderRows: OrderRowView[] = [],
-    OrderFields: OrderFieldView[] = [],
-    OrderActions: unknown[] = [],
-    VisitorFullName = "",
-    TypeHead = "",
-    Address: OrderPartRecord | null = null,
-  ) {
-    this.ID = ID;
-    this.UserId = UserId;
-    this.CartId = CartId;
-    this.ShopId = ShopId;
-    this.VisitorId = VisitorId;
-    this.AddressId = AddressId;
-    this.Created = Created;
-    this.Modified = Modified;
-    this.ShopTitle = ShopTitle;
-    this.Status = Status;
-    this.UserFUllName = UserFUllName;
-    this.StatusTitle = StatusTitle;
-    this.UserAccCode = UserAccCode;
-    this.AccCode = AccCode;
-    this.PayMethod = PayMethod;
-    this.DeliveryMethod = DeliveryMethod;
-    this.DeliveryTitle = DeliveryTitle;
-    this.Details = Details;
-    this.OrderRows = OrderRows;
-    this.OrderFields = OrderFields;
-    this.OrderActions = OrderActions;
-    this.VisitorFullName = VisitorFullName;
-    this.TypeHead = TypeHead;
-    this.Address = Address;
+  constructor(fields: Fields<OrderHeadView> = {}) {
+    fillRecord(this, OrderHeadViewSchema, fields);
   }
 }
 

@@ -1,50 +1,25 @@
+import { fillRecord, type Fields } from "./fields";
 import { kept, num, numeric, optText, text, wholeRecord } from "./schema";
 
 /** One row of an order. Money fields are rials for one unit. */
 export class OrderRowView {
-  ID = 0;
+  ID!: number;
   /** The order head's `ID`. */
-  HId = 0;
-  PId = 0;
-  Title = "";
-  Price = 0;
-  Discount = 0;
-  Count = 0;
-  Comment = "";
-  VAT = 0;
-  TAX = 0;
-  TypeRow: unknown = null;
-  AccCode = "";
-  FeatureValueId = 0;
+  HId!: number;
+  PId!: number;
+  Title!: string;
+  Price!: number;
+  Discount!: number;
+  Count!: number;
+  Comment!: string;
+  VAT!: number;
+  TAX!: number;
+  TypeRow!: unknown;
+  AccCode!: string;
+  FeatureValueId!: number;
 
-  constructor(
-    ID = 0,
-    HId = 0,
-    PId = 0,
-    Title = "",
-    Price = 0,
-    Discount = 0,
-    Count = 0,
-    VAT = 0,
-    TAX = 0,
-    TypeRow: unknown = null,
-    Comment = "",
-    AccCode = "",
-    FeatureValueId = 0,
-  ) {
-    this.ID = ID;
-    this.HId = HId;
-    this.PId = PId;
-    this.Title = Title;
-    this.Price = Price;
-    this.Discount = Discount;
-    this.Count = Count;
-    this.VAT = VAT;
-    this.TAX = TAX;
-    this.TypeRow = TypeRow;
-    this.Comment = Comment;
-    this.AccCode = AccCode;
-    this.FeatureValueId = FeatureValueId;
+  constructor(fields: Fields<OrderRowView> = {}) {
+    fillRecord(this, OrderRowViewSchema, fields);
   }
 }
 

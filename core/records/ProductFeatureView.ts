@@ -1,44 +1,26 @@
+import { fillRecord, type Fields } from "./fields";
 import { ProductPriceViewSchema, type ProductPriceView } from "./ProductPriceView";
 import { kept, list, num, optNumeric, record, text } from "./schema";
 
 /** One sellable variant of a product. Its `ID` is a cart row's `FeatureValueId`, its `FeatureId` a row's `FeatureId`. */
 export class ProductFeatureView {
-  ID = 0;
-  FeatureId = 0;
-  FeatureTitle = "";
+  ID!: number;
+  FeatureId!: number;
+  FeatureTitle!: string;
   /** "Public" marks the product's general variant. */
-  FeatureLabel = "";
-  FeatureValue = "";
-  FeatureType: unknown = null;
+  FeatureLabel!: string;
+  FeatureValue!: string;
+  FeatureType!: unknown;
   /** The first is the price in force. */
-  Prices: ProductPriceView[] = [];
+  Prices!: ProductPriceView[];
   /** In the product's main unit; the server may leave it out, which counts 0. */
-  AvailableInventory?: number = 0;
-  Inventory?: number = 0;
-  Comment = "";
+  AvailableInventory?: number;
+  Inventory?: number;
+  Comment!: string;
 
-  constructor(
-    ID = 0,
-    FeatureId = 0,
-    FeatureTitle = "",
-    FeatureLabel = "",
-    FeatureValue = "",
-    FeatureType: unknown = null,
-    Prices: ProductPriceView[] = [],
-    AvailableInventory: number | undefined = 0,
-    Inventory: number | undefined = 0,
-    Comment = "",
-  ) {
-    this.ID = ID;
-    this.FeatureId = FeatureId;
-    this.FeatureTitle = FeatureTitle;
-    this.FeatureLabel = FeatureLabel;
-    this.FeatureValue = FeatureValue;
-    this.FeatureType = FeatureType;
-    this.Prices = Prices;
-    this.AvailableInventory = AvailableInventory;
-    this.Inventory = Inventory;
-    this.Comment = Comment;
+  constructor(fields: Fields<ProductFeatureView> = {}) {
+    // A variant the app builds counts its stock 0; a read one keeps a missing stock missing.
+    fillRecord(this, ProductFeatureViewSchema, fields, { AvailableInventory: 0, Inventory: 0 });
   }
 }
 

@@ -1,14 +1,14 @@
+import { fillRecord, type Fields } from "./fields";
 import { numOrText, record } from "./schema";
 
 /** One price of a variant. A `Discount` up to 100 is a percentage of `Price`, above 100 an amount in rials. */
 export class ProductPriceView {
   /** Rials for one unit; a numeric text is accepted. */
-  Price: number | string = 0;
-  Discount: number | string = 0;
+  Price!: number | string;
+  Discount!: number | string;
 
-  constructor(Price: number | string = 0, Discount: number | string = 0) {
-    this.Price = Price;
-    this.Discount = Discount;
+  constructor(fields: Fields<ProductPriceView> = {}) {
+    fillRecord(this, ProductPriceViewSchema, fields);
   }
 }
 

@@ -1,3 +1,4 @@
+import { fillRecord, type Fields } from "./fields";
 import { num, numOrText, optNum, optText, record, text } from "./schema";
 
 /**
@@ -5,44 +6,22 @@ import { num, numOrText, optNum, optText, record, text } from "./schema";
  * member lists (the checkout's marketers). `ShopId` carries the route's text as it arrives.
  */
 export class ShopMemberView {
-  ID = 0;
-  ShopId: number | string = 0;
-  UserId = 0;
+  ID!: number;
+  ShopId!: number | string;
+  UserId!: number;
   /** A `MEMBER_STATUS` code. */
-  MemberStatus?: number = 0;
-  AccCode = "N";
-  GroupId = 0;
-  InviterId = 0;
-  VisitorId = 0;
-  MemberFinal = 0;
-  MemberType = 1;
+  MemberStatus?: number;
+  AccCode!: string;
+  GroupId!: number;
+  InviterId!: number;
+  VisitorId!: number;
+  MemberFinal!: number;
+  MemberType!: number;
   /** Only read from the server's lists; never sent. */
-  FullName?: string = undefined;
+  FullName?: string;
 
-  constructor(
-    ID = 0,
-    ShopId: number | string = 0,
-    UserId = 0,
-    MemberStatus: number | undefined = 0,
-    AccCode = "N",
-    GroupId = 0,
-    InviterId = 0,
-    VisitorId = 0,
-    MemberFinal = 0,
-    MemberType = 1,
-    FullName: string | undefined = undefined,
-  ) {
-    this.ID = ID;
-    this.ShopId = ShopId;
-    this.UserId = UserId;
-    this.MemberStatus = MemberStatus;
-    this.AccCode = AccCode;
-    this.GroupId = GroupId;
-    this.InviterId = InviterId;
-    this.VisitorId = VisitorId;
-    this.MemberFinal = MemberFinal;
-    this.MemberType = MemberType;
-    this.FullName = FullName;
+  constructor(fields: Fields<ShopMemberView> = {}) {
+    fillRecord(this, ShopMemberViewSchema, fields);
   }
 }
 

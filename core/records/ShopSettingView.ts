@@ -1,19 +1,17 @@
+import { fillRecord, type Fields } from "./fields";
 import { flag, num, priceSwitch, record, text } from "./schema";
 
 /** One of a shop's `Settings`; which value counts depends on its `TCode`. */
 export class ShopSettingView {
-  TCode = 0;
+  TCode!: number;
   /** A price switch may come as the boolean true, which is on. */
-  IValue: number | true = 0;
-  BValue = false;
+  IValue!: number | true;
+  BValue!: boolean;
   /** JSON text for the settings that carry a list. */
-  TValue = "";
+  TValue!: string;
 
-  constructor(TCode = 0, IValue: number | true = 0, BValue = false, TValue = "") {
-    this.TCode = TCode;
-    this.IValue = IValue;
-    this.BValue = BValue;
-    this.TValue = TValue;
+  constructor(fields: Fields<ShopSettingView> = {}) {
+    fillRecord(this, ShopSettingViewSchema, fields);
   }
 }
 

@@ -1,73 +1,36 @@
+import { fillRecord, type Fields } from "./fields";
 import { MediaViewSchema, type MediaView } from "./MediaView";
 import { list, num, record, text } from "./schema";
 import { ShopSettingViewSchema, type ShopSettingView } from "./ShopSettingView";
 
 /** A shop, as the server sends it; the app reads it by key and never builds one of its own. */
 export class ShopView {
-  ID = 0;
-  Title = "";
-  Name = "";
-  Code = "";
+  ID!: number;
+  Title!: string;
+  Name!: string;
+  Code!: string;
   /** A short text, shown as it is. */
-  Logo = "";
-  IconUrl = "";
-  CategoryTitle = "";
-  LocateTitle = "";
+  Logo!: string;
+  IconUrl!: string;
+  CategoryTitle!: string;
+  LocateTitle!: string;
   /** A `MEMBER_STATUS` code; the shop store rewrites it in place after a membership request. */
-  MemberStatus = 0;
+  MemberStatus!: number;
   /** The customer's open carts here; the shop store rewrites it in place after cart changes. */
-  CartsCount = 0;
-  Medias: MediaView[] = [];
-  Settings: ShopSettingView[] = [];
-  Tel = "";
-  Site = "";
-  Address = "";
+  CartsCount!: number;
+  Medias!: MediaView[];
+  Settings!: ShopSettingView[];
+  Tel!: string;
+  Site!: string;
+  Address!: string;
   /** Latitude and longitude joined by ",". */
-  GeoLocation = "";
-  Description = "";
-  Policy = "";
-  Contacts = "";
+  GeoLocation!: string;
+  Description!: string;
+  Policy!: string;
+  Contacts!: string;
 
-  constructor(
-    ID = 0,
-    Title = "",
-    Name = "",
-    Code = "",
-    Logo = "",
-    IconUrl = "",
-    CategoryTitle = "",
-    LocateTitle = "",
-    MemberStatus = 0,
-    CartsCount = 0,
-    Medias: MediaView[] = [],
-    Settings: ShopSettingView[] = [],
-    Tel = "",
-    Site = "",
-    Address = "",
-    GeoLocation = "",
-    Description = "",
-    Policy = "",
-    Contacts = "",
-  ) {
-    this.ID = ID;
-    this.Title = Title;
-    this.Name = Name;
-    this.Code = Code;
-    this.Logo = Logo;
-    this.IconUrl = IconUrl;
-    this.CategoryTitle = CategoryTitle;
-    this.LocateTitle = LocateTitle;
-    this.MemberStatus = MemberStatus;
-    this.CartsCount = CartsCount;
-    this.Medias = Medias;
-    this.Settings = Settings;
-    this.Tel = Tel;
-    this.Site = Site;
-    this.Address = Address;
-    this.GeoLocation = GeoLocation;
-    this.Description = Description;
-    this.Policy = Policy;
-    this.Contacts = Contacts;
+  constructor(fields: Fields<ShopView> = {}) {
+    fillRecord(this, ShopViewSchema, fields);
   }
 }
 

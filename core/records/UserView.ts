@@ -1,3 +1,4 @@
+import { fillRecord, type Fields } from "./fields";
 import { MediaViewSchema, type MediaView } from "./MediaView";
 import { optKept, optList, optNum, optText, wholeRecord } from "./schema";
 
@@ -7,94 +8,42 @@ import { optKept, optList, optNum, optText, wholeRecord } from "./schema";
  * an empty record to start from. Fields typed `unknown` are only kept and passed back as they came.
  */
 export class UserView {
-  ID?: number = undefined;
-  UserName?: unknown = undefined;
-  FullName?: string = undefined;
-  Password?: unknown = undefined;
-  HashCode?: string = undefined;
-  Mobile?: unknown = undefined;
-  Email?: string = undefined;
+  ID?: number;
+  UserName?: unknown;
+  FullName?: string;
+  Password?: unknown;
+  HashCode?: string;
+  Mobile?: unknown;
+  Email?: string;
   /** Jalali yyyy/mm/dd; "1300/01/01" means not given. */
-  BirthDay?: string = undefined;
-  RegisterDate?: unknown = undefined;
-  Active?: number = undefined;
-  Status?: unknown = undefined;
-  Role?: unknown = undefined;
+  BirthDay?: string;
+  RegisterDate?: unknown;
+  Active?: number;
+  Status?: unknown;
+  Role?: unknown;
   /** 0 means not given. */
-  StateId?: number = undefined;
-  CityId?: number = undefined;
-  Gender?: number = undefined;
-  StatusTitle?: unknown = undefined;
-  ActiveTitle?: unknown = undefined;
-  GenderTitle?: unknown = undefined;
-  ProfileScore?: number = undefined;
-  IsOnline?: unknown = undefined;
-  PAID?: unknown = undefined;
+  StateId?: number;
+  CityId?: number;
+  Gender?: number;
+  StatusTitle?: unknown;
+  ActiveTitle?: unknown;
+  GenderTitle?: unknown;
+  ProfileScore?: number;
+  IsOnline?: unknown;
+  PAID?: unknown;
   /** Province, "-", city. */
-  LocateTitle?: string = undefined;
-  NationalCode?: unknown = undefined;
+  LocateTitle?: string;
+  NationalCode?: unknown;
   /** The customer's own referral code. */
-  Code?: unknown = undefined;
-  GoogleToken?: unknown = undefined;
-  Medias?: MediaView[] = undefined;
+  Code?: unknown;
+  GoogleToken?: unknown;
+  Medias?: MediaView[];
   /** Unread notifications; only the server's record carries it. */
   NotifyCount?: number;
   [field: string]: unknown;
 
-  constructor(
-    ID?: number,
-    FullName?: string,
-    UserName?: unknown,
-    Password?: unknown,
-    HashCode?: string,
-    Mobile?: unknown,
-    Email?: string,
-    BirthDay?: string,
-    RegisterDate?: unknown,
-    Active?: number,
-    Status?: unknown,
-    StatusTitle?: unknown,
-    ActiveTitle?: unknown,
-    GenderTitle?: unknown,
-    Role?: unknown,
-    StateId?: number,
-    CityId?: number,
-    LocateTitle?: string,
-    Gender?: number,
-    IsOnline?: unknown,
-    PAID?: unknown,
-    NationalCode?: unknown,
-    Code?: unknown,
-    ProfileScore?: number,
-    GoogleToken?: unknown,
-    Medias?: MediaView[],
-  ) {
-    this.ID = ID;
-    this.FullName = FullName;
-    this.UserName = UserName;
-    this.Password = Password;
-    this.HashCode = HashCode;
-    this.Mobile = Mobile;
-    this.Email = Email;
-    this.BirthDay = BirthDay;
-    this.RegisterDate = RegisterDate;
-    this.Active = Active;
-    this.Status = Status;
-    this.StatusTitle = StatusTitle;
-    this.ActiveTitle = ActiveTitle;
-    this.GenderTitle = GenderTitle;
-    this.Role = Role;
-    this.StateId = StateId;
-    this.CityId = CityId;
-    this.LocateTitle = LocateTitle;
-    this.Gender = Gender;
-    this.IsOnline = IsOnline;
-    this.PAID = PAID;
-    this.NationalCode = NationalCode;
-    this.Code = Code;
-    this.ProfileScore = ProfileScore;
-    this.GoogleToken = GoogleToken;
-    this.Medias = Medias;
+  constructor(fields: Fields<UserView> = {}) {
+    fillRecord(this, UserViewSchema, fields);
   }
 }
 

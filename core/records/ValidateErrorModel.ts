@@ -1,4 +1,6 @@
-/** The result of a local field check. Note the constructor takes `Message` before `Result`. */
+import { fillGiven, type Fields } from "./fields";
+
+/** The result of a local field check. */
 export class ValidateErrorModel {
   Code = 0;
   /** 0 valid, 1 invalid. */
@@ -6,9 +8,7 @@ export class ValidateErrorModel {
   /** "" when valid. */
   Message = "";
 
-  constructor(Code = 0, Message = "", Result = 0) {
-    this.Code = Code;
-    this.Message = Message;
-    this.Result = Result;
+  constructor(fields: Fields<ValidateErrorModel> = {}) {
+    fillGiven(this, fields);
   }
 }

@@ -114,7 +114,11 @@ describe("GetSession", () => {
 });
 
 describe("GetSettings", () => {
-  const settings = [new ShopSettingView(104, 1, false, ""), new ShopSettingView(107, 0, true, ""), new ShopSettingView(104, 0, false, "second")];
+  const settings = [
+    new ShopSettingView({ TCode: 104, IValue: 1 }),
+    new ShopSettingView({ TCode: 107, BValue: true }),
+    new ShopSettingView({ TCode: 104, TValue: "second" }),
+  ];
 
   test("gives the first setting with the code", () => {
     expect(GetSettings(settings, 104)).toBe(settings[0]);

@@ -4,12 +4,12 @@ import Toast from "react-native-toast-message";
 import { AC_SHOP_LIST, AC_SHOP_PAGE_FILL } from "@/core/actionTypes";
 import { GlobalContext, initialState as globalInitial } from "@/core/globalStore";
 import { CartRowView } from "@/core/records/CartRowView";
-import type { ShopView } from "@/core/records/ShopView";
 import { ShopProvider, useShop, type ShopContextValue } from "@/core/shopStore";
 import { useAddEditProduct, type AddEditProduct } from "@/areas/cart/useAddEditProduct";
 import { SEED_SESSION } from "@/fake-server/seed/startup";
 
 import { startFakeServer, type RunningFakeServer } from "../fake-server/startFakeServer";
+import { makeShop } from "@/tests/fixtures/records";
 
 // A server that writes the stored row's numbers as texts.
 
@@ -59,7 +59,7 @@ const heldRow = () => Object.assign(new CartRowView(), { ID: 9001, CartId: 7001,
 
 test("a stored row whose count and price come as texts reaches the store as numbers and stays in the cart", async () => {
   render(<Market />);
-  const entry = { ID: 1, Title: "سوپرمارکت برکت", MemberStatus: 3, CartsCount: 1 } as ShopView;
+  const entry = makeShop({ ID: 1, Title: "سوپرمارکت برکت", CartsCount: 1 });
   act(() => {
     store.shopDispatch({ type: AC_SHOP_LIST, shops: [entry] });
     store.shopDispatch({ type: AC_SHOP_PAGE_FILL, categoryList: [], shop: entry, SGPMember: [], rowsCard: [heldRow()], shopHeadId: 7001 });

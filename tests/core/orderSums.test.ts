@@ -12,23 +12,19 @@ import { OrderFieldView } from "@/core/records/OrderFieldView";
 import { OrderHeadView } from "@/core/records/OrderHeadView";
 import { OrderRowView } from "@/core/records/OrderRowView";
 
+import { makeOrder } from "@/tests/fixtures/records";
+
 type Money = { Count: number; Price: number; Discount?: number; VAT?: number; TAX?: number };
 
-const orderRow = ({ Count, Price, Discount = 0, VAT = 0, TAX = 0 }: Money) =>
-  new OrderRowView(0, 0, 0, "", Price, Discount, Count, VAT, TAX);
-const cartRow = ({ Count, Price, Discount = 0, VAT = 0, TAX = 0 }: Money, CartId = 40) =>
-  new CartRowView(0, CartId, 1, "", 1, Price, Discount, Count, VAT, TAX);
+const cartRow = (money: Money, CartId = 40) => new CartRowView({ CartId, PId: 1, FeatureValueId: 1, ...money });
+// Set after building: a missing TypePay stays missing.
 const field = (GroupPay: number, TypePay: number | undefined, Amount: number) =>
-  Object.assign(new OrderFieldView(GroupPay, 0, 0, null, "", "", Amount), { TypePay }) as OrderFieldView;
-const order = (rows: Money[], fields: OrderFieldView[] = []) => {
-  const head = new OrderHeadView();
-  head.OrderRows = rows.map(orderRow);
-  head.OrderFields = fields;
-  return head;
-};
+  Object.assign(new OrderFieldView({ GroupPay, Amount }), { TypePay });
+const order = (rows: Money[], fields: OrderFieldView[] = []) => makeOrder(rows, fields);
 
-test("OrderFieldView maps its constructor onto its fields in their order", () => {
-  expect(Object.entries(new OrderFieldView(103, 2, 12, { id: 5 }, "تخفیف ویژه", "تخفیف ردیفی", 500))).toEqual([
+test("OrderFieldView takes its fields by name and holds them in their order", () => {
+  const line = new OrderFieldView({ Amount: 500, CodeTitle: "تخفیف ردیفی", Title: "تخفیف ویژه", Code: { id: 5 }, CodePay: 12, TypePay: 2, GroupPay: 103 });
+  expect(Object.entries(line)).toEqual([
     ["GroupPay", 103],
     ["TypePay", 2],
     ["CodePay", 12],

@@ -16,7 +16,7 @@ import {
 } from "@/core/quantity";
 import { ShopSettingView } from "@/core/records/ShopSettingView";
 
-const setting = (code: number, IValue = 0, BValue = false) => new ShopSettingView(code, IValue, BValue);
+const setting = (code: number, IValue = 0, BValue = false) => new ShopSettingView({ TCode: code, IValue, BValue });
 
 describe("isOrderBySubUnit", () => {
   test.each([

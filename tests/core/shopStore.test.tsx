@@ -20,8 +20,6 @@ import {
 } from "@/core/actionTypes";
 import type { CartRowView } from "@/core/records/CartRowView";
 import type { ProductGroupView } from "@/core/records/ProductGroupView";
-import type { ProductView } from "@/core/records/ProductView";
-import type { ShopView } from "@/core/records/ShopView";
 import {
   applyRecordChanges,
   initialState,
@@ -33,10 +31,9 @@ import {
   type ShopState,
 } from "@/core/shopStore";
 
-const makeShop = (over: Partial<ShopView> = {}) => ({ ID: 12, Title: "فروشگاه", MemberStatus: 3, CartsCount: 0, ...over }) as ShopView;
-const makeRow = (over: Partial<CartRowView> = {}) =>
-  ({ ID: 1, CartId: 40, PId: 7, FeatureValueId: 70, Count: 1, Price: 500, ...over }) as CartRowView;
-const makeProduct = (ID: number) => ({ ID, Name: "کالا " + ID }) as ProductView;
+import { makeProduct, makeRow, makeShop } from "@/tests/fixtures/records";
+
+const product = (ID: number) => makeProduct({ ID, Name: "کالا " + ID });
 
 /** The state after one action with its record changes applied, as the store's dispatch does it. */
 function run(state: ShopState, action: ShopAction): ShopState {
@@ -268,8 +265,8 @@ describe("shop, list and page actions", () => {
   });
 
   test("PRODUCTS appends; SET_PRODUCTS replaces, [] when none is given, or applies an updater", () => {
-    const one = run(initialState, { type: AC_SHOP_SET_PRODUCTS, products: [makeProduct(1)] });
-    const two = run(one, { type: AC_SHOP_PRODUCTS, products: [makeProduct(2)] });
+    const one = run(initialState, { type: AC_SHOP_SET_PRODUCTS, products: [product(1)] });
+    const two = run(one, { type: AC_SHOP_PRODUCTS, products: [product(2)] });
     expect(two.products.map((p) => p.ID)).toEqual([1, 2]);
     const renamed = run(two, {
       type: AC_SHOP_SET_PRODUCTS,
@@ -293,7 +290,7 @@ describe("shop, list and page actions", () => {
   });
 
   test("CLEAR_PRODUCT clears the open shop's data and keeps the groups and the shop list", () => {
-    const { state } = withOpenShop({ products: [makeProduct(1)], rowsCard: [makeRow()], shopHeadId: 40 });
+    const { state } = withOpenShop({ products: [product(1)], rowsCard: [makeRow()], shopHeadId: 40 });
     const full = { ...state, SGPMember: [{ ID: 1, Title: "الف", GroupProductMembers: [] }] };
     const next = run(full, { type: AC_SHOP_CLEAR_PRODUCT });
     expect(next).toEqual({ ...full, shop: null, products: [], rowsCard: [], categoryList: [], shopHeadId: 0 });
@@ -332,12 +329,12 @@ describe("ShopProvider", () => {
   });
 
   test("a notifying action redraws its readers", () => {
-    act(() => store.shopDispatch({ type: AC_SHOP_SET_PRODUCTS, products: [makeProduct(1), makeProduct(2)] }));
+    act(() => store.shopDispatch({ type: AC_SHOP_SET_PRODUCTS, products: [product(1), product(2)] }));
     expect(screen.getByTestId("products")).toHaveTextContent("2");
   });
 
   test("a silent action redraws nothing, and the next draw for another reason shows it", () => {
-    act(() => store.shopDispatch({ type: AC_SHOP_SET_PRODUCTS, products: [makeProduct(1)] }));
+    act(() => store.shopDispatch({ type: AC_SHOP_SET_PRODUCTS, products: [product(1)] }));
     const before = draws;
     act(() => store.shopDispatch({ type: AC_SHOP_CLEAR_PRODUCT }));
     expect(draws).toBe(before);
@@ -348,9 +345,9 @@ describe("ShopProvider", () => {
 
   test("successive actions each reduce the state held at that moment", () => {
     act(() => {
-      store.shopDispatch({ type: AC_SHOP_SET_PRODUCTS, products: [makeProduct(1)] });
-      store.shopDispatch({ type: AC_SHOP_SET_PRODUCTS, products: (current) => [...current, makeProduct(2)] });
-      store.shopDispatch({ type: AC_SHOP_SET_PRODUCTS, products: (current) => [...current, makeProduct(3)] });
+      store.shopDispatch({ type: AC_SHOP_SET_PRODUCTS, products: [product(1)] });
+      store.shopDispatch({ type: AC_SHOP_SET_PRODUCTS, products: (current) => [...current, product(2)] });
+      store.shopDispatch({ type: AC_SHOP_SET_PRODUCTS, products: (current) => [...current, product(3)] });
       store.shopDispatch({ type: AC_SHOP_SYNC_CART_ROWS, rows: [makeRow({ CartId: 88 })] });
     });
     expect(screen.getByTestId("products")).toHaveTextContent("3");

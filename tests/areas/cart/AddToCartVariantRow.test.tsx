@@ -2,31 +2,17 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
 import { AddToCartVariantRow, type AddToCartVariantRowProps } from "@/areas/cart/AddToCartVariantRow";
-import type { ProductFeatureView } from "@/core/records/ProductFeatureView";
 import { ProductView } from "@/core/records/ProductView";
 
 import { renderWithTheme } from "@/tests/components/widgets/renderWithTheme";
-
-const makeVariant = (over: Partial<ProductFeatureView> = {}): ProductFeatureView => ({
-  ID: 1,
-  FeatureId: 3,
-  FeatureTitle: "رنگ",
-  FeatureLabel: "قرمز",
-  FeatureValue: "قرمز",
-  FeatureType: 1,
-  Prices: [{ Price: 800, Discount: 0 }],
-  AvailableInventory: 5,
-  Inventory: 5,
-  Comment: "",
-  ...over,
-});
+import { makePrice, makeVariant } from "@/tests/fixtures/records";
 
 function renderRow(over: Partial<AddToCartVariantRowProps> = {}) {
   const onQuantity = jest.fn();
   const onSubUnitChange = jest.fn();
-  const variant = over.variant ?? makeVariant();
+  const variant = over.variant ?? makeVariant({ ID: 1, FeatureId: 3, Prices: [makePrice({ Price: 800 })], AvailableInventory: 5, Inventory: 5 });
   const props: AddToCartVariantRowProps = {
-    product: Object.assign(new ProductView(9), { ProductFeatures: [variant], UnitMain: "عدد", UnitSub: "کارتن", Equal: 0 }),
+    product: new ProductView({ ID: 9, ProductFeatures: [variant], UnitMain: "عدد", UnitSub: "کارتن", Equal: 0 }),
     variant,
     count: 0,
     inFlight: false,
@@ -59,7 +45,7 @@ test.each([
   ["an amount above the price", 100, 150, ["قیمت:", "100", "150%", "پرداختی:", "0"]],
   ["no discount", 800, 0, ["قیمت:", "800"]],
 ])("prices with %s", async (_case, Price, Discount, expected) => {
-  await renderRow({ variant: makeVariant({ FeatureTitle: "سایز", FeatureLabel: "L", Prices: [{ Price, Discount }] }) }).view;
+  await renderRow({ variant: makeVariant({ FeatureTitle: "سایز", FeatureLabel: "L", Prices: [makePrice({ Price, Discount })] }) }).view;
   expect(texts()).toEqual(["سایز", "L", ...expected, "موجود است", "0"]);
   const struck = StyleSheet.flatten(screen.getAllByText(String(Price))[0].props.style).textDecorationLine === "line-through";
   expect(struck).toBe(Discount > 0);
@@ -80,10 +66,10 @@ test.each([
 
 test.each([
   ["by one", {}, 3, [4, 2]],
-  ["by the order step", { orderStep: 12, product: Object.assign(new ProductView(9), { Equal: 12, UnitSub: "کارتن", UnitMain: "عدد" }) }, 12, [24, 0]],
-  ["by Equal once the sub-unit is ticked", { subUnitChosen: true, product: Object.assign(new ProductView(9), { Equal: 6, UnitSub: "کارتن", UnitMain: "عدد" }) }, 6, [12, 0]],
+  ["by the order step", { orderStep: 12, product: new ProductView({ ID: 9, Equal: 12, UnitSub: "کارتن", UnitMain: "عدد" }) }, 12, [24, 0]],
+  ["by Equal once the sub-unit is ticked", { subUnitChosen: true, product: new ProductView({ ID: 9, Equal: 6, UnitSub: "کارتن", UnitMain: "عدد" }) }, 6, [12, 0]],
   ["exactly, at the shop's decimals", { decimals: 2 }, 2.3, [3.3, 1.3]],
-  ["by a fractional carton even where the shop allows no decimals", { orderStep: 2.5, product: Object.assign(new ProductView(9), { Equal: 2.5, UnitSub: "کارتن", UnitMain: "کیلو" }) }, 2.5, [5, 0]],
+  ["by a fractional carton even where the shop allows no decimals", { orderStep: 2.5, product: new ProductView({ ID: 9, Equal: 2.5, UnitSub: "کارتن", UnitMain: "کیلو" }) }, 2.5, [5, 0]],
 ])("plus and minus move %s", async (_case, over, count, expected) => {
   const { view, onQuantity } = renderRow({ ...over, count });
   await view;
@@ -93,7 +79,7 @@ test.each([
 });
 
 test("the sub-unit line: a caption while ordering by sub-unit, else this row's checkbox", async () => {
-  const product = Object.assign(new ProductView(9), { Equal: 12, UnitSub: "کارتن", UnitMain: "عدد" });
+  const product = new ProductView({ ID: 9, Equal: 12, UnitSub: "کارتن", UnitMain: "عدد" });
   const first = renderRow({ product, orderStep: 12 });
   await first.view;
   expect(screen.getByText("سفارش به‌صورت کارتن (هر کارتن 12 عدد)")).toBeTruthy();

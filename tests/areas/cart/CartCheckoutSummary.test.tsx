@@ -10,11 +10,12 @@ import { ShopProvider, useShop, type ShopContextValue } from "@/core/shopStore";
 import { lightTheme } from "@/core/theme";
 
 import { renderWithTheme } from "@/tests/components/widgets/renderWithTheme";
+import { makeRow } from "@/tests/fixtures/records";
 
 type RowMoney = { CartId: number; FeatureValueId: number; Count: number; Price: number; Discount?: number; VAT?: number; TAX?: number };
 
-const makeRow = ({ CartId, FeatureValueId, Count, Price, Discount = 0, VAT = 0, TAX = 0 }: RowMoney) =>
-  new CartRowView(FeatureValueId, CartId, 101, "تیشرت", FeatureValueId, Price, Discount, Count, VAT, TAX);
+const rowOf = ({ CartId, FeatureValueId, Count, Price, Discount = 0, VAT = 0, TAX = 0 }: RowMoney) =>
+  makeRow({ ID: FeatureValueId, CartId, PId: 101, Title: "تیشرت", FeatureValueId, Price, Discount, Count, VAT, TAX });
 
 let store: ShopContextValue;
 function StoreHandle() {
@@ -54,9 +55,9 @@ test("the totals are those of the open cart's rows only, and follow every change
   fillCart(
     [
       // Ten per cent off and nine per cent VAT, as the rows carry them: amounts per unit.
-      makeRow({ CartId: 40, FeatureValueId: 1001, Count: 2, Price: 500000, Discount: 50000, VAT: 40500 }),
-      makeRow({ CartId: 41, FeatureValueId: 1001, Count: 9, Price: 999999 }),
-      makeRow({ CartId: 40, FeatureValueId: 1002, Count: 1, Price: 500000, VAT: 45000 }),
+      rowOf({ CartId: 40, FeatureValueId: 1001, Count: 2, Price: 500000, Discount: 50000, VAT: 40500 }),
+      rowOf({ CartId: 41, FeatureValueId: 1001, Count: 9, Price: 999999 }),
+      rowOf({ CartId: 40, FeatureValueId: 1002, Count: 1, Price: 500000, VAT: 45000 }),
     ],
     40,
   );
@@ -65,7 +66,7 @@ test("the totals are those of the open cart's rows only, and follow every change
   act(() =>
     store.shopDispatch({
       type: AC_SHOP_SYNC_CART_ROWS,
-      rows: [makeRow({ CartId: 40, FeatureValueId: 1003, Count: 2.3, Price: 25, TAX: 1 })],
+      rows: [rowOf({ CartId: 40, FeatureValueId: 1003, Count: 2.3, Price: 25, TAX: 1 })],
     }),
   );
   // 2.3 × 25 is 57.4999… in binary; it shows as the half it is.

@@ -12,25 +12,10 @@ import type { ProductFeatureView } from "@/core/records/ProductFeatureView";
 import { ProductView } from "@/core/records/ProductView";
 import { initialState, reduceShop, type ShopAction, type ShopState } from "@/core/shopStore";
 import type { CartRowReply } from "@/areas/cart/useAddEditProduct";
+import type { Fields } from "@/core/records/fields";
+import { makeMember, makeProduct, makeRow, makeVariant } from "@/tests/fixtures/records";
 
-const makeVariant = (over: Partial<ProductFeatureView> = {}): ProductFeatureView => ({
-  ID: 11,
-  FeatureId: 5,
-  FeatureTitle: "رنگ",
-  FeatureLabel: "قرمز",
-  FeatureValue: "قرمز",
-  FeatureType: 1,
-  Prices: [{ Price: 500, Discount: 10 }],
-  AvailableInventory: 9,
-  Inventory: 9,
-  Comment: "",
-  ...over,
-});
-
-const makeProduct = (over: Partial<ProductView> = {}): ProductView =>
-  Object.assign(new ProductView(7, 1, "تی شرت"), { ProductFeatures: [makeVariant(), makeVariant({ ID: 12 })], ...over });
-
-const row = (over: Partial<CartRowView>): CartRowView => ({ ...({} as CartRowView), ID: 1, CartId: 3, PId: 7, FeatureValueId: 11, Count: 2, ...over });
+const row = (over: Fields<CartRowView>) => makeRow({ CartId: 3, FeatureValueId: 11, Count: 2, ...over });
 
 /** A shop store without screens: each action reduces the state held at that moment. */
 function makeStore(state: Partial<ShopState> = {}) {
@@ -83,8 +68,7 @@ test("the row is written with the price parts and the variant's fields, in the o
 });
 
 describe("the stock patch", () => {
-  const member = (over: Partial<GroupProductMemberView>) =>
-    ({ ID: 1, ProductId: 7, ProductFeatures: [makeVariant(), makeVariant({ ID: 12 })], ...over }) as GroupProductMemberView;
+  const member = (over: Fields<GroupProductMemberView>) => makeMember({ ProductFeatures: [makeVariant(), makeVariant({ ID: 12 })], ...over });
 
   const stocks = (store: ReturnType<typeof makeStore>) => ({
     groups: store.read().SGPMember.map((g) => g.GroupProductMembers.map((m) => m.ProductFeatures.map((f) => f.AvailableInventory))),

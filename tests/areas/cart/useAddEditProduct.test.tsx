@@ -5,7 +5,6 @@ import { AC_SHOP_LIST, AC_SHOP_PAGE_FILL } from "@/core/actionTypes";
 import { GlobalContext, initialState as globalInitial } from "@/core/globalStore";
 import { CartRowView } from "@/core/records/CartRowView";
 import { createSessionLife, SessionLifeContext } from "@/core/session";
-import type { ShopView } from "@/core/records/ShopView";
 import { useShop, ShopProvider, type ShopContextValue } from "@/core/shopStore";
 import { ADD_ITEM_FAILURE_TEXT, useAddEditProduct, type AddEditProduct, type CartRowReply } from "@/areas/cart/useAddEditProduct";
 import { ApiCallError } from "@/core/webService";
@@ -14,6 +13,7 @@ import { CART_MESSAGES } from "@/fake-server/routes/cart";
 import { SEED_SESSION } from "@/fake-server/seed/startup";
 
 import { startFakeServer, type RunningFakeServer } from "@/tests/fake-server/startFakeServer";
+import { makeShop } from "@/tests/fixtures/records";
 
 let server: RunningFakeServer;
 // A write of this variant waits at the server until the test lets it through.
@@ -98,7 +98,7 @@ const row = (over: Partial<CartRowView>) => Object.assign(new CartRowView(), { T
 
 /** The shop page's state of shop 1 for customer 101: the listed shop open, with its cart of one row. */
 function openShopOne() {
-  const entry = { ID: 1, Title: "سوپرمارکت برکت", MemberStatus: 3, CartsCount: 1 } as ShopView;
+  const entry = makeShop({ ID: 1, Title: "سوپرمارکت برکت", CartsCount: 1 });
   const cartRow = row({ ID: 9001, CartId: 7001, PId: 104, FeatureValueId: 1041, Count: 2 });
   act(() => {
     store.shopDispatch({ type: AC_SHOP_LIST, shops: [entry] });

@@ -16,9 +16,10 @@ import {
   type CheckoutDraft,
 } from "@/areas/checkout/checkout";
 import { DeliveryMethod, parseDeliveryOptions } from "@/areas/checkout/deliveryOptions";
-import { OrderHeadView } from "@/core/records/OrderHeadView";
 import type { OrderRowView } from "@/core/records/OrderRowView";
 import type { PaymentMethodView } from "@/core/records/PaymentMethodView";
+
+import { makeOrder } from "@/tests/fixtures/records";
 
 const OPTIONS = parseDeliveryOptions(
   JSON.stringify({
@@ -31,7 +32,7 @@ const OPTIONS = parseDeliveryOptions(
 );
 
 function makeDraft(fields: Partial<CheckoutDraft> = {}): CheckoutDraft {
-  return Object.assign(new OrderHeadView(), { CartId: 7001, AddressId: 1, VisitorId: 1 }, fields);
+  return makeOrder([], [], { CartId: 7001, AddressId: 1, VisitorId: 1, ...fields });
 }
 
 const row = (fields: Partial<Record<keyof OrderRowView, unknown>>) => fields as unknown as OrderRowView;

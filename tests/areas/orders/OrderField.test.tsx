@@ -10,20 +10,13 @@ import { OrderRowView } from "@/core/records/OrderRowView";
 import { lightTheme } from "@/core/theme";
 
 import { renderWithTheme } from "@/tests/components/widgets/renderWithTheme";
+import { makeOrder } from "@/tests/fixtures/records";
 
 type Money = { Count: number; Price: number; Discount?: number; VAT?: number; TAX?: number };
 
-function makeOrder(rows: Money[], fields: Partial<OrderFieldView>[] = []): OrderHeadView {
-  const head = new OrderHeadView();
-  head.OrderRows = rows.map(
-    ({ Count, Price, Discount = 0, VAT = 0, TAX = 0 }) => new OrderRowView(0, 0, 0, "", Price, Discount, Count, VAT, TAX),
-  );
-  head.OrderFields = fields as OrderFieldView[];
-  return head;
-}
-
+// Set after building: a missing TypePay or Amount stays missing.
 const line = (GroupPay: number, TypePay: number | undefined, Amount: number | undefined, Title = "", CodeTitle = "") =>
-  ({ GroupPay, TypePay, CodePay: 9, Code: null, Title, CodeTitle, Amount }) as Partial<OrderFieldView>;
+  Object.assign(new OrderFieldView({ GroupPay, CodePay: 9, Title, CodeTitle }), { TypePay, Amount });
 
 const twoRows: Money[] = [
   { Count: 2, Price: 500, Discount: 50, VAT: 45, TAX: 5 },

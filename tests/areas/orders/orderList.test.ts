@@ -32,17 +32,17 @@ test("the status groups hold their sub-tab titles and codes in tab order", () =>
 
 describe("orderListQuery", () => {
   test("the first query of user 15", () => {
-    expect(orderListQuery(new OrderListParameter(15, [], [...CURRENT_STATUS_CODES]))).toBe(
+    expect(orderListQuery(new OrderListParameter({ UId: 15, Status: [...CURRENT_STATUS_CODES] }))).toBe(
       "UId=15&Status=2&Status=3&Status=9&Status=12&Status=13&Status=11&Status=4&Status=10&Limit=0&Offset=0&OrderType=0",
     );
   });
 
   test.each([
-    ["one sub-tab sends exactly one Status item", new OrderListParameter(15, [], [12]), "UId=15&Status=12&Limit=0&Offset=0&OrderType=0"],
-    ["no status sends none", new OrderListParameter(15, [], []), "UId=15&Limit=0&Offset=0&OrderType=0"],
+    ["one sub-tab sends exactly one Status item", new OrderListParameter({ UId: 15, Status: [12] }), "UId=15&Status=12&Limit=0&Offset=0&OrderType=0"],
+    ["no status sends none", new OrderListParameter({ UId: 15, Status: [] }), "UId=15&Limit=0&Offset=0&OrderType=0"],
     [
       "other lists join by a comma, texts and numbers are written as they are",
-      new OrderListParameter(15, [3, 7], [5], "a b", ["ShopTitle"], 20, 40, "Modified", 1),
+      new OrderListParameter({ UId: 15, Shops: [3, 7], Status: [5], QueryText: "a b", QueryCols: ["ShopTitle"], Limit: 20, Offset: 40, OrderBy: "Modified", OrderType: 1 }),
       "UId=15&Shops=3,7&Status=5&QueryText=a b&QueryCols=ShopTitle&Limit=20&Offset=40&OrderBy=Modified&OrderType=1",
     ],
   ])("%s", (_case, query, text) => {
@@ -50,7 +50,7 @@ describe("orderListQuery", () => {
   });
 
   test("a null field is left out", () => {
-    const query = new OrderListParameter(15, [], [2]);
+    const query = new OrderListParameter({ UId: 15, Status: [2] });
     (query as unknown as { OrderBy: null }).OrderBy = null;
     expect(orderListQuery(query)).toBe("UId=15&Status=2&Limit=0&Offset=0&OrderType=0");
   });

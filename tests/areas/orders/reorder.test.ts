@@ -14,8 +14,9 @@ interface ProductPlan {
   variantId?: number;
 }
 
-// A key given as undefined stands for a field the server left out.
-function makeProduct(plan: ProductPlan = {}) {
+// The product as the server may send it, numeric texts included, so no record of ours: a key given as
+// undefined stands for a field the server left out.
+function sentProduct(plan: ProductPlan = {}) {
   const { price, discount, stock, vat, tax, variantId } = { price: 500000, discount: 0, stock: 20, vat: 9, tax: 0, variantId: 3011, ...plan };
   return {
     VatPercent: vat,
@@ -37,7 +38,7 @@ function makeProduct(plan: ProductPlan = {}) {
 
 describe("repriceOrderRow", () => {
   test("writes the row afresh: the variant's fields, a new row of no cart, the price parts per unit unrounded", () => {
-    expect(repriceOrderRow(orderRow({ Count: 5 }), makeProduct({ price: 550000, discount: 10, stock: 3 }))).toEqual({
+    expect(repriceOrderRow(orderRow({ Count: 5 }), sentProduct({ price: 550000, discount: 10, stock: 3 }))).toEqual({
       changed: true,
       row: {
         ID: 0,
@@ -71,18 +72,18 @@ describe("repriceOrderRow", () => {
     ["a fractional count within the stock", { stock: 42.5 }, { Count: 1.5 }, { Count: 1.5 }, false],
     ["the ordered price as text", {}, { Price: "500000" }, { Price: 500000 }, false],
   ])("%s", (_case, product, row, expected, changed) => {
-    const repriced = repriceOrderRow(orderRow(row), makeProduct(product));
+    const repriced = repriceOrderRow(orderRow(row), sentProduct(product));
     expect(repriced?.row).toEqual(expect.objectContaining(expected));
     expect(repriced?.changed).toBe(changed);
   });
 
   test.each([
-    ["the ordered variant is gone", orderRow({ FeatureValueId: 3099 }), makeProduct()],
-    ["the variant has no price", orderRow(), makeProduct({ price: undefined })],
-    ["the variant has no stock", orderRow(), makeProduct({ stock: 0 })],
-    ["the stock is missing", orderRow(), makeProduct({ stock: undefined })],
-    ["the row has no count", orderRow({ Count: undefined }), makeProduct()],
-    ["the row's count is not a number", orderRow({ Count: "چند" }), makeProduct()],
+    ["the ordered variant is gone", orderRow({ FeatureValueId: 3099 }), sentProduct()],
+    ["the variant has no price", orderRow(), sentProduct({ price: undefined })],
+    ["the variant has no stock", orderRow(), sentProduct({ stock: 0 })],
+    ["the stock is missing", orderRow(), sentProduct({ stock: undefined })],
+    ["the row has no count", orderRow({ Count: undefined }), sentProduct()],
+    ["the row's count is not a number", orderRow({ Count: "چند" }), sentProduct()],
   ])("nothing to write when %s", (_case, row, product) => {
     expect(repriceOrderRow(row, product)).toBeNull();
   });
@@ -97,7 +98,7 @@ describe("reorderRows", () => {
       readProduct: async (id) => {
         steps.push(`read ${id}`);
         await new Promise((resolve) => setTimeout(resolve, 5));
-        return makeProduct({ variantId: id * 10 + 1 });
+        return sentProduct({ variantId: id * 10 + 1 });
       },
       writeRow: async (row) => {
         steps.push(`write ${row.PId}`);
@@ -121,7 +122,7 @@ describe("reorderRows", () => {
       readProduct: async (id) => {
         if (id === 1) return null;
         if (id === 2) throw new Error("no reply");
-        return makeProduct({ variantId: id, stock: 3 });
+        return sentProduct({ variantId: id, stock: 3 });
       },
       writeRow: async (row) => {
         written.push(row.PId);

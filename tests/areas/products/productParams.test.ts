@@ -13,7 +13,7 @@ import {
 import { CategoryView } from "@/core/records/CategoryView";
 
 const category = (ID: number, ParentId: number, ChieldCount: number, ProductCount: number) =>
-  new CategoryView(ID, 100, `دسته ${ID}`, 1, 0, 1, ParentId, ChieldCount, ProductCount, "", []);
+  new CategoryView({ ID, Group: 100, Title: `دسته ${ID}`, Active: 1, ShopId: 1, ParentId, ChieldCount, ProductCount });
 
 const TAIL = "Limit=20&Offset=0&OrderType=0&PriceMax=0&PriceMin=0&SId=1&UId=7&Liked=0&Saved=false&withDiscount=0&withInventory=0";
 const opening = (route: object) => initParam(route, 7, "1");

@@ -7,7 +7,7 @@ import { CategoryView } from "@/core/records/CategoryView";
 import { renderWithTheme, type TreeNode } from "@/tests/components/widgets/renderWithTheme";
 
 const category = (ID: number, Title: string, ParentId: number, ChieldCount: number, ProductCount: number) =>
-  new CategoryView(ID, 100, Title, 1, 0, 7, ParentId, ChieldCount, ProductCount, "", []);
+  new CategoryView({ ID, Group: 100, Title, Active: 1, ShopId: 7, ParentId, ChieldCount, ProductCount });
 
 // Root > A > B > C, with a leaf beside each level.
 const LIST = [

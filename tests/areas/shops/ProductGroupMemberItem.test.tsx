@@ -13,7 +13,6 @@ import { CartRowView } from "@/core/records/CartRowView";
 import { GroupProductMemberView } from "@/core/records/GroupProductMemberView";
 import { ProductFeatureView } from "@/core/records/ProductFeatureView";
 import { ProductPriceView } from "@/core/records/ProductPriceView";
-import type { ShopView } from "@/core/records/ShopView";
 import { ShopProvider, useShop, type ShopContextValue } from "@/core/shopStore";
 import { lightTheme, ThemeProvider } from "@/core/theme";
 import * as unitPrice from "@/core/unitPrice";
@@ -21,6 +20,8 @@ import { SEED_SESSION } from "@/fake-server/seed/startup";
 
 import type { TreeNode } from "@/tests/components/widgets/renderWithTheme";
 import { startFakeServer, type RunningFakeServer } from "@/tests/fake-server/startFakeServer";
+import type { Fields } from "@/core/records/fields";
+import { makeMember, makePrice, makeShop } from "@/tests/fixtures/records";
 
 let server: RunningFakeServer;
 // Cart-row writes wait here until the test lets them through.
@@ -114,27 +115,27 @@ const routes = {
   "market/shop/product/[productId]": ParamsStandIn,
 };
 
-const SHOP = { ID: 1, Title: "سوپرمارکت برکت", MemberStatus: 3, CartsCount: 1 } as ShopView;
+const SHOP = makeShop({ ID: 1, Title: "سوپرمارکت برکت", CartsCount: 1 });
 
 function price(Price: number | string, Discount: number | string) {
-  return new ProductPriceView(Price, Discount);
+  return makePrice({ Price, Discount });
 }
 
+/** The general variant, its stock 0 when none is given. */
 function variant(ID: number, stock: number | undefined, ...prices: ProductPriceView[]) {
-  return new ProductFeatureView(ID, 0, "", "Public", "", 0, prices, stock);
+  return new ProductFeatureView({ ID, FeatureLabel: "Public", FeatureType: 0, Prices: prices, AvailableInventory: stock });
 }
 
-function makeMember(over: Partial<GroupProductMemberView> = {}) {
-  return Object.assign(
-    new GroupProductMemberView(1, 104, "برنج ایرانی طارم", [], [variant(1041, 250, price(500, 10))], 9, 3, "کیلو", "کیسه", 10),
-    over,
-  );
+/** Rice, sold by the kilo and in sacks of 10. */
+function riceMember(over: Fields<GroupProductMemberView> = {}) {
+  const rice = { ID: 1, ProductId: 104, ProductTitle: "برنج ایرانی طارم", ProductFeatures: [variant(1041, 250, price(500, 10))] };
+  return makeMember({ ...rice, Medias: [], VatPercent: 9, TaxPercent: 3, UnitMain: "کیلو", UnitSub: "کیسه", Equal: 10, ...over });
 }
 
 const ALL_ON = { calcDiscount: 1, calcVat: 1, calcTax: 1 };
 
-function cartRow(over: Partial<CartRowView>) {
-  return Object.assign(new CartRowView(), { Title: "کالا", Price: 500, CartId: 7001, ...over });
+function cartRow(over: Fields<CartRowView>) {
+  return new CartRowView({ Title: "کالا", Price: 500, CartId: 7001, ...over });
 }
 
 /** The shop page opened on shop 1 with these rows in the store and, when asked, at the server as well. */
@@ -160,8 +161,8 @@ function controlButton(name: string): TreeNode {
 
 test("without a first price of the first variant: only the no-price text, even when a later variant has one", async () => {
   await openShop([
-    { Item: makeMember({ ID: 1, ProductFeatures: [] }), ...ALL_ON },
-    { Item: makeMember({ ID: 2, ProductTitle: "دوم", ProductFeatures: [variant(1, 5), variant(2, 5, price(500, 0))] }), ...ALL_ON },
+    { Item: riceMember({ ID: 1, ProductFeatures: [] }), ...ALL_ON },
+    { Item: riceMember({ ID: 2, ProductTitle: "دوم", ProductFeatures: [variant(1, 5), variant(2, 5, price(500, 0))] }), ...ALL_ON },
   ]);
   expect(screen.getAllByText("قیمت تعیین نشده")).toHaveLength(2);
   expect(screen.queryByText("قیمت:")).toBeNull();
@@ -170,7 +171,7 @@ test("without a first price of the first variant: only the no-price text, even w
 });
 
 test("a discounted price: the struck price before discount, its percent tag and the price to pay", async () => {
-  await openShop([{ Item: makeMember(), ...ALL_ON, ShowInventory: { BValue: true } }]);
+  await openShop([{ Item: riceMember(), ...ALL_ON, ShowInventory: { BValue: true } }]);
   const before = screen.getByText("560");
   expect(before).toHaveStyle({ textDecorationLine: "line-through" });
   expect(screen.getByText("10%")).toBeTruthy();
@@ -184,7 +185,7 @@ test.each([
   ["the discount switch off", { calcDiscount: 0, calcVat: 1, calcTax: 1 }, "560"],
   ["every switch off", {}, "500"],
 ])("with %s: one price, not struck, no tag", async (_, switches, shown) => {
-  await openShop([{ Item: makeMember(), ...switches }]);
+  await openShop([{ Item: riceMember(), ...switches }]);
   expect(screen.getByText(shown)).not.toHaveStyle({ textDecorationLine: "line-through" });
   expect(screen.queryByText(/%$/)).toBeNull();
   expect(screen.queryByText("پرداختی:")).toBeNull();
@@ -192,14 +193,14 @@ test.each([
 });
 
 test("the tag of a whole-price discount reads 100% and nothing is left to pay", async () => {
-  await openShop([{ Item: makeMember({ ProductFeatures: [variant(1, 5, price(200, 100))], VatPercent: 9, TaxPercent: 0 }), ...ALL_ON }]);
+  await openShop([{ Item: riceMember({ ProductFeatures: [variant(1, 5, price(200, 100))], VatPercent: 9, TaxPercent: 0 }), ...ALL_ON }]);
   expect(screen.getByText("100%")).toBeTruthy();
   expect(screen.getByText("218")).toHaveStyle({ textDecorationLine: "line-through" });
   expect(screen.getByText("0")).toBeTruthy();
 });
 
 test("the add button opens the add-to-cart editor with the shop, the product and the switches", async () => {
-  const view = await openShop([{ Item: makeMember(), calcDiscount: 1, calcVat: 0, calcTax: "1" }]);
+  const view = await openShop([{ Item: riceMember(), calcDiscount: 1, calcVat: 0, calcTax: "1" }]);
   expect(controlButton("افزودن به سبد")).toHaveStyle({ backgroundColor: lightTheme.colors.button.addToCart });
   fireEvent.press(controlButton("افزودن به سبد"));
   await waitFor(() => expect(view.getPathname()).toBe("/market/shop/cart/add"));
@@ -215,7 +216,7 @@ test("the add button opens the add-to-cart editor with the shop, the product and
 });
 
 test("out of stock and not in the cart: the add button is disabled and keeps the disabled look", async () => {
-  await openShop([{ Item: makeMember({ ProductFeatures: [variant(1041, 0, price(500, 0)), variant(1042, undefined)] }) }]);
+  await openShop([{ Item: riceMember({ ProductFeatures: [variant(1041, 0, price(500, 0)), variant(1042, undefined)] }) }]);
   const add = controlButton("افزودن به سبد");
   expect(add).toBeDisabled();
   // The add-to-cart red and a fade laid over it left the grey title unreadable.
@@ -225,14 +226,14 @@ test("out of stock and not in the cart: the add button is disabled and keeps the
 });
 
 test("a long press opens the product's details in the current shop", async () => {
-  const view = await openShop([{ Item: makeMember() }]);
+  const view = await openShop([{ Item: riceMember() }]);
   fireEvent(screen.getByRole("button", { name: "برنج ایرانی طارم" }), "longPress");
   await waitFor(() => expect(view.getPathname()).toBe("/market/shop/product/104"));
   expect(view.getSearchParams()).toEqual({ productId: "104", shopId: "1" });
 });
 
 describe("in the open cart", () => {
-  const MEMBER = makeMember({
+  const MEMBER = riceMember({
     ID: 2,
     ProductId: 102,
     ProductTitle: "ماست پرچرب",
@@ -383,8 +384,8 @@ describe("in the open cart", () => {
 
 test("a card is not drawn again when another product's rows change, and is when its own do", async () => {
   const priced = jest.spyOn(unitPrice, "computeDisplayPrice");
-  const rice = makeMember();
-  const yoghurt = makeMember({ ID: 2, ProductId: 102, ProductTitle: "ماست پرچرب", ProductFeatures: [variant(1021, 9, price(350000, 0))] });
+  const rice = riceMember();
+  const yoghurt = riceMember({ ID: 2, ProductId: 102, ProductTitle: "ماست پرچرب", ProductFeatures: [variant(1021, 9, price(350000, 0))] });
   await openShop([{ Item: rice }, { Item: yoghurt }]);
   const drawsOf = (member: GroupProductMemberView) =>
     priced.mock.calls.filter(([p]) => p === member.ProductFeatures[0].Prices[0].Price).length;

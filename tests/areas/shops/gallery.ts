@@ -2,7 +2,7 @@ import { act, screen } from "@testing-library/react-native";
 
 import { MediaView } from "@/core/records/MediaView";
 
-export const pictures = (n: number) => Array.from({ length: n }, (_, k) => new MediaView(k + 1, `https://cdn.example/p${k + 1}.jpg`));
+export const pictures = (n: number) => Array.from({ length: n }, (_, k) => new MediaView({ ID: k + 1, URL: `https://cdn.example/p${k + 1}.jpg` }));
 
 /** Waits for the gallery module, loaded on the first opening. */
 export async function galleryLoaded() {

@@ -71,11 +71,11 @@ const drawnIcons = () => screen.UNSAFE_getAllByType(Icon).map((icon) => icon.pro
 
 test.each([
   ["no open shop", null],
-  ["no setting 122", shopWith([new ShopSettingView(104, 1)])],
-  ["an empty setting", shopWith([new ShopSettingView(BADGES, 0, false, "")])],
-  ["a setting that is not JSON", shopWith([new ShopSettingView(BADGES, 0, false, "not json")])],
-  ["a JSON object", shopWith([new ShopSettingView(BADGES, 0, false, "{}")])],
-  ["an empty JSON list", shopWith([new ShopSettingView(BADGES, 0, false, "[]")])],
+  ["no setting 122", shopWith([new ShopSettingView({ TCode: 104, IValue: 1 })])],
+  ["an empty setting", shopWith([new ShopSettingView({ TCode: BADGES, TValue: "" })])],
+  ["a setting that is not JSON", shopWith([new ShopSettingView({ TCode: BADGES, TValue: "not json" })])],
+  ["a JSON object", shopWith([new ShopSettingView({ TCode: BADGES, TValue: "{}" })])],
+  ["an empty JSON list", shopWith([new ShopSettingView({ TCode: BADGES, TValue: "[]" })])],
   ["settings that are not a list", shopWith({ TCode: BADGES })],
 ])("%s: the five built-in badges with their icons", async (_case, shop) => {
   await drawStrip(shop);
@@ -85,7 +85,7 @@ test.each([
 });
 
 test("a shop's own two badges: exactly those, in order; an unknown key gets the shield, an empty second line is left out", async () => {
-  await drawStrip(shopWith([new ShopSettingView(BADGES, 0, false, TWO)]));
+  await drawStrip(shopWith([new ShopSettingView({ TCode: BADGES, TValue: TWO })]));
   expect(drawnTitles()).toEqual(["بیمه مرسوله", "بسته بندی هدیه"]);
   expect(drawnIcons()).toEqual(["shield", "shield"]);
   expect(screen.getByText("تا سقف ده میلیون")).toBeTruthy();
@@ -95,7 +95,7 @@ test("a shop's own two badges: exactly those, in order; an unknown key gets the 
 
 test("a partly bad setting draws its good badges and does not break", async () => {
   const text = JSON.stringify([null, { Id: "payment", Title: "پرداخت در محل" }, { Id: "x", Title: ["x"] }, { Id: "refund" }]);
-  await drawStrip(shopWith([new ShopSettingView(BADGES, 0, false, text)]));
+  await drawStrip(shopWith([new ShopSettingView({ TCode: BADGES, TValue: text })]));
   expect(screen.getAllByTestId("trust-badge").map(linesOf)).toEqual([["پرداخت در محل"]]);
   expect(drawnIcons()).toEqual(["account-balance-wallet"]);
 });

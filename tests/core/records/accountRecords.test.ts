@@ -8,7 +8,8 @@ const USER_HOLDING_ORDER = [
   "IsOnline", "PAID", "LocateTitle", "NationalCode", "Code", "GoogleToken", "Medias",
 ];
 
-const USER_CONSTRUCTOR_ORDER = [
+/** The same fields in another order, as a caller may name them. */
+const USER_GIVEN_ORDER = [
   "ID", "FullName", "UserName", "Password", "HashCode", "Mobile", "Email", "BirthDay", "RegisterDate", "Active",
   "Status", "StatusTitle", "ActiveTitle", "GenderTitle", "Role", "StateId", "CityId", "LocateTitle", "Gender",
   "IsOnline", "PAID", "NationalCode", "Code", "ProfileScore", "GoogleToken", "Medias",
@@ -20,6 +21,9 @@ const SESSION_ORDER = [
   "PushToken3",
 ];
 
+/** Fields whose values are their own names, named in this order (no record's types: a test of placement). */
+const namedByThemselves = (order: readonly string[]): never => Object.fromEntries(order.map((field) => [field, field])) as never;
+
 describe("UserView", () => {
   test("built with no arguments it holds no values", () => {
     const user = new UserView();
@@ -27,9 +31,9 @@ describe("UserView", () => {
     expect(JSON.stringify(user)).toBe("{}");
   });
 
-  test("holds its fields in the record's order and takes them in the constructor's order", () => {
-    // Each argument is its own field's name, so a shifted argument shows at once.
-    const user = new UserView(...(USER_CONSTRUCTOR_ORDER as unknown as ConstructorParameters<typeof UserView>));
+  test("holds its fields in the record's order, each taken from the field of its name", () => {
+    // Each field's value is its own name, so a field that lands in another shows at once.
+    const user = new UserView(namedByThemselves(USER_GIVEN_ORDER));
     expect(Object.keys(user).slice(0, USER_HOLDING_ORDER.length)).toEqual(USER_HOLDING_ORDER);
     for (const field of USER_HOLDING_ORDER) expect(user[field]).toBe(field);
   });
@@ -52,8 +56,8 @@ describe("UserView", () => {
 });
 
 describe("SessionView", () => {
-  test("takes and holds its fields in one order", () => {
-    const session = new SessionView(...(SESSION_ORDER as unknown as ConstructorParameters<typeof SessionView>));
+  test("holds its fields in one order, whatever order they are named in", () => {
+    const session = new SessionView(namedByThemselves([...SESSION_ORDER].reverse()));
     expect(Object.keys(session)).toEqual(SESSION_ORDER);
     expect(Object.values(session)).toEqual(SESSION_ORDER);
   });

@@ -7,8 +7,25 @@ import { OrderRowView } from "@/core/records/OrderRowView";
 /** The record as the server receives it: keys in the order JSON writes them. */
 const wire = (record: object) => JSON.parse(JSON.stringify(record)) as Record<string, unknown>;
 
-test("CartRowView takes its arguments in constructor order and writes its fields in field order", () => {
-  const row = new CartRowView(5, 40, 7, "شیر", 70, 500, 50, 2, 40.5, 0, "", 3, "قرمز", "قرمز", 1, "رنگ");
+test("CartRowView takes its fields by name and writes them in field order", () => {
+  const row = new CartRowView({
+    FeatureTitle: "رنگ",
+    FeatureType: 1,
+    FeatureLabel: "قرمز",
+    FeatureValue: "قرمز",
+    FeatureId: 3,
+    Comment: "",
+    TAX: 0,
+    VAT: 40.5,
+    Count: 2,
+    Discount: 50,
+    Price: 500,
+    FeatureValueId: 70,
+    Title: "شیر",
+    PId: 7,
+    CartId: 40,
+    ID: 5,
+  });
   expect(Object.entries(wire(row))).toEqual([
     ["ID", 5],
     ["CartId", 40],
@@ -30,7 +47,7 @@ test("CartRowView takes its arguments in constructor order and writes its fields
 });
 
 test("a row built without the variant's descriptive fields does not send them", () => {
-  const row = new CartRowView(5, 40, 7, "شیر", 70, 500, 50, 0, 0, 0, "", 0);
+  const row = new CartRowView({ ID: 5, CartId: 40, PId: 7, Title: "شیر", FeatureValueId: 70, Price: 500, Discount: 50 });
   expect(Object.keys(wire(row))).toEqual([
     "ID",
     "CartId",
@@ -51,10 +68,20 @@ test("a new row asks for a new row in no open cart", () => {
   expect(new CartRowView()).toMatchObject({ ID: 0, CartId: 0, Count: 0, FeatureId: 0, Comment: "" });
 });
 
-test("OrderHeadView maps its constructor order onto its field order", () => {
-  const head = new OrderHeadView(
-    1, 101, 40, 2, 0, 1, null, null, "فروشگاه", 0, "مریم", "", "", "", "[cash]", 1, "", "یادداشت", [], [], [], "", "", null,
-  );
+test("OrderHeadView holds the fields named in any order in its field order", () => {
+  const head = new OrderHeadView({
+    ID: 1,
+    UserId: 101,
+    CartId: 40,
+    ShopId: 2,
+    Modified: null,
+    ShopTitle: "فروشگاه",
+    UserFUllName: "مریم",
+    PayMethod: "[cash]",
+    DeliveryMethod: 1,
+    Details: "یادداشت",
+    Address: null,
+  });
   expect(Object.keys(wire(head))).toEqual([
     "ID",
     "UserId",
@@ -85,8 +112,22 @@ test("OrderHeadView maps its constructor order onto its field order", () => {
   expect(new OrderHeadView()).toMatchObject({ ID: 0, VisitorId: 0, AddressId: 1, Created: null, OrderActions: [] });
 });
 
-test("OrderRowView maps its constructor order onto its field order", () => {
-  const row = new OrderRowView(1, 9, 7, "شیر", 500, 50, 2, 40, 10, 0, "بدون قند", "A1", 70);
+test("OrderRowView takes its fields by name and writes them in field order", () => {
+  const row = new OrderRowView({
+    FeatureValueId: 70,
+    AccCode: "A1",
+    TypeRow: 0,
+    TAX: 10,
+    VAT: 40,
+    Comment: "بدون قند",
+    Count: 2,
+    Discount: 50,
+    Price: 500,
+    Title: "شیر",
+    PId: 7,
+    HId: 9,
+    ID: 1,
+  });
   expect(Object.entries(wire(row))).toEqual([
     ["ID", 1],
     ["HId", 9],
@@ -105,7 +146,7 @@ test("OrderRowView maps its constructor order onto its field order", () => {
 });
 
 test("CartHeadView and CartRowResultView keep their field order", () => {
-  expect(Object.keys(wire(new CartHeadView(7, 101, 2, "x", 1, "2026-01-01T10:00:00.000Z", [])))).toEqual([
+  expect(Object.keys(wire(new CartHeadView({ ID: 7, UserId: 101, ShopId: 2, Created: "x", Status: 1, ExpiresAt: "2026-01-01T10:00:00.000Z" })))).toEqual([
     "ID",
     "UserId",
     "ShopId",

@@ -7,24 +7,26 @@ const PRODUCT_ORDER = [
   "ID", "ShopId", "Name", "Code", "LatinName", "CategoryTitle", "Brand", "Saved", "Medias", "ProductFeatures",
   "VatPercent", "TaxPercent", "UnitMain", "UnitSub", "Equal", "MaxInOrder", "Features", "Des",
 ];
+// A built record holds every field its schema reads, the other spelling of the product's id last.
 const MEMBER_ORDER = [
   "ID", "ProductId", "ProductTitle", "Medias", "ProductFeatures", "VatPercent", "TaxPercent", "UnitMain", "UnitSub", "Equal",
+  "ProductID",
 ];
 const FEATURE_ORDER = [
   "ID", "FeatureId", "FeatureTitle", "FeatureLabel", "FeatureValue", "FeatureType", "Prices", "AvailableInventory",
   "Inventory", "Comment",
 ];
 
-type AnyRecord = new (...args: never[]) => object;
+type AnyRecord = new (fields: Record<string, string>) => object;
 
-// Each argument is its own field's name, so a shifted argument shows at once.
+// Each field's value is its own name, named in reverse, so a field out of place shows at once.
 test.each([
   ["ProductView", ProductView, PRODUCT_ORDER],
   ["GroupProductMemberView", GroupProductMemberView, MEMBER_ORDER],
   ["ProductFeatureView", ProductFeatureView, FEATURE_ORDER],
   ["ProductPriceView", ProductPriceView, ["Price", "Discount"]],
-] as [string, AnyRecord, string[]][])("%s takes and holds its fields in one order", (_, Record, order) => {
-  const record = new Record(...(order as never[]));
+] as unknown as [string, AnyRecord, string[]][])("%s holds its fields in one order, each from the field of its name", (_, Record, order) => {
+  const record = new Record(Object.fromEntries([...order].reverse().map((field) => [field, field])));
   expect(Object.keys(record)).toEqual(order);
   expect(Object.values(record)).toEqual(order);
 });

@@ -18,8 +18,8 @@ function callerWith(sessionId: number) {
 
 // A write for a record the server has not given an id: the id 0 (or a text that is no id) would name none.
 test.each<[string, (caller: Caller) => Promise<Result<unknown>>, number?]>([
-  ["an address edit for an address without an id", (caller) => editAddress(caller, new AddressView(0, "منزل", 101))],
-  ["an address edit whose id is no number", (caller) => editAddress(caller, { ...new AddressView(0, "منزل", 101), ID: Number.NaN })],
+  ["an address edit for an address without an id", (caller) => editAddress(caller, new AddressView({ Title: "منزل", UserId: 101 }))],
+  ["an address edit whose id is no number", (caller) => editAddress(caller, { ...new AddressView({ Title: "منزل", UserId: 101 }), ID: Number.NaN })],
   ["marking a notification without an id read", (caller) => markNotificationRead(caller, 0)],
   ["a membership request for shop 0", (caller) => requestMembership(caller, "0", 3)],
   ["a membership request for a shop id that is no number", (caller) => requestMembership(caller, "1/../2", 3)],

@@ -26,7 +26,7 @@ const calls: [string, (caller: Caller) => Promise<Result<unknown>>][] = [
   ["an order's reviews", (caller) => getOrderReviews(caller, 0)],
   ["a review's save", (caller) => postOrderReview(caller, 0, { ProductId: 301, Rating: 4, Title: "", Body: "" })],
   ["an order's payment options", (caller) => getPaymentOptions(caller, 0)],
-  ["a card-to-card report", (caller) => postCardTransfer(caller, 0, new CardTransferView("1", "2"))],
+  ["a card-to-card report", (caller) => postCardTransfer(caller, 0, new CardTransferView({ TrackingCode: "1", CardLast4: "2" }))],
   ["a payment hand-off", (caller) => postPaymentHandoff(caller, 0)],
 ];
 

@@ -36,9 +36,7 @@ export default function ShopListIndex() {
   const [tab, setTab] = useState(0);
   const [failure, setFailure] = useState("");
   // Built once, with the customer of the moment the screen opened; the tabs only reload it.
-  const [query] = useState(
-    () => new ShopListParameter(MEMBER_STATUS.IsMember, 1, 1, [], [], [], [], "", "", global.userId, "", [], 0, 0, "", 0),
-  );
+  const [query] = useState(() => new ShopListParameter({ MemberStatus: MEMBER_STATUS.IsMember, Active: 1, Status: 1, UId: global.userId }));
   // The session is read when a load starts, so a change of session alone never sends a request.
   const liveSession = useLiveSession();
 

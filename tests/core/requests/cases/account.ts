@@ -9,13 +9,13 @@ import { seedUsers } from "@/fake-server/seed/users";
 import type { EndpointCase } from "../requestTable";
 
 const MOBILE = "09120000001";
-const codeRequest = () => new AuthCode(0, MOBILE, 0, 0, "Morvalent", "", "");
+const codeRequest = () => new AuthCode({ MobilePhone: MOBILE, AppID: "Morvalent" });
 
 /** A code issued for the seed number, then checked: the sign-in calls each need the one before. */
 async function checkedCode(caller: Caller) {
   const issued = await createAuthCode(caller.call, codeRequest());
   if (issued.kind !== "ok") throw new Error("no code was issued");
-  return checkAuthCode(caller.call, new AuthCode(issued.data.ID, MOBILE, Number(DEFAULT_SMS_CODE), 0, "Morvalent", "", ""));
+  return checkAuthCode(caller.call, new AuthCode({ ID: issued.data.ID, MobilePhone: MOBILE, Code: Number(DEFAULT_SMS_CODE), AppID: "Morvalent" }));
 }
 
 export const accountCases: EndpointCase[] = [

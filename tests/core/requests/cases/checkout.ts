@@ -28,7 +28,7 @@ export const checkoutCases: EndpointCase[] = [
     name: "postCardTransfer",
     method: "POST",
     path: "/api/client/v1/payment/card/",
-    run: (caller) => postCardTransfer(caller, 1008, new CardTransferView("123456789", "4455")),
+    run: (caller) => postCardTransfer(caller, 1008, new CardTransferView({ TrackingCode: "123456789", CardLast4: "4455" })),
   },
   { name: "postPaymentHandoff", method: "POST", path: "/api/client/v1/payment/handoff/", run: (caller) => postPaymentHandoff(caller, 1008) },
   { name: "postCheckout", method: "POST", path: "/api/client/v1/carthead/checkout", run: placeSeedCart },

@@ -4,7 +4,7 @@ import { findShops, getShop, getShopList, getShopPage, requestMembership } from 
 
 import type { EndpointCase } from "../requestTable";
 
-const memberShops = () => new ShopListParameter(MEMBER_STATUS.IsMember, 1, 1, [], [], [], [], "", "", 101, "", [], 0, 0, "", 0);
+const memberShops = () => new ShopListParameter({ MemberStatus: MEMBER_STATUS.IsMember, Active: 1, Status: 1, UId: 101 });
 
 export const shopCases: EndpointCase[] = [
   { name: "getShop", method: "GET", path: "/api/client/v1/shop/1", run: (caller) => getShop(caller, 1) },
