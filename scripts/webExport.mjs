@@ -20,7 +20,7 @@ export function run(command, args, options = {}) {
   });
 }
 
-// The fonts app/_layout.tsx waits for before it draws anything: the page starts their download itself.
+// The fonts components/RootProviders.tsx waits for before it draws anything: the page starts their download itself.
 // Nazanin, which only toasts draw, loads after the first screen.
 export const APP_FONTS = ["benyamin", "ionicons-subset"];
 

@@ -1,18 +1,7 @@
-import { View } from "react-native";
+import { AboutUsScreen } from "@/areas/account/AboutUsScreen";
 
-import { AboutUsComponent } from "@/areas/account/AboutUsComponent";
-import { useInsets } from "@/components/widgets/ModalSafeArea";
-import { useTheme } from "@/core/theme";
-
-const noAction = () => {};
-
-export default function AboutUsScreen() {
-  const { colors } = useTheme().getTheme();
-  const insets = useInsets();
-  return (
-    <View testID="about-screen" style={{ flex: 1, backgroundColor: colors.background.main, paddingBottom: insets.bottom }}>
-      <AboutUsComponent ShowType="Navigator" Close={noAction} />
-    </View>
-  );
+/** About us, from the drawer. */
+export default function AboutUsRoute() {
+  return <AboutUsScreen />;
 }
 export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

@@ -13,6 +13,7 @@ import { SET_SERVER_ADDRESS } from "@/core/actionTypes";
 import { parseFault } from "@/fake-server/faults";
 import { SEED_SESSION, USER_LOAD_ERROR_MESSAGE, type VersionScenario, type UserScenario } from "@/fake-server/seed/startup";
 import * as routeSettings from "@/core/routeSettings";
+import { useSessionLife, type SessionLife } from "@/core/session";
 import { writeStoredSessionText } from "@/core/storage";
 import { startVersionCheck } from "@/areas/startup/versionCheck";
 import * as webService from "@/core/webService";
@@ -512,5 +513,55 @@ describe("the update screen", () => {
     fireEvent.press(screen.getByText("تلاش مجدد"));
     expect(screen.getByText(WAITING)).toBeTruthy();
     await waitFor(() => expect(requests(CHECK_PATH)).toHaveLength(2));
+  });
+});
+
+describe("start-up marks itself as run once it has decided, and only then", () => {
+  const life: { current: SessionLife | null } = { current: null };
+  function StartupWithLife() {
+    life.current = useSessionLife();
+    return <AppIndex />;
+  }
+  const CARD = "تغییر سرور";
+
+  test.each<[string, () => void, boolean, { path: string } | { text: string }, boolean]>([
+    ["no stored session: sign-in", () => scenario("run"), false, { path: "/auth" }, true],
+    ["the user loaded: the market", () => scenario("run"), true, { path: "/market" }, true],
+    ["the user unknown to the server: sign-in", () => scenario("run", "not-found"), true, { path: "/auth" }, true],
+    ["the user load refused: its message", () => scenario("run", "error"), true, { text: USER_LOAD_ERROR_MESSAGE }, true],
+    ["the user load with no usable reply: the card", () => answer("/api/v1/User/101", { status: 200, empty: true }), true, { text: CARD }, true],
+    ["an update offered: the update screen", () => scenario("offer-bundle"), false, { text: "بروزرسانی از سایت" }, true],
+    ["a check answered by a page: the card", () => answer(CHECK_PATH, NO_ENVELOPE[0][1]), false, { text: CARD }, true],
+    ["a failed check: the card", () => scenario("server-error"), false, { text: CARD }, true],
+    [
+      "the server address unreadable: the card, undecided",
+      () => {
+        const getItem = keyValueStorage.getItem;
+        jest.spyOn(keyValueStorage, "getItem").mockImplementation((key) =>
+          key === "Server" ? Promise.reject(new Error("storage locked")) : getItem(key),
+        );
+      },
+      false,
+      { text: CARD },
+      false,
+    ],
+  ])("%s", async (_case, arrange, signedIn, shown, ran) => {
+    await resetDevice({ server: server.baseUrl, userData: signedIn ? seedUserData : undefined });
+    arrange();
+    const view = renderStartup(StartupWithLife);
+    if ("path" in shown) await waitFor(() => expect(view.getPathname()).toBe(shown.path));
+    else expect(await screen.findByText(shown.text)).toBeTruthy();
+    expect(life.current?.startupRan).toBe(ran);
+  });
+
+  test("a check still waiting has not decided", async () => {
+    scenario("no-content");
+    await resetDevice({ server: server.baseUrl });
+    renderStartup(StartupWithLife);
+    await waitFor(() => expect(requests(CHECK_PATH)).toHaveLength(1));
+    // Let the reply reach the screen.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByText(WAITING)).toBeTruthy();
+    expect(life.current?.startupRan).toBe(false);
   });
 });

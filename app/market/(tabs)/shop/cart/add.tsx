@@ -1,10 +1,10 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { AddToCart } from "@/areas/cart/AddToCart";
+import { AddToCartScreen } from "@/areas/cart/AddToCartScreen";
 import { routeText } from "@/core/hrefs";
 
 /** The add-to-cart route: the editor for the product and shop of its parameters. */
-export default function AddToCartScreen() {
+export default function AddToCartRoute() {
   const params = useLocalSearchParams<{
     productID?: string;
     shopId?: string;
@@ -14,7 +14,7 @@ export default function AddToCartScreen() {
     selectedFeatureId?: string;
   }>();
   return (
-    <AddToCart
+    <AddToCartScreen
       productID={routeText(params.productID)}
       shopId={routeText(params.shopId)}
       calcDiscount={routeText(params.calcDiscount)}

@@ -26,7 +26,7 @@ import { useAddEditProduct } from "./useAddEditProduct";
 import { AddToCartVariantRow } from "./AddToCartVariantRow";
 import { CartCheckoutSummary } from "./CartCheckoutSummary";
 
-export interface AddToCartProps {
+export interface AddToCartScreenProps {
   productID?: string;
   shopId?: string;
   calcDiscount?: string;
@@ -42,7 +42,7 @@ const NO_OPEN_CART = { rowsCard: [], shopHeadId: 0 };
 const EXPIRED_TOAST = "مهلت ثبت سبد به پایان رسید و موجودی آزاد شد. لطفاً کالاها را دوباره بررسی کنید";
 
 /** The add-to-cart editor: one row per priced variant of a product, every change written to the open cart. */
-export function AddToCart({ productID, shopId }: AddToCartProps) {
+export function AddToCartScreen({ productID, shopId }: AddToCartScreenProps) {
   const router = useRouter();
   const { colors, spacing, typography } = useTheme().getTheme();
   const shopContext = useShop();

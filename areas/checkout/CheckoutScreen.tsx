@@ -52,7 +52,7 @@ import { PaymentMethodPicker } from "./PaymentMethodPicker";
 import { ShipCarrierPicker } from "./ShipCarrierPicker";
 import { VisitorSelectionBox } from "./VisitorSelectionBox";
 
-export interface CheckoutComponentProps {
+export interface CheckoutScreenProps {
   /** The route's shop id, as text. */
   shopId: string;
   /** The route's cart id, as text: the cart cleared from the store when the draft names none. */
@@ -65,7 +65,7 @@ const NO_METHODS: PaymentMethodView[] = [];
 const flag = (setting: { BValue?: unknown } | undefined) => setting?.BValue === true;
 
 /** The checkout: the cart as an order draft, the customer's choices, their checks, the post and the hand-off. */
-export function CheckoutComponent({ shopId, cartId }: CheckoutComponentProps) {
+export function CheckoutScreen({ shopId, cartId }: CheckoutScreenProps) {
   const router = useRouter();
   const { colors, spacing } = useTheme().getTheme();
   const { shop: storeShop, shopHeadId } = useShop().shopState;
