@@ -288,11 +288,19 @@ async function openSignOutQuestion(server: RunningFakeServer) {
   measureEverything();
   await openRoutes(server, marketRoutes({}), "/market/shop");
   await screen.findByText("shop list", {}, { timeout: 8000 });
-  layOutEverything();
-  const trigger = screen
-    .UNSAFE_getAllByType(TouchableNativeFeedback)
-    .find((node) => node.findAll((child: TreeNode) => child.props.children === "ورود مجدد").length > 0);
-  fireEvent.press(trigger!);
+  // The drawer's items may be laid out after the list's first draw: wait for the one to press.
+  const trigger = await waitFor(
+    () => {
+      layOutEverything();
+      const found = screen
+        .UNSAFE_queryAllByType(TouchableNativeFeedback)
+        .find((node) => node.findAll((child: TreeNode) => child.props.children === "ورود مجدد").length > 0);
+      expect(found).toBeDefined();
+      return found!;
+    },
+    { timeout: 8000 },
+  );
+  fireEvent.press(trigger);
   await waitFor(() => {
     layOutEverything();
     expect(screen.getByText("مطمئن به خروج از حساب کاربری می‌باشید؟")).toBeTruthy();
