@@ -13,8 +13,9 @@ const MARKET_ONLY_PACKAGES = [
   "react-native-reanimated",
   "react-native-toast-message",
 ];
-// The market's layout holds the packages' hosts and hands them over; packages.ts is what it hands over.
-const MARKET_PACKAGE_IMPORTERS = ["app/market/_layout.tsx", "core/marketPackages/packages.ts"];
+// The market's layout (its route file and the body it hands to, MarketLayout) holds the packages' hosts and
+// hands them over; packages.ts is what it hands over. Nothing but that route file may import MarketLayout.
+const MARKET_PACKAGE_IMPORTERS = ["app/market/_layout.tsx", "areas/market/MarketLayout.tsx", "core/marketPackages/packages.ts"];
 
 module.exports = defineConfig([
   expoConfig,
@@ -33,7 +34,8 @@ module.exports = defineConfig([
               group: MARKET_ONLY_PACKAGES.flatMap((name) => [name, `${name}/**`]),
               allowTypeImports: true,
               message:
-                "Only the market's layout and core/marketPackages/packages.ts import the market's packages; " +
+                "Only the market's layout (app/market/_layout.tsx, areas/market/MarketLayout.tsx) and " +
+                "core/marketPackages/packages.ts import the market's packages; " +
                 "take them from marketPackages() (core/marketPackages/access). A second importer puts them into " +
                 "the web build's common chunk, which the sign-in screen loads.",
             },

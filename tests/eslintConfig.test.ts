@@ -36,6 +36,7 @@ describe("the market's packages outside the market", () => {
   const allowed: [string, Case][] = [
     ["the packages' own module", { file: "core/marketPackages/packages.ts", code: 'import { Menu } from "react-native-popup-menu";\nexport const M = Menu;\n' }],
     ["the market's layout", { file: "app/market/_layout.tsx", code: 'import Toast from "react-native-toast-message";\nexport const T = Toast;\n' }],
+    ["the market layout's body", { file: "areas/market/MarketLayout.tsx", code: 'import { MenuProvider } from "react-native-popup-menu";\nexport const P = MenuProvider;\n' }],
     ["a type-only import", { file: "components/widgets/sample.ts", code: 'import type { ToastConfig } from "react-native-toast-message";\nexport type C = ToastConfig;\n' }],
     ["a test", { file: "tests/sample.test.ts", code: 'import { MenuProvider } from "react-native-popup-menu";\nexport const P = MenuProvider;\n' }],
   ];

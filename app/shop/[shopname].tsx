@@ -1,43 +1,11 @@
-import { useLocalSearchParams, useRouter } from "expo-router";
-import { useEffect, useRef } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { useLocalSearchParams } from "expo-router";
 
-import { useGlobal } from "@/core/globalStore";
-import { setPendingShop } from "@/areas/shops/pendingShop";
-import { routeText, shopSearchHref } from "@/core/hrefs";
-import { useSessionLife } from "@/core/session";
-import { useTheme } from "@/core/theme";
+import { ShopLinkScreen } from "@/areas/shops/ShopLinkScreen";
+import { routeText } from "@/core/hrefs";
 
-/** A link "shop/<name>" from outside: the shop search for that name, now or once the customer is in the market. */
-export default function ShopDeepLink() {
+/** A link "shop/<name>" from outside, handed to the shop search. */
+export default function ShopLinkRoute() {
   const { shopname } = useLocalSearchParams<{ shopname?: string | string[] }>();
-  const name = routeText(shopname);
-  const router = useRouter();
-  const { colors } = useTheme().getTheme();
-  const { userId } = useGlobal().state;
-  const life = useSessionLife();
-  // The decision reads who is signed in when the name arrives; a later change of the store decides nothing.
-  const signedIn = useRef(userId > 0);
-  signedIn.current = userId > 0;
-
-  useEffect(() => {
-    // A session read from the device but not yet loaded by start-up (the link opened the app) is not
-    // signed in yet: start-up runs first and the market opens the search once it is entered, with the name.
-    if (signedIn.current && life.phase() === "live" && name) {
-      // Back to the market that is up, which opens the search: a replace would stack a second market.
-      router.dismissTo(shopSearchHref(name));
-    } else {
-      setPendingShop(name);
-      router.replace("/");
-    }
-  }, [name, router, life]);
-
-  return (
-    <View style={[styles.centre, { backgroundColor: colors.background.main }]}>
-      <ActivityIndicator accessibilityLabel="در حال بارگذاری" size="large" color={colors.primary} />
-    </View>
-  );
+  return <ShopLinkScreen name={routeText(shopname)} />;
 }
-
-const styles = StyleSheet.create({ centre: { flex: 1, alignItems: "center", justifyContent: "center" } });
 export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

@@ -1,6 +1,6 @@
 import { Stack } from "expo-router";
 
-import { DrawerHeaderToggle, useTabStackScreenOptions } from "@/areas/market/tabStackOptions";
+import { DrawerHeaderToggle, useTabStackScreenOptions } from "@/areas/market/marketHeader";
 import { LAYOUT_SETTINGS } from "@/core/routeSettings";
 
 export const unstable_settings = LAYOUT_SETTINGS["./market/(tabs)/order/_layout.tsx"];

@@ -1,6 +1,6 @@
 import { Stack } from "expo-router";
 
-import { DrawerHeaderToggle, useTabStackScreenOptions } from "@/areas/market/tabStackOptions";
+import { DrawerHeaderToggle, useTabStackScreenOptions } from "@/areas/market/marketHeader";
 
 const drawerToggle = () => <DrawerHeaderToggle />;
 

@@ -1,6 +1,6 @@
 import { Stack } from "expo-router";
 
-import { DrawerHeaderToggle, useTabStackScreenOptions } from "@/areas/market/tabStackOptions";
+import { DrawerHeaderToggle, useTabStackScreenOptions } from "@/areas/market/marketHeader";
 import { ShopListHeaderButtons } from "@/areas/shops/ShopListHeaderButtons";
 import { withoutDirectionalOverrides } from "@/core/bidi";
 import { LAYOUT_SETTINGS } from "@/core/routeSettings";
@@ -17,7 +17,7 @@ const routeShopTitle = ({ route }: { route: { params?: object } }) => {
 };
 
 /** The shop tab's stack: the shop list, a shop's page, profile and products, the product and cart stacks, the search. */
-export default function ShopLayout() {
+export default function ShopStackLayout() {
   const screenOptions = useTabStackScreenOptions();
   return (
     <Stack initialRouteName="index" screenOptions={screenOptions}>

@@ -1,26 +1,8 @@
-import { Stack, useLocalSearchParams, useRouter } from "expo-router";
-import { useCallback, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, FlatList, StyleSheet, View } from "react-native";
+import { useLocalSearchParams } from "expo-router";
 
-import { HEADER_BACK_LABEL } from "@/areas/market/tabStackOptions";
-import { Badge, Divider, Icon, IconButton, TextInput, Typography } from "@/components/kit";
-import { ALL_CHIP, CategoryChips } from "@/areas/products/CategoryChips";
-import { DialogProductFilter } from "@/areas/products/DialogProductFilter";
-import { openProductDetails, ProductItem } from "@/areas/products/ProductItem";
-import { TryAgainBox } from "@/components/widgets";
-import { ICON_SET, SettingCode } from "@/core/constants";
-import { GetSettings } from "@/core/GlobalFunctions";
-import { useGlobal } from "@/core/globalStore";
+import { ProductListScreen } from "@/areas/products/ProductListScreen";
+import { routeIdList } from "@/areas/products/productParams";
 import { pathId } from "@/core/pathId";
-import { chipCategories, chipQueryCategories, initParam, resetParams, withParams, type ProductParams } from "@/areas/products/productParams";
-import type { ProductView } from "@/core/records/ProductView";
-import { useShop } from "@/core/shopStore";
-import { useRouteShop } from "@/areas/shops/useRouteShop";
-import { useTheme } from "@/core/theme";
-import { useProductList, useSearchPause } from "@/areas/products/useProductList";
-import { useStackBase } from "@/core/stackBase";
-import { INPUT_MAX_LENGTH } from "@/core/inputLimits";
-import { cartListHref } from "@/core/hrefs";
 
 type ProductListParams = {
   shopId?: string | string[];
@@ -30,201 +12,17 @@ type ProductListParams = {
   focusSearch?: string | string[];
 };
 
-const keyOf = (product: ProductView) => String(product.ID);
-
-/** A shop's products page by page, narrowed by a search text, category chips and the filter dialog. */
-export default function ProductFilterScreen() {
-  useStackBase();
+/** A shop's product list, opened narrowed to the categories and groups the address names. */
+export default function ProductListRoute() {
   const params = useLocalSearchParams<ProductListParams>();
-  const router = useRouter();
-  const { colors, spacing } = useTheme().getTheme();
-  const { userId } = useGlobal().state;
-  const { rowsCard, products, categoryList } = useShop().shopState;
-  const shopId = pathId(params.shopId);
-  // Opened by its address, the list prices nothing before the shop's settings are at hand.
-  const { shop, ready: shopReady, inStore, failure: shopFailure, retry: retryShop } = useRouteShop(shopId, "store");
-  const list = useProductList(() => (shopId == null ? null : initParam(params, userId, shopId)));
-  const { query, loading, listError, applyQuery, retry, loadMore, searchPaused } = list;
-  const [searchText, setSearchText] = useState("");
-  const [selectedChip, setSelectedChip] = useState(ALL_CHIP);
-  const [filterOpen, setFilterOpen] = useState(false);
-  const listRef = useRef<FlatList<ProductView>>(null);
   const focusSearch = typeof params.focusSearch === "string" ? params.focusSearch !== "" : Array.isArray(params.focusSearch) && params.focusSearch.length > 0;
-
-  useSearchPause(searchText, searchPaused);
-
-  // The store's categories are another shop's until the route's shop is in the store.
-  const chips = useMemo(() => chipCategories(inStore ? categoryList : []), [categoryList, inStore]);
-  const settings = useMemo(() => {
-    const list = Array.isArray(shop?.Settings) ? shop.Settings : [];
-    return {
-      calcDiscount: GetSettings(list, SettingCode.ShopDiscount)?.IValue,
-      calcVat: GetSettings(list, SettingCode.ShopVAT)?.IValue,
-      calcTax: GetSettings(list, SettingCode.ShopTAX)?.IValue,
-      ShowInventory: GetSettings(list, SettingCode.ShopShowInventory),
-      MaxInOrder: GetSettings(list, SettingCode.ShopMaxInOrder),
-    };
-  }, [shop]);
-
-  const toTop = () => listRef.current?.scrollToOffset({ offset: 0, animated: true });
-
-  const applyCategory = (id: number) => {
-    if (query == null) return;
-    setSelectedChip(id);
-    applyQuery(withParams(query, { Categories: chipQueryCategories(categoryList, id) }));
-    toTop();
-  };
-
-  const handleFilter = (next: ProductParams) => {
-    setFilterOpen(false);
-    setSearchText(next.QueryText || "");
-    applyQuery(next);
-    toTop();
-  };
-
-  const resetFilter = () => {
-    if (shopId == null) return;
-    applyQuery(resetParams(shopId, userId));
-    setSelectedChip(ALL_CHIP);
-    setSearchText("");
-    toTop();
-    setFilterOpen(false);
-  };
-
-  const openFilter = () => setFilterOpen(true);
-
-  const renderItem = useCallback(
-    ({ item, index }: { item: ProductView; index: number }) => (
-      <ProductItem Item={item} Index={index} onSelect={openProductDetails} {...settings} />
-    ),
-    [settings],
-  );
-
-  const headerLeft = () => (
-    <View style={styles.row}>
-      <IconButton
-        testID="header-back"
-        name="arrow-forward"
-        type={ICON_SET.IC}
-        size={29}
-        color={colors.text.primary}
-        accessibilityLabel={HEADER_BACK_LABEL}
-        onPress={() => router.back()}
-      />
-      {shop && rowsCard.length > 0 && !loading ? (
-        <Badge content={rowsCard.length} backgroundColor={colors.error} textColor={colors.text.contrast} testID="products-cart-badge">
-          <IconButton
-            name="cart"
-            type={ICON_SET.IC}
-            size={29}
-            color={colors.text.primary}
-            accessibilityLabel={`سبد خرید، ${rowsCard.length} ردیف`}
-            onPress={() => router.push(cartListHref(shop.ID, shop.Title))}
-          />
-        </Badge>
-      ) : null}
-    </View>
-  );
-
-  const headerRight = () =>
-    query == null ? null : (
-      <IconButton
-        testID="products-filter"
-        name="filter"
-        type={ICON_SET.FD}
-        size={29}
-        color={colors.text.primary}
-        accessibilityLabel="فیلتر"
-        onPress={openFilter}
-      />
-    );
-
-  let body = null;
-  if (query == null) {
-    // A route whose shop is no id: there is nothing to filter, and no product to find.
-    body = (
-      <View style={styles.centred}>
-        <Typography variant="h6" align="center">
-          هیچ کالایی پیدا نشد
-        </Typography>
-      </View>
-    );
-  } else if (listError !== "" && !loading) {
-    body = <TryAgainBox message={listError} onPress={retry} />;
-  } else if (shopFailure !== "") {
-    body = <TryAgainBox message={shopFailure} onPress={retryShop} />;
-  } else if (!shopReady) {
-    body = <ActivityIndicator accessibilityLabel="در حال بارگذاری" testID="products-shop-loading" color={colors.primary} style={{ margin: spacing.md }} />;
-  } else if (products.length === 0 && listError === "" && !loading) {
-    body = (
-      <View style={[styles.centred, { gap: spacing.sm }]}>
-        <Typography variant="body1" align="center">
-          با این فیلتر
-        </Typography>
-        <Typography variant="h6" align="center">
-          هیچ کالایی پیدا نشد
-        </Typography>
-        <IconButton name="filter" type={ICON_SET.FD} size={29} color={colors.primary} accessibilityLabel="فیلتر" onPress={openFilter} />
-      </View>
-    );
-  } else if (products.length > 0 && listError === "") {
-    body = (
-      <FlatList
-        ref={listRef}
-        testID="product-list"
-        data={products}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.1}
-        ListFooterComponent={loading ? <ActivityIndicator accessibilityLabel="در حال بارگذاری" color={colors.primary} style={{ margin: spacing.md }} /> : null}
-        style={styles.list}
-      />
-    );
-  }
-
   return (
-    <View style={[styles.root, { backgroundColor: colors.background.main }]}>
-      <Stack.Screen options={{ headerShown: true, title: "لیست محصولات", headerLeft, headerRight }} />
-      {query != null ? (
-        <>
-          <TextInput
-            value={searchText}
-            onChangeText={setSearchText}
-            maxLength={INPUT_MAX_LENGTH.search}
-            placeholder="جستجوی کالا در این فروشگاه..."
-            accessibilityLabel="جستجوی کالا در این فروشگاه"
-            autoFocus={focusSearch}
-            leftIcon={<Icon name="search" type={ICON_SET.IC} size={20} color={colors.text.secondary} />}
-            rightIcon={searchText !== "" ? <Icon name="close" type={ICON_SET.IC} size={18} color={colors.text.secondary} /> : undefined}
-            onPressRightIcon={() => setSearchText("")}
-            rightIconLabel="پاک کردن جستجو"
-            containerStyle={{ margin: spacing.sm }}
-            testID="product-search"
-          />
-          <CategoryChips categories={chips} selected={selectedChip} onSelect={applyCategory} />
-          <Divider />
-          {loading ? <ActivityIndicator accessibilityLabel="در حال بارگذاری" testID="products-loading" color={colors.primary} style={{ margin: spacing.sm }} /> : null}
-        </>
-      ) : null}
-      {body}
-      {query != null ? (
-        <DialogProductFilter
-          displayAlert={filterOpen}
-          Value={query}
-          onFilter={handleFilter}
-          onCancel={() => setFilterOpen(false)}
-          onReset={resetFilter}
-        />
-      ) : null}
-    </View>
+    <ProductListScreen
+      shopId={pathId(params.shopId)}
+      categories={routeIdList(params.Categories)}
+      groupMembers={routeIdList(params.GroupMembers)}
+      focusSearch={focusSearch}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  row: { flexDirection: "row", alignItems: "center" },
-  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
-  list: { flex: 1 },
-});
 export { RouteErrorBoundary as ErrorBoundary } from "@/components/widgets/RouteErrorBoundary";

@@ -1,10 +1,10 @@
 import { Stack } from "expo-router";
 
-import { useTabStackScreenOptions } from "@/areas/market/tabStackOptions";
+import { useTabStackScreenOptions } from "@/areas/market/marketHeader";
 import { useStackBase } from "@/core/stackBase";
 
 /** The cart stack of the shop tab: the cart list, the add-to-cart editor and the checkout. */
-export default function ShopLayout() {
+export default function CartStackLayout() {
   // The layout's own place in the shop tab's stack.
   useStackBase();
   const screenOptions = useTabStackScreenOptions();

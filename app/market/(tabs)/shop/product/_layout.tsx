@@ -1,10 +1,10 @@
 import { Stack } from "expo-router";
 
-import { useTabStackScreenOptions } from "@/areas/market/tabStackOptions";
+import { useTabStackScreenOptions } from "@/areas/market/marketHeader";
 import { useStackBase } from "@/core/stackBase";
 
 /** The product stack: the one screen of a product's details, with the shop section's header look. */
-export default function ShopLayout() {
+export default function ProductStackLayout() {
   // The layout's own place in the shop tab's stack.
   useStackBase();
   const screenOptions = useTabStackScreenOptions();

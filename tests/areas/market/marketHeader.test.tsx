@@ -3,7 +3,7 @@ import { fireEvent, renderHook, screen, waitFor } from "@testing-library/react-n
 import type { ComponentType, ReactNode } from "react";
 import { Platform } from "react-native";
 
-import { HEADER_BACK_LABEL, useTabStackScreenOptions } from "@/areas/market/tabStackOptions";
+import { HEADER_BACK_LABEL, useTabStackScreenOptions } from "@/areas/market/marketHeader";
 import { ThemeProvider } from "@/core/theme";
 
 import { findIconGlyphs, renderThemed } from "@/tests/components/kit/themed";
