@@ -16,6 +16,33 @@ function fieldNames(schema: RecordSchema): string[] {
   return entries ? Object.keys(entries) : [];
 }
 
+interface SchemaDefaults {
+  names: string[];
+  defaults: object;
+}
+
+// Read once per schema: parsing an empty record on every build made each record cost a whole parse, and
+// records are built in renders and reducers.
+const defaultsOf = new WeakMap<RecordSchema, SchemaDefaults>();
+
+function schemaDefaults(schema: RecordSchema): SchemaDefaults {
+  let known = defaultsOf.get(schema);
+  if (known === undefined) {
+    known = { names: fieldNames(schema), defaults: v.parse(schema, {}) };
+    defaultsOf.set(schema, known);
+  }
+  return known;
+}
+
+/** A default as a built record's own: lists and nested records are copied, so no two records share one. */
+function ownCopy(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(ownCopy);
+  if (typeof value === "object" && value !== null && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, ownCopy(inner)]));
+  }
+  return value;
+}
+
 /**
  * Fills a record the app builds: every field its schema names, in the schema's order, is the one given or
  * else the schema's default, read as the schema reads a reply that leaves the field out. The defaults
@@ -23,11 +50,11 @@ function fieldNames(schema: RecordSchema): string[] {
  * every built record gets lists of its own. Its class declares the fields with `!`, without initialisers.
  */
 export function fillRecord<C extends object>(record: C, schema: RecordSchema, fields: Fields<C>, built: Fields<C> = {}): void {
-  const defaults: object = v.parse(schema, {});
-  for (const name of fieldNames(schema)) {
+  const { names, defaults } = schemaDefaults(schema);
+  for (const name of names) {
     const given: unknown = Reflect.get(fields, name);
     const fallback: unknown = Reflect.get(built, name);
-    Reflect.set(record, name, given !== undefined ? given : fallback !== undefined ? fallback : Reflect.get(defaults, name));
+    Reflect.set(record, name, given !== undefined ? given : fallback !== undefined ? fallback : ownCopy(Reflect.get(defaults, name)));
   }
 }
 
