@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, View } from "react-native";
 
 import { HEADER_BACK_LABEL } from "@/areas/market/marketHeader";
-import { Badge, Divider, Icon, IconButton, TextInput, Typography } from "@/components/kit";
+import { Divider, Icon, IconButton, TextInput, Typography } from "@/components/kit";
 import { CategoryChips } from "@/areas/products/CategoryChips";
 import { DialogProductFilter } from "@/areas/products/DialogProductFilter";
 import { openProductDetails, ProductItem } from "@/areas/products/ProductItem";
@@ -20,7 +20,7 @@ import { useProductFilter } from "@/areas/products/useProductFilter";
 import { useProductList } from "@/areas/products/useProductList";
 import { useStackBase } from "@/core/stackBase";
 import { INPUT_MAX_LENGTH } from "@/core/inputLimits";
-import { cartListHref } from "@/core/hrefs";
+import { CartBadgeButton } from "@/areas/cart/CartBadgeButton";
 
 const keyOf = (product: ProductView) => String(product.ID);
 
@@ -84,16 +84,7 @@ export function ProductListScreen({ shopId, categories, groupMembers, focusSearc
         onPress={() => router.back()}
       />
       {shop && rowsCard.length > 0 && !loading ? (
-        <Badge content={rowsCard.length} backgroundColor={colors.error} textColor={colors.text.contrast} testID="products-cart-badge">
-          <IconButton
-            name="cart"
-            type={ICON_SET.IC}
-            size={29}
-            color={colors.text.primary}
-            accessibilityLabel={`سبد خرید، ${rowsCard.length} ردیف`}
-            onPress={() => router.push(cartListHref(shop.ID, shop.Title))}
-          />
-        </Badge>
+        <CartBadgeButton shopId={shop.ID} shopTitle={shop.Title} rowCount={rowsCard.length} testID="products-cart-badge" />
       ) : null}
     </View>
   );

@@ -3,7 +3,7 @@ import { Stack, useRouter } from "expo-router";
 import { useEffect, useRef } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-import { Badge, IconButton, Typography } from "@/components/kit";
+import { IconButton, Typography } from "@/components/kit";
 import { PageShopComponent, openProductList } from "@/areas/shops/PageShopComponent";
 import { AnimationView, cartLoadingAnimation, TryAgainBox } from "@/components/widgets";
 import { HEADER_BACK_LABEL } from "@/areas/market/marketHeader";
@@ -16,7 +16,7 @@ import { BAD_REPLY, SHOP_LOAD_FAILED } from "@/areas/shops/shopPageFill";
 import { sameNumberOrText, useShop } from "@/core/shopStore";
 import { useTheme } from "@/core/theme";
 import { useStackBase } from "@/core/stackBase";
-import { cartListHref } from "@/core/hrefs";
+import { CartBadgeButton } from "@/areas/cart/CartBadgeButton";
 
 /** What the retry box says: the refusal's message, the retry box's own words for a reply that holds no page. */
 function pageFailure(failure: NotOk): string {
@@ -70,16 +70,7 @@ export function ShopPageScreen({ shopId }: { shopId: string | null }) {
           onPress={() => router.back()}
         />
         {shop && rowsCard.length > 0 ? (
-          <Badge content={rowsCard.length} backgroundColor={colors.error} textColor={colors.text.contrast} testID="shop-cart-badge">
-            <IconButton
-              name="cart"
-              type={ICON_SET.IC}
-              size={29}
-              color={colors.text.primary}
-              accessibilityLabel={`سبد خرید، ${rowsCard.length} ردیف`}
-              onPress={() => router.push(cartListHref(shop.ID, shop.Title))}
-            />
-          </Badge>
+          <CartBadgeButton shopId={shop.ID} shopTitle={shop.Title} rowCount={rowsCard.length} testID="shop-cart-badge" />
         ) : null}
       </View>
     );
